@@ -1,0 +1,64 @@
+// App-level lifecycle: launch, show and hide (document visibility), exit, last-page back press.
+type Fn = () => void
+const launch = new Set<(options: { path: string; query: Record<string, string> }) => void>()
+const show = new Set<Fn>()
+const hide = new Set<Fn>()
+const exit = new Set<Fn>()
+const lastPageBackPress = new Set<Fn>()
+
+function add<T>(set: Set<T>, fn: T): () => void {
+  set.add(fn)
+  return () => set.delete(fn)
+}
+function run<A extends unknown[]>(set: Set<(...a: A) => void>, tag: string, ...args: A): void {
+  for (const fn of [...set]) {
+    try {
+      fn(...args)
+    } catch (e) {
+      console.error(`at shell/app ${tag}`, e)
+    }
+  }
+}
+
+export const onLaunch = (fn: (options: { path: string; query: Record<string, string> }) => void) => add(launch, fn)
+export const onAppShow = (fn: Fn) => add(show, fn)
+export const onAppHide = (fn: Fn) => add(hide, fn)
+export const onExit = (fn: Fn) => add(exit, fn)
+export const onLastPageBackPress = (fn: Fn) => add(lastPageBackPress, fn)
+
+export const emitLaunch = (options: { path: string; query: Record<string, string> }) => run(launch, 'launch', options)
+export const emitAppShow = () => run(show, 'show')
+export const emitAppHide = () => run(hide, 'hide')
+export const emitExit = () => run(exit, 'exit')
+
+/** Back on the last page: the app root decides; without a handler the app leaves. */
+export function emitLastPageBackPress(): void {
+  if (lastPageBackPress.size === 0) quit()
+  else run(lastPageBackPress, 'lastPageBackPress')
+}
+
+let quitter: Fn = () => {
+  try {
+    window.close()
+  } catch {
+    /* a tab that the script did not open stays */
+  }
+}
+let quitted = false
+export function quit(): void {
+  if (quitted) return
+  quitted = true
+  emitExit()
+  quitter()
+}
+/** Lets the page stack take part in leaving (it closes every page). */
+export function setQuitter(fn: Fn): void {
+  quitter = fn
+}
+export const hasQuit = () => quitted
+
+/** for tests */
+export function resetAppHooks(): void {
+  for (const s of [launch, show, hide, exit, lastPageBackPress]) s.clear()
+  quitted = false
+}

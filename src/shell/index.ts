@@ -1,0 +1,18 @@
+// The app shell: the only layer that touches the browser's navigation, storage,
+// network and device APIs.
+export * from './storage'
+export * from './network'
+export * from './ui'
+export * from './system'
+export * as events from './events'
+export { createLogger } from './log'
+export type { Logger } from './log'
+export { onLaunch, onAppShow, onAppHide, onExit, onLastPageBackPress, quit as exitApp } from './app'
+export { onLoad, onShow, onHide, onUnload, onReachBottom, onPageScroll, onBackPress, useCurrentPage } from './router/hooks'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, backPress } from './router/stack'
+export type { NavOptions, NavResult } from './router/stack'
+export { registerRoutes, registerPageLoaders, getRouteEntry, isTabRoute, getTabRoutes } from './router/table'
+export type { RouteEntry, PageLoader } from './router/table'
+export { parseUrl, buildUrl } from './router/url'
+export { startShell } from './start'
+export { default as ShellRoot } from './router/ShellRoot.vue'

@@ -1,0 +1,24 @@
+// Values that must never reach a log line: passwords, SMS codes, login tokens,
+// temporary storage keys and the signature of a signed address.
+const SECRET_KEY =
+  /^(s1|s2|jwt|session_key|sessionkey|token|token1|token2|timtemptoken|password|pwd|new_password|old_password|confirm_password|password_confirm|re_password|identify_code|identifycode|sms_code|smscode|verify_code|code_sms|tmpsecretid|tmpsecretkey|securitytoken|sessiontoken|secretid|secretkey|authorization|xcostoken)$/i
+const SIGNED_QUERY = /([?&](?:q-signature|q-ak|x-cos-security-token|sign|signature|token1|token2|token)=)[^&#\s"']*/gi
+
+export const REDACTED = '***'
+
+export function redactText(text: string): string {
+  return text.replace(SIGNED_QUERY, `$1${REDACTED}`)
+}
+
+export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return redactText(value)
+  if (value === null || typeof value !== 'object') return value
+  if (depth > 6) return '[…]'
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
+  if (value instanceof Error) return `${value.name}: ${redactText(value.message)}`
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = SECRET_KEY.test(k) && v !== '' && v != null ? REDACTED : redact(v, depth + 1)
+  }
+  return out
+}

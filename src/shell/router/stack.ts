@@ -1,0 +1,225 @@
+import { nextTick, shallowReactive } from 'vue'
+import { createLogger } from '../log'
+import { emitLastPageBackPress } from '../app'
+import { setNavigationBarTitle } from '../ui'
+import { PageInstance } from './page'
+import { getPageLoader, getRouteEntry, isKnownRoute, isTabRoute } from './table'
+import { buildUrl, parseUrl, type Query } from './url'
+
+const logger = createLogger('shell/router/stack')
+
+export interface NavResult {
+  ok: boolean
+  errMsg: string
+}
+export interface NavCallbacks {
+  success?: (r: NavResult) => void
+  fail?: (r: NavResult) => void
+  complete?: (r: NavResult) => void
+}
+export interface NavOptions extends NavCallbacks {
+  url: string
+}
+
+/** Pages in stack order; the last one is on top and the only one visible. */
+export const stack = shallowReactive<PageInstance[]>([])
+/** Tab pages stay alive across tab switches. */
+export const aliveTabs = shallowReactive(new Map<string, PageInstance>())
+
+let onTopChanged: (top: PageInstance | undefined) => void = () => undefined
+export function setTopChangedListener(fn: (top: PageInstance | undefined) => void): void {
+  onTopChanged = fn
+}
+
+export const topPage = (): PageInstance | undefined => stack[stack.length - 1]
+
+/** What the app shell's page list looks like to page code. */
+export function getCurrentPages(): { route: string; options: Query; $id: number }[] {
+  return stack.map((p) => ({ route: p.route, options: { ...p.query }, $id: p.id }))
+}
+
+function settle(name: string, ok: boolean, cb: NavCallbacks | undefined, detail = '', quiet = false): NavResult {
+  const result: NavResult = { ok, errMsg: `${name}:${ok ? 'ok' : `fail ${detail}`}` }
+  if (!ok && !quiet) logger.warn(result.errMsg)
+  try {
+    ;(ok ? cb?.success : cb?.fail)?.(result)
+    cb?.complete?.(result)
+  } catch (e) {
+    logger.error(name, 'callback failed', e)
+  }
+  return result
+}
+
+// One navigation at a time, so that quick double taps do not interleave.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function createPage(route: string, query: Query): Promise<PageInstance | string> {
+  if (!isKnownRoute(route)) return `page "${route}" is not in the page table`
+  const loader = getPageLoader(route)
+  if (!loader) return `page "${route}" is not built yet`
+  try {
+    const mod = (await loader()) as { default?: unknown }
+    const component = (mod && 'default' in mod ? mod.default : mod) as PageInstance['component']
+    return new PageInstance(route, query, component, isTabRoute(route))
+  } catch (e) {
+    return `page "${route}" failed to load: ${e instanceof Error ? e.message : String(e)}`
+  }
+}
+
+function mirror(top: PageInstance | undefined): void {
+  for (const p of stack) p.visible.value = p === top
+  for (const p of aliveTabs.values()) p.visible.value = p === top
+  if (top) setNavigationBarTitle(getRouteEntry(top.route)?.title || document.title)
+  onTopChanged(top)
+}
+
+async function mountAndLoad(page: PageInstance): Promise<void> {
+  await nextTick()
+  await page.mounted
+  page.loaded = true
+  page.run('load', { ...page.query })
+  page.run('show')
+}
+
+function hidePage(page: PageInstance | undefined): void {
+  if (page && page.loaded && !page.unloaded) page.run('hide')
+}
+
+function unloadPage(page: PageInstance): void {
+  if (page.unloaded) return
+  page.unloaded = true
+  if (page.loaded) page.run('unload')
+  if (page.isTab) aliveTabs.delete(page.route)
+}
+
+function currentRoute(): string {
+  return topPage()?.route ?? ''
+}
+
+export function navigateTo(options: NavOptions): Promise<NavResult> {
+  return serial(async () => {
+    const { route, query } = parseUrl(options.url, currentRoute())
+    if (isTabRoute(route)) return settle('navigateTo', false, options, `can not navigateTo a tab page "${route}"`)
+    const page = await createPage(route, query)
+    if (typeof page === 'string') return settle('navigateTo', false, options, page)
+    const below = topPage()
+    stack.push(page)
+    mirror(page)
+    await mountAndLoad(page)
+    hidePage(below)
+    return settle('navigateTo', true, options)
+  })
+}
+
+export function redirectTo(options: NavOptions): Promise<NavResult> {
+  return serial(async () => {
+    const { route, query } = parseUrl(options.url, currentRoute())
+    if (isTabRoute(route)) return settle('redirectTo', false, options, `can not redirectTo a tab page "${route}"`)
+    const page = await createPage(route, query)
+    if (typeof page === 'string') return settle('redirectTo', false, options, page)
+    const old = stack.pop()
+    if (old) {
+      hidePage(old)
+      if (!old.isTab) unloadPage(old)
+    }
+    stack.push(page)
+    mirror(page)
+    await mountAndLoad(page)
+    return settle('redirectTo', true, options)
+  })
+}
+
+export function reLaunch(options: NavOptions): Promise<NavResult> {
+  return serial(async () => {
+    const { route, query } = parseUrl(options.url, currentRoute())
+    const page = await createPage(route, query)
+    if (typeof page === 'string') return settle('reLaunch', false, options, page)
+    const closing = [...stack].reverse()
+    for (const tab of aliveTabs.values()) if (!closing.includes(tab)) closing.push(tab)
+    hidePage(topPage())
+    for (const p of closing) unloadPage(p)
+    stack.splice(0, stack.length)
+    aliveTabs.clear()
+    if (page.isTab) aliveTabs.set(route, page)
+    stack.push(page)
+    mirror(page)
+    await mountAndLoad(page)
+    return settle('reLaunch', true, options)
+  })
+}
+
+export function switchTab(options: NavOptions): Promise<NavResult> {
+  return serial(async () => {
+    const { route } = parseUrl(options.url, currentRoute())
+    if (!isTabRoute(route)) return settle('switchTab', false, options, `"${route}" is not a tab page`)
+    const alive = aliveTabs.get(route)
+    const top = topPage()
+    if (alive && top === alive && stack.length === 1) return settle('switchTab', true, options)
+    let page = alive
+    if (!page) {
+      const created = await createPage(route, {})
+      if (typeof created === 'string') return settle('switchTab', false, options, created)
+      page = created
+    }
+    hidePage(top)
+    for (const p of [...stack].reverse()) if (!p.isTab) unloadPage(p)
+    stack.splice(0, stack.length, page)
+    if (!alive) aliveTabs.set(route, page)
+    mirror(page)
+    if (alive) page.run('show')
+    else await mountAndLoad(page)
+    return settle('switchTab', true, options)
+  })
+}
+
+export function navigateBack(options: NavCallbacks & { delta?: number } = {}): Promise<NavResult> {
+  return serial(async () => {
+    const top = topPage()
+    if (!top || stack.length <= 1 || top.isTab) {
+      emitLastPageBackPress()
+      return settle('navigateBack', false, options, 'last page', true)
+    }
+    const delta = Math.max(1, Math.min(Math.floor(options.delta ?? 1) || 1, stack.length - 1))
+    const closing = stack.splice(stack.length - delta, delta).reverse()
+    hidePage(closing[0])
+    for (const p of closing) unloadPage(p)
+    const next = topPage()!
+    mirror(next)
+    next.run('show')
+    return settle('navigateBack', true, options)
+  })
+}
+
+/** A back press from the system back control (the browser's back button). */
+export function backPress(): void {
+  const top = topPage()
+  if (top?.run('backPress', { from: 'backbutton' }).some((r) => r === true)) return
+  void navigateBack()
+}
+
+/** Closes every page, for leaving the app. */
+export function closeAll(): void {
+  hidePage(topPage())
+  for (const p of [...stack].reverse()) unloadPage(p)
+  for (const p of [...aliveTabs.values()]) unloadPage(p)
+  stack.splice(0, stack.length)
+  aliveTabs.clear()
+  mirror(undefined)
+}
+
+export function topUrl(): string {
+  const top = topPage()
+  return top ? buildUrl(top.route, top.query) : ''
+}
+
+/** for tests */
+export function resetStack(): void {
+  stack.splice(0, stack.length)
+  aliveTabs.clear()
+  queue = Promise.resolve()
+}

@@ -1,0 +1,155 @@
+import { defineComponent, h, ref } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import ShellRoot from '@/shell/router/ShellRoot.vue'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from '@/shell/router/hooks'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, switchTab, backPress } from '@/shell/router/stack'
+import { registerPageLoaders, registerRoutes, resetRouteTable } from '@/shell/router/table'
+import { onLastPageBackPress, resetAppHooks } from '@/shell/app'
+
+let events: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => events.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => events.push(`${name}:show`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      return () => h('button', { class: `p-${name}`, onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const routes = [
+  ['pages/index/index', 0],
+  ['pages/news/index', 1],
+  ['pages/user/index', 4],
+  ['pagesA/a', undefined],
+  ['pagesA/b', undefined],
+  ['pagesA/c', undefined],
+] as const
+
+let wrapper: VueWrapper
+beforeEach(() => {
+  events = []
+  resetStack()
+  resetRouteTable()
+  resetAppHooks()
+  registerRoutes(routes.map(([route, tabIndex]) => ({ route, title: route, tabIndex, entry: route === 'pages/index/index' })))
+  registerRoutes([{ route: 'pagesA/not-built', title: 'x' }])
+  const loaders: Record<string, () => Promise<{ default: ReturnType<typeof page> }>> = {}
+  for (const [route] of routes) loaders[route] = async () => ({ default: page(route.split('/').slice(-2).join('-')) })
+  registerPageLoaders(loaders)
+  wrapper = mount(ShellRoot, { attachTo: document.body })
+})
+afterEach(() => wrapper.unmount())
+
+const visible = () =>
+  wrapper.findAll('.shell-page').filter((w) => (w.element as HTMLElement).style.display !== 'none').map((w) => w.attributes('data-route'))
+const stackRoutes = () => getCurrentPages().map((p) => p.route)
+
+describe('page stack', () => {
+  it('pushes with load(query) then show, hides the page below, and keeps its state', async () => {
+    await reLaunch({ url: '/pagesA/a' })
+    await wrapper.find('.p-pagesA-a').trigger('click')
+    events = []
+    const r = await navigateTo({ url: '/pagesA/b?id=7&name=%E5%90%88%E5%90%8C' })
+    await flushPromises()
+    expect(r.ok).toBe(true)
+    expect(events).toEqual(['pagesA-b:load:{"id":"7","name":"合同"}', 'pagesA-b:show', 'pagesA-a:hide'])
+    expect(visible()).toEqual(['pagesA/b'])
+    events = []
+    await navigateBack()
+    await flushPromises()
+    expect(events).toEqual(['pagesA-b:hide', 'pagesA-b:unload', 'pagesA-a:show'])
+    expect(wrapper.find('.p-pagesA-a').text()).toBe('pagesA-a 1')
+  })
+
+  it('redirect replaces the top page and unloads it; relative routes resolve against it', async () => {
+    await reLaunch({ url: '/pagesA/a' })
+    events = []
+    await redirectTo({ url: './b?x=1' })
+    expect(stackRoutes()).toEqual(['pagesA/b'])
+    expect(events).toEqual(['pagesA-a:hide', 'pagesA-a:unload', 'pagesA-b:load:{"x":"1"}', 'pagesA-b:show'])
+  })
+
+  it('relaunch closes every page, tab pages included', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pagesA/a' })
+    events = []
+    await reLaunch({ url: '/pagesA/c' })
+    expect(stackRoutes()).toEqual(['pagesA/c'])
+    expect(events).toContain('index-index:unload')
+    expect(events).toContain('pagesA-a:unload')
+    expect(wrapper.findAll('.shell-page')).toHaveLength(1)
+  })
+
+  it('switchTab keeps tab pages alive: first visit loads, later visits only show', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pagesA/a' })
+    events = []
+    await switchTab({ url: '/pages/news/index' })
+    expect(events).toEqual(['pagesA-a:hide', 'pagesA-a:unload', 'news-index:load:{}', 'news-index:show'])
+    events = []
+    await switchTab({ url: '/pages/index/index' })
+    expect(events).toEqual(['news-index:hide', 'index-index:show'])
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(visible()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['switchTab to a page that is not a tab', () => switchTab({ url: '/pagesA/a' })],
+    ['navigateTo a tab page', () => navigateTo({ url: '/pages/user/index' })],
+    ['a route that is not in the table', () => navigateTo({ url: '/pagesA/nowhere' })],
+    ['a route whose page is not built yet', () => navigateTo({ url: '/pagesA/not-built' })],
+  ])('%s fails through the failure path without throwing', async (_name, go) => {
+    await reLaunch({ url: '/pagesA/a' })
+    const fail = vi.fn()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const r = await go()
+    expect(r.ok).toBe(false)
+    expect(stackRoutes()).toEqual(['pagesA/a'])
+    const viaCallback = await navigateTo({ url: '/pagesA/not-built', fail })
+    expect(viaCallback.ok).toBe(false)
+    expect(fail).toHaveBeenCalledOnce()
+  })
+
+  it('navigateBack pops delta pages and stops at the first page', async () => {
+    await reLaunch({ url: '/pagesA/a' })
+    await navigateTo({ url: '/pagesA/b' })
+    await navigateTo({ url: '/pagesA/c' })
+    await navigateBack({ delta: 5 })
+    expect(stackRoutes()).toEqual(['pagesA/a'])
+  })
+
+  it.each([
+    ['the last page', '/pagesA/a'],
+    ['a tab page', '/pages/news/index'],
+  ])('back on %s goes to the app root instead', async (_n, url) => {
+    const last = vi.fn()
+    onLastPageBackPress(last)
+    if (url.startsWith('/pages/')) await switchTab({ url })
+    else await reLaunch({ url })
+    backPress()
+    await flushPromises()
+    expect(last).toHaveBeenCalledOnce()
+    expect(stackRoutes()).toEqual([url.slice(1)])
+  })
+
+  it('a page that answers true to a back press stays', async () => {
+    const Keeper = defineComponent({
+      setup() {
+        onBackPress(() => true)
+        return () => h('div', 'keeper')
+      },
+    })
+    registerPageLoaders({ 'pagesA/c': async () => ({ default: Keeper }) })
+    await reLaunch({ url: '/pagesA/a' })
+    await navigateTo({ url: '/pagesA/c' })
+    backPress()
+    await flushPromises()
+    expect(stackRoutes()).toEqual(['pagesA/a', 'pagesA/c'])
+  })
+})
