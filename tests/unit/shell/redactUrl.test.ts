@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { redact, REDACTED } from '@/shell/redact'
+import { parseUrl, resolveRoute } from '@/shell/router/url'
+
+describe('redact', () => {
+  it('masks secrets at any depth and keeps everything else', () => {
+    const out = redact({
+      header: { s1: 'key', s2: 'jwt-x', tenant: 1, end: 'm' },
+      data: { phone: '13800000000', password: 'p@ss', identify_code: '123456', list: [{ jwt: 'a' }] },
+      credentials: { TmpSecretId: 'id', TmpSecretKey: 'key', Token: 'tok' },
+    })
+    expect(out).toEqual({
+      header: { s1: REDACTED, s2: REDACTED, tenant: 1, end: 'm' },
+      data: { phone: '13800000000', password: REDACTED, identify_code: REDACTED, list: [{ jwt: REDACTED }] },
+      credentials: { TmpSecretId: REDACTED, TmpSecretKey: REDACTED, Token: REDACTED },
+    })
+  })
+
+  it('cuts the signature out of signed addresses', () => {
+    expect(redact('https://b.cos/x.pdf?q-sign-algorithm=sha1&q-ak=AKID&q-signature=abc123&x-cos-security-token=T')).toBe(
+      `https://b.cos/x.pdf?q-sign-algorithm=sha1&q-ak=${REDACTED}&q-signature=${REDACTED}&x-cos-security-token=${REDACTED}`,
+    )
+  })
+})
+
+describe('page addresses', () => {
+  it.each([
+    ['/pagesA/auth/login', '', 'pagesA/auth/login'],
+    ['pages/index/index', '', 'pages/index/index'],
+    ['./details', 'pagesA/workbench/contract/index', 'pagesA/workbench/contract/details'],
+    ['../public/file-open', 'pagesA/workbench/index', 'pagesA/public/file-open'],
+  ])('%s from %s is %s', (path, from, route) => {
+    expect(resolveRoute(path, from)).toBe(route)
+  })
+
+  it('decodes query values and tolerates broken encoding', () => {
+    expect(parseUrl('/a/b?x=%E5%90%88&y=&z=%E0%A4%A').query).toEqual({ x: '合', y: '', z: '%E0%A4%A' })
+  })
+})
