@@ -49,7 +49,7 @@ describe('httpRequest', () => {
   })
 
   it('sends GET data as a query string', async () => {
-    const fetchMock = vi.fn(async () => new Response('[1,2]'))
+    const fetchMock = vi.fn(async (_url: string) => new Response('[1,2]'))
     vi.stubGlobal('fetch', fetchMock)
     const res = await httpRequest({ url: 'http://x/f.json?v=1', data: { a: 'b c', skip: undefined } })
     expect(fetchMock.mock.calls[0][0]).toBe('http://x/f.json?v=1&a=b+c')

@@ -1,0 +1,84 @@
+import { envHosts, localHosts, overrideBase, releaseEnvName, releaseVars, type EnvName, type ReleaseVars } from './settings'
+
+/** Base addresses of one environment (no trailing "/" unless said). */
+export interface EnvConfig {
+  webBaseUrlPc: string
+  /** absent in "local" */
+  webBaseUrlH5?: string
+  webBaseUrlH5_android: string
+  webBaseUrlH5_ios: string
+  webBaseUrlH5_m: string
+  apiApiUrl: string
+  /** the same base under a second name */
+  apiMyUrl: string
+}
+
+function siteEntry(name: Exclude<EnvName, 'local'>): EnvConfig {
+  const { pc, h5, api } = envHosts[name]
+  // The released apps show the mobile site under a per-platform folder.
+  const appFolders = name === 'smoke' || name === 'prod'
+  return {
+    webBaseUrlPc: pc,
+    webBaseUrlH5: h5,
+    webBaseUrlH5_android: appFolders ? `${h5}/android-h5/` : h5,
+    webBaseUrlH5_ios: appFolders ? `${h5}/ios-h5/` : h5,
+    webBaseUrlH5_m: h5,
+    apiApiUrl: api,
+    apiMyUrl: api,
+  }
+}
+
+function baseTable(): Record<EnvName, EnvConfig> {
+  return {
+    local: {
+      webBaseUrlPc: localHosts.pc,
+      webBaseUrlH5_android: localHosts.device,
+      webBaseUrlH5_ios: localHosts.device,
+      webBaseUrlH5_m: localHosts.h5,
+      apiApiUrl: envHosts.dev.api,
+      apiMyUrl: envHosts.dev.api,
+    },
+    dev: siteEntry('dev'),
+    test: siteEntry('test'),
+    pre: siteEntry('pre'),
+    smoke: siteEntry('smoke'),
+    prod: siteEntry('prod'),
+  }
+}
+
+/** The build's overrides, applied to the entry of the environment in use. */
+function applyOverrides(entry: EnvConfig, vars: ReleaseVars): EnvConfig {
+  const out = { ...entry }
+  const api = overrideBase('VITE_API_BASE', vars)
+  if (api) out.apiApiUrl = out.apiMyUrl = api
+  const pc = overrideBase('VITE_WEB_BASE_PC', vars)
+  if (pc) out.webBaseUrlPc = pc
+  const h5 = overrideBase('VITE_WEB_BASE_H5', vars)
+  if (h5) {
+    if ('webBaseUrlH5' in entry) out.webBaseUrlH5 = h5
+    out.webBaseUrlH5_m = h5
+    const appFolders = entry.webBaseUrlH5_android.endsWith('/android-h5/')
+    out.webBaseUrlH5_android = appFolders ? `${h5}/android-h5/` : h5
+    out.webBaseUrlH5_ios = appFolders ? `${h5}/ios-h5/` : h5
+  }
+  return out
+}
+
+/** Every environment's entry, with the build's overrides on the one in use. */
+export function buildEnvTable(vars: ReleaseVars = releaseVars()): Record<EnvName, EnvConfig> {
+  const table = baseTable()
+  const current = releaseEnvName(vars)
+  table[current] = applyOverrides(table[current], vars)
+  return table
+}
+
+export const envTable: Record<EnvName, EnvConfig> = buildEnvTable()
+
+/** The entry of the given environment, else of the release's, else of "prod". */
+export function getEnvConfig(name?: string): EnvConfig {
+  if (name && name in envTable) return envTable[name as EnvName]
+  return envTable[releaseEnvName()] ?? envTable.prod
+}
+
+/** The entry in use, taken once when the client starts. */
+export const envConfig: EnvConfig = getEnvConfig()

@@ -1,0 +1,3 @@
+import { defineApi } from './apiFactory'
+
+export const feedbackSubmitApi = defineApi('/crm/v1/api/feedback/submit')

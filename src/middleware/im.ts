@@ -1,0 +1,17 @@
+import { defineApi } from './apiFactory'
+
+export const groupChatListApi = defineApi('/im/v1/my/groupChat/list')
+export const groupChatInfoApi = defineApi('/im/v1/my/groupChat/info')
+export const groupChatGetNoticeApi = defineApi('/im/v1/my/groupChat/getNotice')
+export const groupChatModifyNoticeApi = defineApi('/im/v1/my/groupChat/modifyNotice')
+export const groupChatMessagesListApi = defineApi('/im/v1/my/groupChatMessages/list')
+export const groupChatMessagesAddApi = defineApi('/im/v1/my/groupChatMessages/add')
+export const groupChatMessagesRecallApi = defineApi('/im/v1/my/groupChatMessages/recall')
+export const groupChatMessagesMsgInfoApi = defineApi('/im/v1/my/groupChatMessages/msgInfo')
+export const groupChatMessagesOperatingButtonApi = defineApi('/im/v1/my/groupChatMessages/operatingButton')
+export const groupChatMembersListApi = defineApi('/im/v1/my/groupChatMembers/list')
+export const groupChatMembersMemberInfoApi = defineApi('/im/v1/my/groupChatMembers/memberInfo')
+export const aiModelsApi = defineApi('/im/v1/my/ai/models')
+export const nlpGetAnswerApi = defineApi('/im/v1/my/nlp/getAnswer')
+export const nlpSendAnswerApi = defineApi('/im/v1/my/nlp/sendAnswer')
+export const systemMsgListApi = defineApi('/im/v1/my/systemMsg/list')

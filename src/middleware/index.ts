@@ -1,0 +1,13 @@
+// Every backend wrapper of the client, one per path.
+export * from './im'
+export * from './todoList'
+export * from './enterprise'
+export * from './consult'
+export * from './wideTable'
+export * from './config'
+export * from './content'
+export * from './third'
+export * from './orders'
+export * from './crm'
+export * from './tenant'
+export type { ApiBody, ApiWrapper } from './apiFactory'

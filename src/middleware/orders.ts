@@ -1,0 +1,3 @@
+import { defineApi } from './apiFactory'
+
+export const ordersGiftPrivilegeTransferApi = defineApi('/orders/v1/my/orders/giftPrivilegeTransfer')
