@@ -1,0 +1,45 @@
+import { spawn } from 'node:child_process'
+import { startFakeBackend } from '../fake-backend/server.mjs'
+import { ROOT, VITE_BIN } from './build-client.mjs'
+
+// One command for development: the fake backend and the Vite dev server of the
+// client pointed at it. Ctrl-C stops both.
+const clientPort = Number(process.env.CLIENT_PORT || 5180)
+const fake = await startFakeBackend({ log: true })
+
+const env = {
+  ...process.env,
+  CLIENT_PORT: String(clientPort),
+  VITE_APP_ENV: process.env.VITE_APP_ENV || 'local',
+  VITE_API_BASE: process.env.VITE_API_BASE || fake.url,
+  VITE_CONTENT_BASE: process.env.VITE_CONTENT_BASE || fake.url,
+}
+const vite = spawn(process.execPath, [VITE_BIN, '--strictPort', '--clearScreen', 'false'], { cwd: ROOT, env, stdio: 'inherit' })
+
+let stopping = false
+/** @param {number} code */
+async function stop(code) {
+  if (stopping) return
+  stopping = true
+  if (vite.exitCode === null) vite.kill('SIGTERM')
+  await fake.close()
+  process.exit(code)
+}
+process.on('SIGINT', () => void stop(0))
+process.on('SIGTERM', () => void stop(0))
+vite.on('exit', (code) => void stop(code ?? 0))
+
+const clientUrl = `http://127.0.0.1:${clientPort}/`
+for (let i = 0; i < 600 && !stopping; i++) {
+  try {
+    const res = await fetch(clientUrl)
+    if (res.ok) break
+  } catch {
+    /* not up yet */
+  }
+  await new Promise((r) => setTimeout(r, 100))
+}
+if (!stopping) {
+  console.log(`\n  启澜云 client (environment ${env.VITE_APP_ENV}): open ${clientUrl}`)
+  console.log(`  fake backend: ${fake.url} (requests are logged below; Ctrl-C stops both)\n`)
+}

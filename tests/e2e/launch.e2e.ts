@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest'
+import {
+  configKey,
+  ENTRY_PAGE,
+  fake,
+  FAKE_JWT,
+  FAKE_SESSION_KEY,
+  LOGIN_RECORD_KEY,
+  openClient,
+  pageSelector,
+  readStorage,
+  screenshot,
+  setLoginRecord,
+  setStorage,
+  usePhone,
+} from './support'
+
+const LOGIN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
+
+describe('client start in the browser', () => {
+  const phone = usePhone()
+
+  it('renders the entry page without uncaught errors', async () => {
+    const page = phone.page()
+    await openClient(page)
+    const entry = page.locator(ENTRY_PAGE)
+    await entry.waitFor({ state: 'visible' })
+    expect(await entry.locator(':scope > *').count()).toBeGreaterThan(0)
+    expect(phone.pageErrors()).toEqual([])
+    await screenshot(page, 'launch-entry-page')
+  })
+
+  // TODO: enable once the app root's launch (tenant, home layout, account, contact
+  // links, page tree) and the request function with its headers are in place.
+  describe('launch calls through the request road', () => {
+    it.skip.each([
+      { name: 'no login record', storage: {}, s1: '', s2: '', tenant: '1' },
+      { name: 'a login record', storage: { [LOGIN_RECORD_KEY]: LOGIN }, s1: FAKE_SESSION_KEY, s2: FAKE_JWT, tenant: '1' },
+      {
+        name: 'a tenant record from an earlier run',
+        storage: { [configKey('tenant')]: { id: 7, code: 'qilan' } },
+        s1: '',
+        s2: '',
+        tenant: '7',
+      },
+    ])('the tenant call carries the standard headers with $name', async ({ storage, s1, s2, tenant }) => {
+      const page = phone.page()
+      await setStorage(page, storage)
+      await openClient(page)
+      const [req] = await fake.waitForRequests('/tenant/v1/api/tenant/info')
+      expect(req.method).toBe('POST')
+      expect(req.headers['content-type']).toBe('application/json')
+      expect(req.headers).toMatchObject({ s1, s2, tenant, end: 'm' })
+    })
+
+    it.skip('without a login record sends only the tenant, home layout and contact-link calls', async () => {
+      const page = phone.page()
+      await openClient(page)
+      await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
+      await page.waitForLoadState('networkidle')
+      const paths = (await fake.requests()).map((r) => r.path).filter((p) => /^\/[a-zA-Z]+\/v1\//.test(p))
+      expect(new Set(paths)).toEqual(
+        new Set(['/tenant/v1/api/tenant/info', '/content/v1/api/index/detailV2', '/enterprise/v1/api/contact/getContactIcon']),
+      )
+    })
+
+    it.skip('with a login record also loads the account, package, page tree and consult types', async () => {
+      const page = phone.page()
+      await setLoginRecord(page, LOGIN)
+      await openClient(page)
+      await fake.waitForRequests('/enterprise/v1/my/account/info')
+      await fake.waitForRequests('/crm/v1/my/orders/goodsInfo')
+      const [tree] = await fake.waitForRequests('/config/v1/my/page/tree')
+      expect(tree.body).toMatchObject({ page_key: 'work_bench' })
+      await fake.waitForRequests('/consult/v1/my/general/consultType')
+      // The account answer is merged into the stored login record.
+      await expect.poll(async () => (await readStorage(page, LOGIN_RECORD_KEY)) as Record<string, unknown>).toMatchObject({
+        jwt: FAKE_JWT,
+        group_chat: { group_chat_id: 3001 },
+      })
+    })
+
+    it.skip('a refused token removes the login record and relaunches at the scan-code entry page', async () => {
+      // TODO: also needs the page "pagesA/auth/wx-auth".
+      const page = phone.page()
+      await fake.acceptTokens(false)
+      await setLoginRecord(page, LOGIN)
+      await openClient(page)
+      await fake.waitForRequests('/enterprise/v1/my/account/info')
+      await expect.poll(() => readStorage(page, LOGIN_RECORD_KEY)).toBeNull()
+      await page.locator(pageSelector('pagesA/auth/wx-auth')).waitFor({ state: 'visible' })
+      expect(phone.pageErrors()).toEqual([])
+    })
+  })
+})

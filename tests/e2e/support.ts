@@ -1,0 +1,152 @@
+import { mkdir } from 'node:fs/promises'
+import { join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import type { RequestRecord, SocketFrame } from '../../fake-backend/server.mjs'
+import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../../scripts/chromium.mjs'
+
+export { FAKE_JWT, FAKE_SESSION_KEY } from '../../fake-backend/auth.mjs'
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    clientUrl: string
+    fakeUrl: string
+    chromiumPath: string
+  }
+}
+
+/** Where the app keeps its login record (environments local and prod). */
+export const LOGIN_RECORD_KEY = 'Tr8Kw3ZqLm2VhY7s-config'
+/** Key of one configuration entry. */
+export const configKey = (name: string) => `${LOGIN_RECORD_KEY}-${name}`
+export const ENTRY_PAGE = '.shell-page[data-route="pages/index/index"]'
+export const pageSelector = (route: string) => `.shell-page[data-route="${route.replace(/^\//, '')}"]`
+
+const RESULTS_DIR = join(process.cwd(), 'test-results')
+
+async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${inject('fakeUrl')}/__fake/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const data = (await res.json()) as T
+  if (!res.ok) throw new Error(`fake backend control ${path}: ${res.status} ${JSON.stringify(data)}`)
+  return data
+}
+
+/** The fake backend of the run, through its control API. */
+export const fake = {
+  url: () => inject('fakeUrl'),
+  requests: (path?: string) => control<RequestRecord[]>(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
+  unknownRequests: () => control<RequestRecord[]>('requests?unknown=1'),
+  reset: () => control('reset', {}),
+  /** An envelope {error_code, …} or a raw answer {status, headers, body}; null restores the fixture. */
+  setFixture: (path: string, response: object | null, times?: number) => control('fixture', { path, response, times }),
+  setDelay: (path: string, ms: number) => control('delay', { path, ms }),
+  /** false: every "my" call answers as for an expired login. */
+  acceptTokens: (accept: boolean) => control('auth', { accept }),
+  socketFrames: () => control<SocketFrame[]>('ws'),
+  sendSocketFrame: (frame: unknown) => control<{ sent: number }>('ws/send', { frame }),
+  /** Waits until `count` requests of the path have arrived and returns them. */
+  async waitForRequests(path: string, count = 1, timeout = 10000): Promise<RequestRecord[]> {
+    const until = Date.now() + timeout
+    for (;;) {
+      const list = await fake.requests(path)
+      if (list.length >= count) return list
+      if (Date.now() > until) throw new Error(`waited ${timeout} ms for ${count} request(s) of ${path}; got ${list.length}`)
+      await new Promise((r) => setTimeout(r, 50))
+    }
+  },
+}
+
+export interface Phone {
+  /** The page of the running test (a fresh browser context per test). */
+  page(): Page
+  context(): BrowserContext
+  /** Uncaught errors of the page so far. */
+  pageErrors(): string[]
+}
+
+/**
+ * Registers the hooks of a test file: one browser for the file, a fresh phone-sized
+ * context and page per test, and a reset fake backend before each test.
+ */
+export function usePhone(): Phone {
+  let browser: Browser | undefined
+  let context: BrowserContext | undefined
+  let page: Page | undefined
+  let errors: string[] = []
+
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: CHROMIUM_ARGS })
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await fake.reset()
+    errors = []
+    context = await browser!.newContext(PHONE_CONTEXT)
+    page = await context.newPage()
+    page.on('pageerror', (e) => errors.push(e.message))
+  })
+  afterEach(async () => {
+    await context?.close()
+    context = undefined
+    page = undefined
+  })
+
+  return {
+    page: () => page ?? fail('no page outside a test'),
+    context: () => context ?? fail('no context outside a test'),
+    pageErrors: () => [...errors],
+  }
+}
+
+function fail(message: string): never {
+  throw new Error(message)
+}
+
+/** Opens the client, optionally at "#/route?query", and waits for its document. */
+export async function openClient(page: Page, hash = ''): Promise<void> {
+  const h = hash.replace(/^#/, '')
+  await page.goto(`${inject('clientUrl')}/${h ? `#${h.startsWith('/') ? h : `/${h}`}` : ''}`)
+}
+
+/**
+ * Puts values into local storage before the app's own scripts run, as the app's
+ * storage writes them (JSON). Written once per tab, so a reload sees what the app
+ * made of them.
+ */
+export async function setStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+  const encoded = Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, JSON.stringify(v)]))
+  await page.addInitScript((values: Record<string, string>) => {
+    // Init scripts run in every frame; only the app's own document is meant.
+    if (window.top !== window) return
+    try {
+      const mark = `__e2e_storage_written:${Object.keys(values).join(',')}`
+      if (sessionStorage.getItem(mark)) return
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
+      sessionStorage.setItem(mark, '1')
+    } catch {
+      /* a document without storage (about:blank) */
+    }
+  }, encoded)
+}
+
+/** The login record {session_key, jwt, …} the app reads at start. */
+export const setLoginRecord = (page: Page, record: Record<string, unknown>) => setStorage(page, { [LOGIN_RECORD_KEY]: record })
+
+/** A value of local storage as the app stored it (decoded), or null. */
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key)
+  return raw == null ? null : JSON.parse(raw)
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(RESULTS_DIR, { recursive: true })
+  const path = join(RESULTS_DIR, `${name}.png`)
+  await page.screenshot({ path })
+  return path
+}
