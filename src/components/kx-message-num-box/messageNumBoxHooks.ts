@@ -1,0 +1,79 @@
+import { ref } from 'vue'
+import { getConfigStorage, setConfigStorage } from '@/config/configStorage'
+import { getSettingConfig } from '@/config/tenants'
+import { isLogin } from '@/core/utils/userSession'
+import { useTimStore } from '@/core/stores/timStore'
+
+// Interval ids live in configuration storage so that any page can stop a
+// timer that another page started.
+export const UNREAD_TIMER_ENTRY = 'messageInter'
+export const CHAT_LIST_TIMER_ENTRY = 'chat-message-list-setIntVal'
+
+const POLL_MS = 3000
+const RETRY_MS = 1000
+
+// A restart scheduled by refreshInit; a stop cancels it, or it would start
+// polling again on a page that has already been hidden.
+let pendingRetry: ReturnType<typeof setTimeout> | undefined
+
+function storedTimerId(entry: string): number {
+  const n = Number(getConfigStorage(entry))
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** Stops the unread-count polling and the group-list polling. */
+export function destroyImTimer(id?: number): void {
+  if (pendingRetry !== undefined) {
+    clearTimeout(pendingRetry)
+    pendingRetry = undefined
+  }
+  const unreadId = id || storedTimerId(UNREAD_TIMER_ENTRY)
+  if (unreadId) clearInterval(unreadId)
+  setConfigStorage(UNREAD_TIMER_ENTRY, 0)
+  const listId = storedTimerId(CHAT_LIST_TIMER_ENTRY)
+  if (listId) clearInterval(listId)
+  setConfigStorage(CHAT_LIST_TIMER_ENTRY, 0)
+}
+
+/**
+ * Ids kept from an earlier run name no timer of this one; stopping them later
+ * could stop an unrelated timer. Called once at launch.
+ */
+export function resetStoredTimerIds(): void {
+  setConfigStorage(UNREAD_TIMER_ENTRY, 0)
+  setConfigStorage(CHAT_LIST_TIMER_ENTRY, 0)
+}
+
+function pollingWanted(): boolean {
+  return !getSettingConfig().isOpenWebSocket && Boolean(isLogin())
+}
+
+export function messageNumBoxHooks() {
+  const setIntVal = ref(0)
+
+  function destroy(id?: number): void {
+    const own = setIntVal.value
+    setIntVal.value = 0
+    if (own && own !== id) clearInterval(own)
+    destroyImTimer(id)
+  }
+
+  function refreshInit(): void {
+    if (!pollingWanted()) return
+    if (setIntVal.value || storedTimerId(UNREAD_TIMER_ENTRY)) {
+      // Restart rather than add a second interval.
+      destroy(storedTimerId(UNREAD_TIMER_ENTRY) || setIntVal.value)
+      pendingRetry = setTimeout(() => {
+        pendingRetry = undefined
+        refreshInit()
+      }, RETRY_MS)
+      return
+    }
+    const tim = useTimStore()
+    const id = Number(setInterval(() => tim.getUnreadNumAction(), POLL_MS))
+    setIntVal.value = id
+    setConfigStorage(UNREAD_TIMER_ENTRY, id)
+  }
+
+  return { refreshInit, setIntVal, destroyImTimer: destroy }
+}

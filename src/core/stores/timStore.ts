@@ -1,0 +1,538 @@
+import { defineStore } from 'pinia'
+import { createLogger } from '@/shell'
+import { envConfig } from '@/config/env'
+import { request, isAuthRefused, type ApiResponse, type LoadMoreStatus } from '@/config/request'
+import { getSessionGroupChatId, isLogin } from '@/core/utils/userSession'
+import {
+  groupChatInfoApi,
+  groupChatListApi,
+  groupChatMembersListApi,
+  groupChatMembersMemberInfoApi,
+  groupChatMessagesListApi,
+  staffListByTenantApi,
+  todoListShowMsgApi,
+} from '@/middleware'
+
+const logger = createLogger('core/stores/timStore')
+
+// ---- chat records, as the backend sends them -------------------------------
+
+/** 1 legal delivery, 2 AI assistant, 3 WeChat history (read only), 4 legal affairs, 6 system notices; 0 while unknown */
+export type GroupChatType = 0 | 1 | 2 | 3 | 4 | 6
+
+export interface ResourceEntry {
+  id?: number
+  url?: string
+  mini_url?: string
+  uri?: string
+  filename?: string
+  file_type?: string
+}
+export type ResourceMap = Record<string, ResourceEntry>
+
+export interface GroupChat {
+  id?: number
+  ID?: number
+  group_chat_name?: string
+  head_img_url?: string
+  group_chat_type?: number
+  is_set_meal?: number
+  diff_seq?: number
+  last_message_content?: string
+  last_message_staff_name?: string
+  last_message_time_name?: string
+  name?: string
+  checked?: boolean
+}
+
+export interface GroupChatMember {
+  id?: number
+  member_id?: number
+  staff_id?: number
+  staff_name?: string
+  staff_phone?: string
+  staff_email?: string
+  company_id?: number
+  company_name?: string
+  group_chat_id?: number
+  member_type?: number
+  member_type_name?: string
+  member_type_post?: string
+  head_img_url?: string
+  staff_head_img_url?: string
+  expert_id?: number
+  is_disable?: number | boolean
+}
+
+export interface GroupChatInfo {
+  id: number
+  company_id: number
+  group_chat_name: string
+  group_chat_type?: number
+  head_img_url?: string
+  created_at?: string
+  member_count: number
+  member_list: GroupChatMember[]
+  set_meal_list: { name?: string }[] | null
+  is_set_meal: number
+  is_add?: boolean
+  is_del?: boolean
+  is_group_chat_member?: number
+  member_type_name?: string
+}
+
+export type ChatMessageType = 'text' | 'image' | 'file' | 'video' | 'voice' | 'consult' | 'card' | 'recall'
+
+export interface ChatResourceRef {
+  resource_id?: number
+  file_type?: string
+  title?: string
+  duration?: number
+}
+export interface ChatConsultBody {
+  consult_id?: number
+  title?: string
+  sub_title?: string
+  ext_json?: string
+}
+export interface ChatCardBody {
+  title?: string
+  describe?: string
+  img?: string
+  link?: string
+  xcx_link?: string
+  ext_json?: string
+}
+export interface ChatMessageBody {
+  type: ChatMessageType
+  text?: { content?: string } | null
+  image?: ChatResourceRef | null
+  file?: ChatResourceRef | null
+  video?: ChatResourceRef | null
+  voice?: ChatResourceRef | null
+  consult?: ChatConsultBody | null
+  card?: ChatCardBody | null
+  recall?: { content?: string } | null
+}
+
+export interface GroupChatMessage {
+  id?: number
+  seq?: number
+  group_chat_id?: number
+  company_account_id?: number
+  member_id?: number
+  member_type?: number
+  member_type_name?: string
+  staff_name?: string
+  head_img_url?: string
+  staff_head_img_url?: string
+  is_show_time?: boolean
+  create_time_format?: string
+  create_time?: string
+  is_waiting?: number
+  is_show_stop?: number
+  is_edit?: number
+  channel_name?: string
+  chat_message?: ChatMessageBody
+}
+
+export interface GroupChatMention {
+  group_chat_message_id?: number
+  group_chat_message_seq?: number
+}
+
+export interface GroupChatMessagePage {
+  list: GroupChatMessage[]
+  last_seq: number
+  file_info_return_data: { resource_map: ResourceMap }
+  group_chat_state?: number
+  residue_chat_num?: number
+  chat_msg_max?: number
+  mentions_list?: GroupChatMention[]
+}
+
+export interface UnreadNum {
+  is_unread?: number
+  unread_num?: number | string
+}
+
+/** One loaded list: its load state and the answer's data as it came. */
+export interface ListSlot<T> {
+  loadMoreStatus: LoadMoreStatus | ''
+  list: T
+}
+
+export interface TextRange {
+  selectionStart: number
+  selectionEnd: number
+}
+
+export interface ChatRefreshFrame {
+  g?: number | string
+  c?: string
+}
+export interface ChatRefreshFlags {
+  isChatMessageList?: boolean
+  isChatList?: boolean
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Body = Record<string, any>
+export type TimRequestMethod = (body: Body) => Promise<ApiResponse<unknown>>
+
+export interface HandlerRequestOptions {
+  /** state field without its "Data" ending */
+  field: SlotField
+  requestMethod: TimRequestMethod
+  params?: Body
+  isHideLoading?: boolean
+}
+
+const slot = <T>(list: T): ListSlot<T> => ({ loadMoreStatus: '', list })
+const emptyRange = (): TextRange => ({ selectionStart: 0, selectionEnd: 0 })
+
+const emptyMessagePage = (): GroupChatMessagePage => ({
+  list: [],
+  last_seq: 0,
+  group_chat_state: 0,
+  residue_chat_num: 0,
+  chat_msg_max: 0,
+  mentions_list: [],
+  file_info_return_data: { resource_map: {} },
+})
+
+const emptyGroupInfo = (): GroupChatInfo => ({
+  id: 0,
+  company_id: 0,
+  set_meal_list: null,
+  member_list: [],
+  member_count: 0,
+  is_set_meal: 1,
+  group_chat_name: '',
+  created_at: '',
+  group_chat_type: 0,
+  head_img_url: '',
+  is_add: false,
+  is_del: false,
+})
+
+function state() {
+  return {
+    getGroupChatListData: slot<GroupChat[]>([]),
+    getGroupChatMessagesListData: slot<GroupChatMessagePage>(emptyMessagePage()),
+    getGroupChatMessagesLogListData: slot<GroupChatMessagePage>({ list: [], last_seq: 0, file_info_return_data: { resource_map: {} } }),
+    getGroupChatMembersListData: slot<GroupChatMember[]>([]),
+    getGroupChatMembersDeleteListData: slot<GroupChatMember[]>([]),
+    getGroupChatMembersListParamsData: slot<GroupChatMember[]>([]),
+    getGroupChatMembersUnreadNumData: { is_unread: 0, unread_num: 0 } as UnreadNum,
+    sendSuccessLastSeq: 0,
+    getCurrentGroupChatId: 0,
+    messageInputTextLength: 0,
+    messageListResetScrollRefresh: 0,
+    isMessageActionShow: false,
+    isMessageExpressionShow: false,
+    messageInputBoxBottom: 0,
+    chatMessageInputContent: '',
+    messageSendSubmit: 0,
+    cursorInformationInputBoxes: emptyRange(),
+    getGroupChatInfoData: slot<GroupChatInfo>(emptyGroupInfo()),
+    getGroupChatMembersMemberInfoData: slot<Body>({ member_type: 0, member_type_name: '' }),
+    chatListRequestParams: {
+      page_info: { page_index: 1, page_size: 50 },
+      condition: { keywords: '', group_chat_type: null as number | null },
+    },
+    announcementSubmitRefresh: 1,
+    messageLogressCurrentItem: {} as GroupChatMessage,
+    inputSelectedTextRange: emptyRange(),
+    messageInputHideKeyboardStatus: 0,
+    messageInputFocusStatus: false,
+    messageSendLoading: false,
+    scrollDomData: { top: 0, bottom: 0 },
+    getTodoListShowMsgData: slot<Body>({ is_show: 0, content: '' }),
+    getListByTenantData: slot<Body>({ list: [] }),
+    openServicesPageHits: 0,
+    getRefreshInitParamsStore: {} as Body,
+    reminderStaffList: [] as Body[],
+    isShowInputMenu: false,
+  }
+}
+
+type TimState = ReturnType<typeof state>
+type SlotField = {
+  [K in keyof TimState]: K extends `${infer F}Data` ? (TimState[K] extends ListSlot<unknown> ? F : never) : never
+}[keyof TimState]
+
+function isEmptyData(data: unknown): boolean {
+  if (data === null || data === undefined || data === '') return true
+  if (Array.isArray(data)) return data.length === 0
+  return typeof data === 'object' && Object.keys(data as object).length === 0
+}
+
+function rowsOf(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data
+  const list = (data as { list?: unknown } | null)?.list
+  return Array.isArray(list) ? list : []
+}
+
+/** Calls nobody waits for still must not end in an unhandled rejection. */
+function settleQuietly(p: Promise<unknown>, what: string): void {
+  p.catch((e) => {
+    if (!isAuthRefused(e)) logger.error(what, e)
+  })
+}
+
+const openPage = (s: TimState) => s.getGroupChatMessagesListData.list
+const groupInfo = (s: TimState) => s.getGroupChatInfoData.list
+
+export const useTimStore = defineStore('tim', {
+  state,
+  getters: {
+    gptLastMessageContent(s): string {
+      const page = openPage(s)
+      const hit = page?.list?.find((m) => m.seq === page.last_seq)
+      return hit?.chat_message?.text?.content ?? ''
+    },
+    getMentionsList: (s): GroupChatMention[] => openPage(s)?.mentions_list ?? [],
+    getIsShowChatReminderCanButton: (s): boolean => (openPage(s)?.mentions_list?.length ?? 0) > 0,
+    getMessageInputHideKeyboardStatus: (s) => s.messageInputHideKeyboardStatus,
+    getCurrentGroupChatLoadMoreStatusGetters: (s) => s.getGroupChatMessagesListData.loadMoreStatus,
+    getInputSelectedTextRange: (s) => s.inputSelectedTextRange,
+    getMessageLogressCurrentItem: (s) => s.messageLogressCurrentItem,
+    getGroupChatInfoDataList_set_meal_list_string: (s): string =>
+      (groupInfo(s)?.set_meal_list ?? []).map((m) => m.name).join(','),
+    getGroupChatInfoDataListId: (s) => groupInfo(s)?.id,
+    getGroupChatInfoDataListType: (s) => groupInfo(s)?.group_chat_type,
+    getIsLegalDeliveryGroupChatType: (s) => groupInfo(s)?.group_chat_type === 1,
+    getIsLegalAffairsGroupSaveChatType: (s) => groupInfo(s)?.group_chat_type === 4,
+    getIsGptChatType: (s) => groupInfo(s)?.group_chat_type === 2,
+    getIsWxMessageSaveChatType: (s) => groupInfo(s)?.group_chat_type === 3,
+    getChatInfoAdd: (s) => groupInfo(s)?.is_add,
+    getChatInfoDel: (s) => groupInfo(s)?.is_del,
+    getChatCompanyId: (s) => groupInfo(s)?.company_id,
+    getGroupChatInfoDataListCreateTime: (s): string => {
+      const at = groupInfo(s)?.created_at
+      return at ? at.replace(/-/g, '/') : '-'
+    },
+    getGroupChatInfoDataListMemberList: (s) => groupInfo(s)?.member_list,
+    getMessageSendSubmit: (s) => s.messageSendSubmit,
+    getChatMessageInputContent: (s) => s.chatMessageInputContent,
+    getMessageInputBoxBottom: (s) => s.messageInputBoxBottom,
+    getIsMessageActionShow: (s) => s.isMessageActionShow,
+    getResetScrollRefresh: (s) => s.messageListResetScrollRefresh,
+    getCurrentGroupChatIdGetters: (s) => s.getCurrentGroupChatId,
+    getCurrentGroupChatState: (s): number => openPage(s)?.group_chat_state || 1,
+    getMessageGptResidueChatNum: (s): number => openPage(s)?.residue_chat_num || 0,
+    getMessageGptChatMsgMax: (s): number => openPage(s)?.chat_msg_max || 0,
+    getLastSeqGetters: (s) => openPage(s)?.last_seq,
+    getGroupChatMembersUnreadNumDataGetters: (s): UnreadNum => s.getGroupChatMembersUnreadNumData ?? {},
+    getGroupChatMessagesListDataCosDataAll: (s): ResourceMap => ({
+      ...(s.getGroupChatMessagesLogListData.list?.file_info_return_data?.resource_map ?? {}),
+      ...(openPage(s)?.file_info_return_data?.resource_map ?? {}),
+    }),
+  },
+  actions: {
+    getTodoListShowMsgDataAction(params: Body) {
+      return this.handlerRequest({ field: 'getTodoListShowMsg', requestMethod: todoListShowMsgApi, params })
+    },
+
+    getGroupChatMembersMemberInfoAction(params: Body) {
+      this.getGroupChatMembersMemberInfoData.list = {}
+      return this.handlerRequest({ field: 'getGroupChatMembersMemberInfo', requestMethod: groupChatMembersMemberInfoApi, params })
+    },
+
+    /** Resolves with the answer, so the caller can tell whether the group loaded. */
+    async getGroupChatInfo(params: { group_chat_id: number }) {
+      this.getGroupChatInfoData.list = {
+        id: 0,
+        company_id: 0,
+        member_count: 0,
+        member_list: [],
+        set_meal_list: null,
+        is_set_meal: 0,
+        group_chat_name: '',
+      }
+      let answer: ApiResponse<unknown> | undefined
+      await this.handlerRequest({
+        field: 'getGroupChatInfo',
+        requestMethod: async (body) => (answer = await groupChatInfoApi(body)),
+        params,
+      })
+      return answer
+    },
+
+    initMessagePageUtilsParams(options?: { isDisabledRefreshList?: boolean }) {
+      if (!options?.isDisabledRefreshList) {
+        this.messageListResetScrollRefresh = 0
+        this.chatMessageInputContent = ''
+      }
+      this.isMessageActionShow = false
+      this.isMessageExpressionShow = false
+      this.messageInputBoxBottom = 0
+      this.messageInputFocusStatus = false
+    },
+
+    /** Marks the group read up to the newest sequence number the client knows. */
+    async getGroupChatMembersReadAction(seq?: number, groupChatId?: number) {
+      if (seq) this.sendSuccessLastSeq = seq
+      const group_chat_id = groupChatId || this.getCurrentGroupChatId || getSessionGroupChatId()
+      const last = Math.max(Number(openPage(this)?.last_seq) || 0, this.sendSuccessLastSeq)
+      try {
+        await request({ baseUrl: envConfig.apiMyUrl, url: '/im/v1/my/groupChatMembers/read', data: { group_chat_id, seq: last } })
+        this.sendSuccessLastSeq = 0
+      } catch (e) {
+        if (!isAuthRefused(e)) logger.error('read mark', e)
+      }
+    },
+
+    setGetGroupChatMembersUnreadNumData() {
+      this.getGroupChatMembersUnreadNumData.unread_num = 0
+    },
+
+    /** Reloads the unread count; callers do not wait for it. */
+    async getUnreadNumAction(): Promise<void> {
+      if (!isLogin()) return
+      try {
+        const res = await request({ baseUrl: envConfig.apiMyUrl, url: '/im/v1/my/groupChatMembers/unreadNum', data: {} })
+        const data = res?.data as UnreadNum | undefined
+        this.getGroupChatMembersUnreadNumData = isEmptyData(data) ? { is_unread: 0, unread_num: 0 } : (data as UnreadNum)
+      } catch (e) {
+        if (!isAuthRefused(e)) logger.error('unread count', e)
+      }
+    },
+
+    updateCurrentMessageListAction() {
+      const group_chat_id = this.getCurrentGroupChatId
+      if (!group_chat_id) return Promise.resolve(undefined)
+      return this.handlerRequest({
+        field: 'getGroupChatMessagesList',
+        requestMethod: groupChatMessagesListApi,
+        params: { page_info: { page_index: 1, page_size: 100 }, condition: { group_chat_id } },
+        isHideLoading: true,
+      })
+    },
+
+    clearGetGroupChatMessagesListData() {
+      const open = openPage(this)
+      if (open) open.list = []
+      const log = this.getGroupChatMessagesLogListData.list
+      if (log) log.list = []
+    },
+
+    async pushGetGroupChatMessagesListData() {
+      await this.updateCurrentMessageListAction()
+    },
+
+    getGroupChatListAction(params: Body, isHideLoading?: boolean) {
+      settleQuietly(
+        this.handlerRequest({ field: 'getGroupChatList', requestMethod: groupChatListApi, params, isHideLoading }),
+        'group list',
+      )
+    },
+
+    getGroupChatMessagesListAction(params: Body, isHideLoading?: boolean) {
+      if (!Number(params?.condition?.group_chat_id)) return Promise.resolve(undefined)
+      return this.handlerRequest({ field: 'getGroupChatMessagesList', requestMethod: groupChatMessagesListApi, params, isHideLoading })
+    },
+
+    getGroupChatMessagesListLogAction(params: Body) {
+      return this.handlerRequest({ field: 'getGroupChatMessagesLogList', requestMethod: groupChatMessagesListApi, params })
+    },
+
+    getGroupChatMembersListParamsAction(params: Body) {
+      return this.handlerRequest({ field: 'getGroupChatMembersListParams', requestMethod: groupChatMembersListApi, params })
+    },
+
+    getGroupChatMembersDeleteListAction(params: Body) {
+      settleQuietly(
+        this.handlerRequest({ field: 'getGroupChatMembersDeleteList', requestMethod: groupChatMembersListApi, params }),
+        'members for removal',
+      )
+    },
+
+    getGroupChatMembersList(params: Body) {
+      settleQuietly(this.handlerRequest({ field: 'getGroupChatMembersList', requestMethod: groupChatMembersListApi, params }), 'members')
+    },
+
+    getListByTenantAction(params: Body) {
+      return this.handlerRequest({ field: 'getListByTenant', requestMethod: staffListByTenantApi, params })
+    },
+
+    /**
+     * The common loader: one backend list into one state slot. Any answer with
+     * an error code is stored (a failed one empties page 1); an answer without
+     * one changes nothing. A transport failure rejects.
+     */
+    async handlerRequest({ field, requestMethod, params, isHideLoading }: HandlerRequestOptions) {
+      const target = this[`${field}Data`] as ListSlot<unknown>
+      const body: Body = { page_info: { page_size: 10 }, ...(params ?? {}) }
+      if (!isHideLoading) target.loadMoreStatus = 'loading'
+      const res = await requestMethod(body)
+      if (!res?.error_code) return undefined
+      try {
+        const data = res.data as unknown
+        const pageIndex = Number(body.page_info?.page_index) || 1
+        if (pageIndex > 1) {
+          const rows = (data as { list?: unknown })?.list
+          if (data && Array.isArray(rows)) {
+            const into = target.list as GroupChatMessagePage
+            into.list.push(...(rows as GroupChatMessage[]))
+            const incoming = (data as Partial<GroupChatMessagePage>).file_info_return_data?.resource_map ?? {}
+            into.file_info_return_data ??= { resource_map: {} }
+            into.file_info_return_data.resource_map ??= {}
+            for (const [id, entry] of Object.entries(incoming)) {
+              if (!isEmptyData(entry)) into.file_info_return_data.resource_map[id] = entry
+            }
+          } else if (Array.isArray(data)) {
+            ;(target.list as unknown[]).push(...data)
+          }
+        } else {
+          target.list = isEmptyData(data) ? [] : data
+        }
+        if (!isHideLoading) {
+          const size = Number(body.page_info?.page_size) || 10
+          target.loadMoreStatus = rowsOf(data).length < size ? 'noMore' : 'more'
+        }
+        return target
+      } catch (e) {
+        logger.error('handlerRequest', field, e)
+        return undefined
+      }
+    },
+
+    /** A refresh frame's content; the count is reset because the frame means news. */
+    socketContentFun(content?: string) {
+      if (typeof content === 'string' && content !== '') {
+        try {
+          logger.log('socketContentFun', JSON.parse(content))
+        } catch (e) {
+          logger.log('socketContentFun: not JSON', String(e))
+          return
+        }
+      }
+      this.getGroupChatMembersUnreadNumData.unread_num = 0
+    },
+
+    updateSocketChatRequest(frame: ChatRefreshFrame | 'all', flags: ChatRefreshFlags = {}) {
+      const all = frame === 'all'
+      const f: ChatRefreshFrame = all ? { g: this.getCurrentGroupChatId, c: '' } : frame
+      const { isChatMessageList, isChatList } = all ? { isChatMessageList: true, isChatList: true } : flags
+      this.socketContentFun(f.c)
+      if (isChatMessageList) {
+        const g = Number(f.g)
+        if (Number.isFinite(g) && g !== 0) {
+          settleQuietly(
+            this.handlerRequest({
+              field: 'getGroupChatMessagesList',
+              requestMethod: groupChatMessagesListApi,
+              params: { page_info: { page_index: 1, page_size: 100 }, condition: { group_chat_id: g } },
+            }),
+            'chat refresh',
+          )
+        } else {
+          logger.log('[webSocket][开始处理业务]没有群id，无法请求群消息')
+        }
+      }
+      if (isChatList) this.getGroupChatListAction(this.getRefreshInitParamsStore)
+    },
+  },
+})

@@ -1,0 +1,48 @@
+import { reactive } from 'vue'
+import { createLogger, onLoad } from '@/shell'
+import { isAuthRefused, type ApiResponse } from '@/config/request'
+import type { Body } from '@/core/hooks/pagedData'
+import type { HookRequestMethod } from '@/core/hooks/dataTableHooks'
+
+const logger = createLogger('hooks/dataDetailsHooks')
+
+export interface DataDetailsOptions {
+  requestMethod: HookRequestMethod
+  params?: Body
+  /** "none": do not load on page load */
+  onMounted?: string
+}
+
+/** The page's `id` parameter, when it is a whole number other than 0. */
+export function pageIdParam(value: unknown): number | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined
+  if (typeof value === 'string' && !/^\s*-?\d+\s*$/.test(value)) return undefined
+  const n = Number(value)
+  return Number.isInteger(n) && n !== 0 ? n : undefined
+}
+
+/** One record, loaded by the id of the page's address. */
+export function dataDetailsHooks(options: DataDetailsOptions) {
+  const getParams = reactive<Body>(options.params ?? {})
+  const info = reactive<Body>({})
+
+  /** Merges the answer's fields into info; fields the answer lacks stay. */
+  async function getData(): Promise<ApiResponse> {
+    const res = await options.requestMethod(getParams)
+    const data = res?.data
+    if (data && typeof data === 'object' && !Array.isArray(data)) Object.assign(info, data)
+    return res
+  }
+
+  onLoad((query) => {
+    const id = pageIdParam(query.id)
+    if (id !== undefined && (getParams.id === undefined || getParams.id === null || getParams.id === '')) getParams.id = id
+    if (options.onMounted !== 'none') {
+      getData().catch((e) => {
+        if (!isAuthRefused(e)) logger.error('load failed', e)
+      })
+    }
+  })
+
+  return { getParams, getData, info }
+}

@@ -1,0 +1,173 @@
+import { nextTick } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getConfigStorage, setConfigStorage } from '@/config/configStorage'
+import { useTimStore } from '@/core/stores/timStore'
+import {
+  CHAT_LIST_TIMER_ENTRY,
+  UNREAD_TIMER_ENTRY,
+  destroyImTimer,
+  resetStoredTimerIds,
+} from '@/components/kx-message-num-box/messageNumBoxHooks'
+import { messageNumPageInitHooks } from '@/components/kx-message-num-box/messageNumPageInitHooks'
+import { runInPage } from '../helpers/pageHarness'
+
+const env = vi.hoisted(() => ({ ws: false, login: true, unread: 0 as unknown }))
+const spies = vi.hoisted(() => ({ request: vi.fn(), setNavListDot: vi.fn(), setAppBadge: vi.fn() }))
+
+vi.mock('@/config/tenants', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/config/tenants')>()
+  return { ...real, getSettingConfig: () => ({ ...real.getSettingConfig(), isOpenWebSocket: env.ws }) }
+})
+vi.mock('@/core/utils/userSession', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  isLogin: () => (env.login ? 'jwt' : undefined),
+}))
+vi.mock('@/config/request', async (importOriginal) => ({ ...(await importOriginal<object>()), request: spies.request }))
+vi.mock('@/stores/footerStore', () => ({ useFooterStore: () => ({ setNavListDot: spies.setNavListDot }) }))
+vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), setAppBadge: spies.setAppBadge }))
+
+const unreadCalls = () => spies.request.mock.calls.filter(([o]) => o.url === '/im/v1/my/groupChatMembers/unreadNum').length
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setActivePinia(createPinia())
+  Object.assign(env, { ws: false, login: true, unread: 0 })
+  spies.request.mockReset().mockImplementation(async () => ({ error_code: '0', data: { is_unread: 1, unread_num: env.unread } }))
+  spies.setNavListDot.mockReset()
+  spies.setAppBadge.mockReset()
+})
+afterEach(() => {
+  destroyImTimer()
+  vi.useRealTimers()
+})
+
+function tabPage() {
+  return runInPage(() => messageNumPageInitHooks(), { route: 'pages/user/index', isTab: true })
+}
+
+describe('unread-count polling', () => {
+  it('polls every 3000 ms while shown, and only one interval runs after repeated shows', async () => {
+    const h = tabPage()
+    h.show()
+    expect(unreadCalls()).toBe(1)
+    h.show()
+    h.show()
+    // past the restart and clear of any pending icon-badge update
+    await vi.advanceTimersByTimeAsync(5500)
+    expect(vi.getTimerCount()).toBe(1)
+    spies.request.mockClear()
+    await vi.advanceTimersByTimeAsync(9000)
+    expect(unreadCalls()).toBe(3)
+  })
+
+  it.each([
+    ['right after a show', 0],
+    ['while a restart is pending', 500],
+  ])('stops for good when the page hides %s', async (_name, wait) => {
+    const h = tabPage()
+    h.show()
+    h.show()
+    await vi.advanceTimersByTimeAsync(wait)
+    h.hide()
+    spies.request.mockClear()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(unreadCalls()).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(getConfigStorage(UNREAD_TIMER_ENTRY)).toBeNull()
+  })
+
+  it.each([
+    ['the chat channel is on', { ws: true, login: true }, 1],
+    ['nobody is logged in', { ws: false, login: false }, 0],
+  ])('starts no interval when %s', async (_name, setting, immediate) => {
+    Object.assign(env, setting)
+    const h = tabPage()
+    h.show()
+    expect(unreadCalls()).toBe(immediate)
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(unreadCalls()).toBe(immediate)
+    expect(getConfigStorage(UNREAD_TIMER_ENTRY)).toBeNull()
+  })
+
+  it('unloading the page stops its own interval', async () => {
+    const h = tabPage()
+    h.show()
+    h.unload()
+    spies.request.mockClear()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(unreadCalls()).toBe(0)
+  })
+})
+
+describe('destroyImTimer and stored ids', () => {
+  it('with nothing running writes 0 to both entries and throws nothing', () => {
+    setConfigStorage(UNREAD_TIMER_ENTRY, 'garbage')
+    expect(() => destroyImTimer()).not.toThrow()
+    expect(getConfigStorage(UNREAD_TIMER_ENTRY)).toBeNull()
+    expect(getConfigStorage(CHAT_LIST_TIMER_ENTRY)).toBeNull()
+  })
+
+  it('stops the group-list interval named in its entry', async () => {
+    const tick = vi.fn()
+    setConfigStorage(CHAT_LIST_TIMER_ENTRY, Number(setInterval(tick, 5000)))
+    destroyImTimer()
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(tick).not.toHaveBeenCalled()
+  })
+
+  it('after resetStoredTimerIds an id left from an earlier run no longer stops a timer of this run', async () => {
+    const unrelated = vi.fn()
+    const id = Number(setInterval(unrelated, 1000))
+    setConfigStorage(UNREAD_TIMER_ENTRY, id)
+    setConfigStorage(CHAT_LIST_TIMER_ENTRY, id)
+    resetStoredTimerIds()
+    destroyImTimer()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(unrelated).toHaveBeenCalledTimes(1)
+    clearInterval(id)
+  })
+})
+
+describe('badges', () => {
+  it.each([
+    [120, [true, 120], 120],
+    ['7', [true, 7], 7],
+    ['abc', [false, 0], 0],
+    [undefined, [false, 0], 0],
+  ])('unread_num %s gives footer %o and icon badge %s after 0 for 300 ms', async (unread, footer, icon) => {
+    tabPage()
+    spies.setAppBadge.mockClear()
+    spies.setNavListDot.mockClear()
+    useTimStore().getGroupChatMembersUnreadNumData = unread === undefined ? {} : { unread_num: unread as number }
+    await nextTick()
+    expect(spies.setNavListDot).toHaveBeenLastCalledWith(...footer)
+    expect(spies.setAppBadge.mock.calls).toEqual([[0]])
+    await vi.advanceTimersByTimeAsync(299)
+    expect(spies.setAppBadge.mock.calls).toEqual([[0]])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(spies.setAppBadge).toHaveBeenLastCalledWith(icon)
+  })
+
+  it('follows the count loaded on show', async () => {
+    env.unread = 120
+    const h = tabPage()
+    h.show()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(spies.setNavListDot).toHaveBeenLastCalledWith(true, 120)
+    expect(spies.setAppBadge).toHaveBeenLastCalledWith(120)
+  })
+
+  it('a newer count wins over one still waiting for the icon', async () => {
+    tabPage()
+    const tim = useTimStore()
+    tim.getGroupChatMembersUnreadNumData = { unread_num: 5 }
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(100)
+    tim.getGroupChatMembersUnreadNumData.unread_num = 0
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(spies.setAppBadge).toHaveBeenLastCalledWith(0)
+    expect(spies.setAppBadge).not.toHaveBeenCalledWith(5)
+  })
+})
