@@ -19,5 +19,6 @@ export { parseUrl, buildUrl } from './router/url'
 export { startShell } from './start'
 export { default as ShellRoot } from './router/ShellRoot.vue'
 export { ignoreUnhandledRejections } from './rejections'
-export { default as RichText } from './RichText.vue'
-export { sanitizeHtml } from './sanitize'
+export { default as WebView } from './WebView.vue'
+export { getNetworkType, onNetworkStatusChange } from './netStatus'
+// RichText (and its sanitiser) is imported by path so that it stays out of the entry chunk.

@@ -1,0 +1,173 @@
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountInPage } from '../helpers/pageHarness'
+import { getConfigStorage, setConfigStorage } from '@/config/configStorage'
+import { envConfig } from '@/config/env'
+import { APP_VERSION_CODE } from '@/shell/system'
+import { useIndexStore } from '@/stores/indexStore'
+import { isConfiguredSiteAddress } from '@/components/web-view-page/siteAddress'
+
+const env = vi.hoisted(() => ({
+  platform: 'android' as 'android' | 'ios' | 'devtools',
+  osName: false as string | false,
+  isOpenWebSocket: true,
+  hostList: vi.fn(async () => undefined),
+  pageInit: vi.fn(() => ({})),
+  hideTabBar: vi.fn(async () => undefined),
+}))
+
+vi.mock('@/shell', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell')>()
+  return {
+    ...real,
+    getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), platform: env.platform }),
+    getOsName: () => env.osName,
+    hideTabBar: () => env.hideTabBar(),
+  }
+})
+vi.mock('@/config/tenants', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/config/tenants')>()
+  return { ...real, getSettingConfig: () => ({ ...real.getSettingConfig(), isOpenWebSocket: env.isOpenWebSocket }) }
+})
+vi.mock('@/components/kx-message-num-box/messageNumPageInitHooks', () => ({ messageNumPageInitHooks: () => env.pageInit() }))
+vi.mock('@/core/module/chat-tim/webSocketStore', () => ({
+  useWebSocketStore: () => ({ getImClientGetHostListAction: env.hostList }),
+}))
+
+const { default: HomePage } = await import('@/pages/index/index.vue')
+
+let online = true
+Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => online })
+const goOnline = (on: boolean) => {
+  online = on
+  window.dispatchEvent(new Event(on ? 'online' : 'offline'))
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  Object.assign(env, { platform: 'android', osName: false, isOpenWebSocket: true })
+  env.hostList.mockClear()
+  env.pageInit.mockClear()
+  env.hideTabBar.mockClear()
+  online = true
+})
+afterEach(() => vi.useRealTimers())
+
+async function openHome() {
+  const h = mountInPage(HomePage, { route: 'pages/index/index', isTab: true })
+  await flushPromises()
+  return h
+}
+const frame = (h: Awaited<ReturnType<typeof openHome>>) => h.wrapper.find('iframe')
+
+describe('home tab address', () => {
+  it.each([
+    ['android', envConfig.webBaseUrlH5_android, 'app'],
+    ['ios', envConfig.webBaseUrlH5_ios, 'app-ios'],
+  ] as const)('on %s shows the mobile site with tenant, version and pt', async (platform, base, pt) => {
+    env.platform = platform
+    setConfigStorage('tenant', { id: 3, code: 'qilan' })
+    const h = await openHome()
+    const src = frame(h).attributes('src')!
+    expect(src).toBe(new URL(`${base}?tenant=qilan&version=${APP_VERSION_CODE}&pt=${pt}`).href)
+    expect(frame(h).attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
+  })
+
+  it('is built again 100 ms after mount, with the tenant code stored by then', async () => {
+    vi.useFakeTimers()
+    const h = await openHome()
+    expect(frame(h).attributes('src')).toContain('?tenant=&version=')
+    setConfigStorage('tenant', { id: 3, code: 'wenta' })
+    vi.advanceTimersByTime(99)
+    await flushPromises()
+    expect(frame(h).attributes('src')).toContain('?tenant=&version=')
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(frame(h).attributes('src')).toContain('?tenant=wenta&version=')
+  })
+
+  it.each([
+    ['another site', 'https://evil.example/?tenant=qilan'],
+    ['a look-alike host', `${new URL(envConfig.webBaseUrlH5_android).origin}.evil.example/`],
+    ['a script address', 'javascript:alert(1)'],
+  ])('never shows %s', async (_, address) => {
+    const h = await openHome()
+    expect(frame(h).exists()).toBe(true)
+    useIndexStore().indexWebviewUrl = address
+    await flushPromises()
+    expect(frame(h).exists()).toBe(false)
+  })
+})
+
+describe('site bases', () => {
+  const bases = { webBaseUrlH5_android: 'https://m.site.cn/android-h5/', webBaseUrlH5_ios: 'https://m.site.cn/ios-h5/', webBaseUrlPc: 'https://www.site.cn' }
+  it.each([
+    ['https://m.site.cn/android-h5/?tenant=qilan', true],
+    ['https://m.site.cn/android-h5/work/order?id=1', true],
+    ['https://m.site.cn/ios-h5/?pt=app-ios', true],
+    ['https://www.site.cn?x=1', true],
+    ['https://www.site.cn/mobile/user/', true],
+    ['https://m.site.cn/other/', false],
+    ['https://m.site.cn/android-h5-evil/', false],
+    ['http://m.site.cn/android-h5/', false],
+    ['https://m.site.cn.evil.cn/android-h5/', false],
+    ['javascript:alert(1)//https://m.site.cn/android-h5/', false],
+    ['/android-h5/', false],
+  ])('%s: %s', (address, ok) => {
+    expect(isConfiguredSiteAddress(address, bases)).toBe(ok)
+  })
+})
+
+describe('home tab network gate', () => {
+  it('offline at start shows "网络授权中..." until the network comes', async () => {
+    online = false
+    const h = await openHome()
+    expect(frame(h).exists()).toBe(false)
+    expect(h.wrapper.text()).toContain('网络授权中...')
+    goOnline(true)
+    await flushPromises()
+    expect(frame(h).exists()).toBe(true)
+  })
+
+  it('losing the network removes the site; its return loads it from the start address', async () => {
+    const h = await openHome()
+    const src = frame(h).attributes('src')
+    goOnline(false)
+    await flushPromises()
+    expect(frame(h).exists()).toBe(false)
+    expect(h.wrapper.text()).toContain('网络授权中...')
+    goOnline(true)
+    await flushPromises()
+    expect(frame(h).attributes('src')).toBe(src)
+  })
+
+  it('stops listening once the page is gone', async () => {
+    const h = await openHome()
+    h.unload()
+    expect(() => goOnline(false)).not.toThrow()
+  })
+})
+
+describe('home tab setup', () => {
+  it('clears the operation mode, hides the built-in tab bar and installs the unread hooks', async () => {
+    setConfigStorage('sys_project_type_name', { sys_project_type_name: 'operation' })
+    await openHome()
+    expect(getConfigStorage('sys_project_type_name', 'sys_project_type_name')).toBeNull()
+    expect(env.hideTabBar).toHaveBeenCalled()
+    expect(env.pageInit).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['on the web a stored "pc" is cleared first', true, false, 'pc', 1],
+    ['in the phone shell with "pc"', true, 'Android', 'pc', 0],
+    ['in the phone shell with "app"', true, 'Android', 'app', 1],
+    ['in the phone shell with an unknown type', true, 'Android', 'tablet', 1],
+    ['with the channel setting off', false, false, '', 0],
+  ])('chat hosts %s: asked %i times', async (_, isOpenWebSocket, osName, pt, times) => {
+    Object.assign(env, { isOpenWebSocket, osName })
+    if (pt) setConfigStorage('pt', { pt })
+    await openHome()
+    expect(env.hostList).toHaveBeenCalledTimes(times)
+  })
+})
