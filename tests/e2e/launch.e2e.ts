@@ -30,10 +30,8 @@ describe('client start in the browser', () => {
     await screenshot(page, 'launch-entry-page')
   })
 
-  // TODO: enable once the app root's launch (tenant, home layout, account, contact
-  // links, page tree) and the request function with its headers are in place.
   describe('launch calls through the request road', () => {
-    it.skip.each([
+    it.each([
       { name: 'no login record', storage: {}, s1: '', s2: '', tenant: '1' },
       { name: 'a login record', storage: { [LOGIN_RECORD_KEY]: LOGIN }, s1: FAKE_SESSION_KEY, s2: FAKE_JWT, tenant: '1' },
       {
@@ -53,7 +51,7 @@ describe('client start in the browser', () => {
       expect(req.headers).toMatchObject({ s1, s2, tenant, end: 'm' })
     })
 
-    it.skip('without a login record sends only the tenant, home layout and contact-link calls', async () => {
+    it('without a login record sends only the tenant, home layout and contact-link calls', async () => {
       const page = phone.page()
       await openClient(page)
       await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
@@ -64,7 +62,7 @@ describe('client start in the browser', () => {
       )
     })
 
-    it.skip('with a login record also loads the account, package, page tree and consult types', async () => {
+    it('with a login record also loads the account, package, page tree and consult types', async () => {
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
       await openClient(page)
@@ -80,8 +78,7 @@ describe('client start in the browser', () => {
       })
     })
 
-    it.skip('a refused token removes the login record and relaunches at the scan-code entry page', async () => {
-      // TODO: also needs the page "pagesA/auth/wx-auth".
+    it('a refused token removes the login record and relaunches at the scan-code entry page', async () => {
       const page = phone.page()
       await fake.acceptTokens(false)
       await setLoginRecord(page, LOGIN)
@@ -89,6 +86,10 @@ describe('client start in the browser', () => {
       await fake.waitForRequests('/enterprise/v1/my/account/info')
       await expect.poll(() => readStorage(page, LOGIN_RECORD_KEY)).toBeNull()
       await page.locator(pageSelector('pagesA/auth/wx-auth')).waitFor({ state: 'visible' })
+      // Several calls are refused at once (account, page tree): one relaunch, no toast.
+      await page.waitForTimeout(400)
+      expect(await page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['pagesA/auth/wx-auth'])
+      expect(await page.locator('.van-toast:visible').count()).toBe(0)
       expect(phone.pageErrors()).toEqual([])
     })
   })

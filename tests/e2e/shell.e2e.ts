@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { ENTRY_PAGE, fake, openClient, pageSelector, screenshot, usePhone } from './support'
+
+const visibleRoutes = (page: import('playwright-core').Page) =>
+  page.$$eval('.shell-page', (els) => els.filter((e) => (e as HTMLElement).style.display !== 'none').map((e) => e.getAttribute('data-route')))
+
+describe('page stack in the browser', () => {
+  const phone = usePhone()
+
+  it('opens a route of the address above the entry page and mirrors the top page in the address', async () => {
+    const page = phone.page()
+    await openClient(page, '/pagesA/auth/login?from=link')
+    await page.locator(pageSelector('pagesA/auth/login')).waitFor({ state: 'visible' })
+    expect(await page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
+      'pages/index/index',
+      'pagesA/auth/login',
+    ])
+    expect(await visibleRoutes(page)).toEqual(['pagesA/auth/login'])
+    expect(new URL(page.url()).hash).toBe('#/pagesA/auth/login?from=link')
+  })
+
+  it("treats the browser's back button as a back press", async () => {
+    const page = phone.page()
+    await openClient(page, '/pagesA/auth/login')
+    await page.locator(pageSelector('pagesA/auth/login')).waitFor({ state: 'visible' })
+    await page.goBack()
+    await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
+    expect(await visibleRoutes(page)).toEqual(['pages/index/index'])
+    expect(new URL(page.url()).hash).toBe('#/pages/index/index')
+    // On the last page a back press asks before leaving.
+    await page.goBack()
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('再按一次退出应用')
+  })
+
+  it('a route without a page fails cleanly: the entry page stays, nothing else is shown', async () => {
+    const page = phone.page()
+    const warnings: string[] = []
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
+    await openClient(page, '/pagesA/tim/tim-log-search')
+    await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
+    await expect.poll(() => warnings.some((w) => w.includes('pagesA/tim/tim-log-search'))).toBe(true)
+    expect(await page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['pages/index/index'])
+    expect(phone.pageErrors()).toEqual([])
+  })
+})
+
+describe('backend errors through the request road', () => {
+  const phone = usePhone()
+
+  it.each([
+    ['the backend tips', { error_code: '500', error_message: '服务内部错误', error_tips: '请稍后再试', data: {} }, '请稍后再试'],
+    ['the message when there are no tips', { error_code: '500', error_message: '服务内部错误', error_tips: '', data: {} }, '服务内部错误'],
+  ])('an error answer shows a toast of %s', async (_n, envelope, text) => {
+    await fake.setFixture('/tenant/v1/api/tenant/info', envelope)
+    const page = phone.page()
+    await openClient(page)
+    await expect.poll(() => page.locator('.van-toast').textContent(), { timeout: 5000 }).toContain(text)
+    await screenshot(page, `error-toast-${envelope.error_tips ? 'tips' : 'message'}`)
+  })
+})
