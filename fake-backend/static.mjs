@@ -34,6 +34,8 @@ export const PLACEHOLDER_PNG = Buffer.from(
  * @returns {Promise<{ status: number, headers: Record<string, string>, body: Buffer | string }>}
  */
 export async function staticAnswer(path) {
+  const site = SITES.find((prefix) => path === prefix || path.startsWith(`${prefix}/`))
+  if (site) return sitePage(site, path)
   const ext = extname(path).toLowerCase()
   const file = normalize(join(STATIC_ROOT, path))
   // Never leave the static folder.
@@ -52,4 +54,21 @@ export async function staticAnswer(path) {
 
 function notFoundFile() {
   return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not Found' }
+}
+
+// Stand-ins for the mobile and PC web sites that web views show: one small page
+// that names the site and the address it was opened with.
+export const SITES = ['/m-site', '/pc-site']
+
+function sitePage(site, path) {
+  const name = site === '/m-site' ? '移动站' : 'PC 站'
+  const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${name}</title></head>
+<body style="margin:0;font:15px/1.5 sans-serif;color:#333;background:#fff">
+<main style="padding:24px 16px"><h1 style="font-size:20px;margin:0 0 12px">启澜云 ${name}（测试替身）</h1>
+<p style="margin:0 0 8px;color:#666">页面：<span id="site-path"></span></p>
+<p id="site-query" style="word-break:break-all;color:#999;font-size:12px"></p></main>
+<script>document.getElementById('site-path').textContent=location.pathname;document.getElementById('site-query').textContent=location.search</script>
+</body></html>`
+  void path
+  return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body }
 }

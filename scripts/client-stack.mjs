@@ -19,7 +19,13 @@ export async function startClientStack(options = {}) {
     log(`building the client (environment local, backend ${fake.url}) …`)
     const built = await buildClient({
       outDir: LOCAL_BUILD_DIR,
-      env: { VITE_APP_ENV: 'local', VITE_API_BASE: fake.url, VITE_CONTENT_BASE: fake.url },
+      env: {
+        VITE_APP_ENV: 'local',
+        VITE_API_BASE: fake.url,
+        VITE_CONTENT_BASE: fake.url,
+        VITE_WEB_BASE_H5: `${fake.url}/m-site`,
+        VITE_WEB_BASE_PC: `${fake.url}/pc-site`,
+      },
     })
     log(`built in ${(built.ms / 1000).toFixed(1)} s`)
     const client = await startStaticServer({ root: LOCAL_BUILD_DIR, port: clientPort })

@@ -13,6 +13,8 @@ const env = {
   VITE_APP_ENV: process.env.VITE_APP_ENV || 'local',
   VITE_API_BASE: process.env.VITE_API_BASE || fake.url,
   VITE_CONTENT_BASE: process.env.VITE_CONTENT_BASE || fake.url,
+  VITE_WEB_BASE_H5: process.env.VITE_WEB_BASE_H5 || `${fake.url}/m-site`,
+  VITE_WEB_BASE_PC: process.env.VITE_WEB_BASE_PC || `${fake.url}/pc-site`,
 }
 const vite = spawn(process.execPath, [VITE_BIN, '--strictPort', '--clearScreen', 'false'], { cwd: ROOT, env, stdio: 'inherit' })
 
