@@ -22,3 +22,5 @@ export { ignoreUnhandledRejections } from './rejections'
 export { default as WebView } from './WebView.vue'
 export { getNetworkType, onNetworkStatusChange } from './netStatus'
 // RichText (and its sanitiser) is imported by path so that it stays out of the entry chunk.
+export { queryElementRect, createObjectUrl, revokeObjectUrl } from './dom'
+export type { ElementRect } from './dom'

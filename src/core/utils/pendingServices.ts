@@ -5,7 +5,7 @@
 // until then each one ends through its failure path.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
-import { createLogger, showToast } from '@/shell'
+import { createLogger, createObjectUrl as shellObjectUrl, showToast } from '@/shell'
 
 const logger = createLogger('core/utils/pendingServices')
 
@@ -22,14 +22,7 @@ export interface DownloadedFile {
   tempFilePath: string
 }
 
-export interface ElementRect {
-  top: number
-  left: number
-  right: number
-  bottom: number
-  width: number
-  height: number
-}
+export type { ElementRect } from '@/shell'
 
 /** True when the address names a picture by its extension (before any query). */
 export function isFileWhImage(url: string): boolean {
@@ -59,19 +52,14 @@ export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
   throw { errMsg: UNAVAILABLE }
 }
 
-/** Bounding rectangle of the element "#id" (inside the component when given), null when none. */
-export async function queryElementRect(id: string, component?: unknown): Promise<ElementRect | null> {
-  logger.warn('queryElementRect', UNAVAILABLE, id, component ? 'in component' : '')
-  return null
-}
+export { queryElementRect } from '@/shell'
 
 /** Full-screen preview of one picture. */
 export function previewImage(url: string): void {
   showImagePreview({ images: [url], closeable: true })
 }
 
-/** An object address for in-memory data; rejects while the shell offers none. */
+/** An object address for in-memory data. */
 export async function createObjectUrl(data: Blob): Promise<string> {
-  logger.warn('createObjectUrl', UNAVAILABLE, data.type)
-  throw { errMsg: UNAVAILABLE }
+  return shellObjectUrl(data)
 }

@@ -63,8 +63,7 @@ describe('data URLs', () => {
     expect([file.name, file.type, await file.text()]).toEqual(['a.txt', 'text/plain', 'hello'])
   })
 
-  it('an object address is refused while the shell offers none', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await expect(common.base64ToBlob('data:image/png;base64,AAAA')).rejects.toEqual({ errMsg: 'service unavailable' })
+  it('turns a data URL into an object address', async () => {
+    expect(await common.base64ToBlob('data:image/png;base64,AAAA')).toMatch(/^blob:/)
   })
 })
