@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { ENTRY_PAGE, fake, FAKE_JWT, FAKE_SESSION_KEY, openClient, pageSelector, screenshot, setLoginRecord, usePhone } from './support'
+
+const LOGIN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
+const USER_TAB = pageSelector('pages/user/index')
+
+describe('home tab and the custom tab bar', () => {
+  const phone = usePhone()
+
+  it("shows the mobile site with the tenant, version and project type in its address", async () => {
+    const page = phone.page()
+    await openClient(page)
+    const frame = page.locator(`${ENTRY_PAGE} iframe`)
+    await frame.waitFor({ state: 'attached' })
+    const src = new URL((await frame.getAttribute('src'))!)
+    expect(src.origin + src.pathname).toMatch(new RegExp(`^${fake.url()}/m-site`))
+    expect([...src.searchParams.keys()]).toEqual(expect.arrayContaining(['tenant', 'version', 'pt']))
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
+    await expect.poll(() => page.frameLocator(`${ENTRY_PAGE} iframe`).locator('h1').textContent()).toContain('移动站')
+    await screenshot(page, 'home-tab')
+  })
+
+  it('marks its own item, shows "99+" for 120 unread messages and switches tabs', async () => {
+    await fake.setFixture('/im/v1/my/groupChatMembers/unreadNum', { error_code: '0', error_message: '', error_tips: '', data: { is_unread: 1, unread_num: 120 } })
+    const page = phone.page()
+    await setLoginRecord(page, LOGIN)
+    await openClient(page, '/pages/user/index')
+    const bar = page.locator(`${USER_TAB} .kx-footer-tabbar`)
+    await bar.waitFor({ state: 'visible' })
+    await expect.poll(() => bar.locator('.van-tabbar-item--active').getAttribute('data-name')).toBe('mine')
+    await expect.poll(() => bar.locator('[data-name="notice"] .van-badge').textContent()).toBe('99+')
+    await screenshot(page, 'tabbar-user-tab')
+    await bar.locator('[data-name="home"]').click()
+    await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
+    expect(new URL(page.url()).hash).toBe('#/pages/index/index')
+    // The user tab stays alive behind the home tab.
+    expect(await page.locator(USER_TAB).count()).toBe(1)
+  })
+})
