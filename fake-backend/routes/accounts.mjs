@@ -1,10 +1,12 @@
 import { ACCOUNT_PASSWORD, ACCOUNT_PHONE, BLOCKED_PHONE, SMS_CODE } from './enterprise.mjs'
 import { fail, ok } from '../envelope.mjs'
 
-// Registration, recovery, phone and password change, feedback and the articles
-// the agreement links open. A fresh state per run or reset.
+// Registration, recovery, phone and password change, feedback, the articles the
+// agreement links open and the consult chart of the "我的" tab. A fresh state per run or reset.
 
 export const CHECK_CODE = 'chk-7f3a91'
+// The account fixtures, for the browser tests.
+export { ACCOUNT_PASSWORD, ACCOUNT_PHONE, BLOCKED_PHONE, SMS_CODE }
 
 const MOBILE = /^1[3-9]\d{9}$/
 const hasLetterAndDigit = (s) => /[A-Za-z]/.test(s) && /\d/.test(s)
@@ -111,5 +113,15 @@ export default function accountRoutes(ctx) {
     '/enterprise/v1/my/account/modifyPassword': (req) => modifyPassword(body(req)),
     '/crm/v1/api/feedback/submit': (req) => feedback(body(req)),
     '/content/v1/api/article/detail': (req) => articleDetail(body(req)),
+    // The consult chart the "我的" tab reloads on every show.
+    '/consult/v1/my/client/chart': () =>
+      ok(
+        [
+          { date: '2024-03-01', value: 2 },
+          { date: '2024-03-08', value: 5 },
+          { date: '2024-03-15', value: 3 },
+        ],
+        { advisory: { consult_type: 1, name: '咨询次数', value: 10 } },
+      ),
   }
 }

@@ -6,9 +6,11 @@ import contentRoutes from './content.mjs'
 import crmRoutes from './crm.mjs'
 import enterpriseRoutes from './enterprise.mjs'
 import imRoutes from './im.mjs'
+import noticeRoutes from './notices.mjs'
+import qcloudRoutes from './qcloud.mjs'
 import tenantRoutes from './tenant.mjs'
 
-const areas = [tenantRoutes, contentRoutes, enterpriseRoutes, crmRoutes, configRoutes, consultRoutes, imRoutes, accountRoutes]
+const areas = [tenantRoutes, contentRoutes, enterpriseRoutes, crmRoutes, configRoutes, consultRoutes, imRoutes, accountRoutes, qcloudRoutes, noticeRoutes]
 
 /**
  * Fresh route tables (and fresh fixture state) for one run or after a reset.
