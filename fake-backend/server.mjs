@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url'
 import { isAuthorised, isMyScope } from './auth.mjs'
 import { authFailed, fail, isEnvelope, notFound } from './envelope.mjs'
 import { buildRoutes } from './routes/index.mjs'
+import { createObjectStore, handleObjectStore, isObjectStorePath } from './objectStore.mjs'
 import { attachSocketServer } from './socket.mjs'
 import { staticAnswer } from './static.mjs'
 
@@ -16,6 +17,7 @@ import { staticAnswer } from './static.mjs'
  * @property {string} contentUrl   base address of the content host (this server unless told)
  * @property {string} wsUrl        chat channel host ("ws://127.0.0.1:8787"); clients add "/echo"
  * @property {string} [smsCodePath] a further path that answers like the SMS send call
+ * @property {import('./objectStore.mjs').ObjectStore} [objectStore] the object store's stand-in
  *
  * @typedef {object} FakeRequest
  * @property {string} method
@@ -69,6 +71,8 @@ export async function startFakeBackend(options = {}) {
   /** @type {Map<string, number>} */
   const delays = new Map()
   const auth = { acceptTokens: true }
+  // The object store's stand-in: uploaded bytes, kept until reset.
+  const objectStore = createObjectStore()
   let nextId = 1
   /** @type {RouteContext} */
   let ctx
@@ -94,7 +98,7 @@ export async function startFakeBackend(options = {}) {
   const address = /** @type {import('node:net').AddressInfo} */ (server.address())
   const url = `http://${host}:${address.port}`
   const wsUrl = `ws://${host}:${address.port}`
-  ctx = { url, wsUrl, contentUrl: options.contentUrl ?? url, smsCodePath: options.smsCodePath ?? process.env.VITE_SMS_CODE_PATH }
+  ctx = { url, wsUrl, contentUrl: options.contentUrl ?? url, smsCodePath: options.smsCodePath ?? process.env.VITE_SMS_CODE_PATH, objectStore }
   routes = buildRoutes(ctx)
 
   function reset() {
@@ -103,6 +107,7 @@ export async function startFakeBackend(options = {}) {
     delays.clear()
     auth.acceptTokens = true
     socket.clear()
+    objectStore.clear()
     routes = buildRoutes(ctx)
   }
 
@@ -140,6 +145,14 @@ export async function startFakeBackend(options = {}) {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'content-length': '0' })
       res.end()
+      return
+    }
+    if (isObjectStorePath(path)) {
+      // Object bytes stay raw; the request is recorded without them.
+      /** @type {RequestRecord} */
+      const record = { id: nextId++, method: req.method ?? 'GET', path, query: Object.fromEntries(u.searchParams), headers: { ...req.headers }, body: undefined, time: Date.now() }
+      records.push(record)
+      record.status = await handleObjectStore(objectStore, req, res, path, u.searchParams)
       return
     }
     const body = await readBody(req)
@@ -249,7 +262,7 @@ export async function startFakeBackend(options = {}) {
     await new Promise((resolve) => server.close(() => resolve(undefined)))
   }
 
-  return { url, wsUrl, port: address.port, records, requests, reset, setFixture, setDelay, setAcceptTokens: (/** @type {boolean} */ v) => (auth.acceptTokens = v), socketFrames: socket.frames, sendSocketFrame: socket.send, close }
+  return { url, wsUrl, port: address.port, objectStore, records, requests, reset, setFixture, setDelay, setAcceptTokens: (/** @type {boolean} */ v) => (auth.acceptTokens = v), socketFrames: socket.frames, sendSocketFrame: socket.send, close }
 }
 
 /** @param {object} value */

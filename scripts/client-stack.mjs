@@ -25,6 +25,7 @@ export async function startClientStack(options = {}) {
         VITE_CONTENT_BASE: fake.url,
         VITE_WEB_BASE_H5: `${fake.url}/m-site`,
         VITE_WEB_BASE_PC: `${fake.url}/pc-site`,
+        VITE_COS_DOMAIN: `${fake.url}/cos/{Bucket}`,
       },
     })
     log(`built in ${(built.ms / 1000).toFixed(1)} s`)

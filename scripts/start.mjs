@@ -15,6 +15,7 @@ const env = {
   VITE_CONTENT_BASE: process.env.VITE_CONTENT_BASE || fake.url,
   VITE_WEB_BASE_H5: process.env.VITE_WEB_BASE_H5 || `${fake.url}/m-site`,
   VITE_WEB_BASE_PC: process.env.VITE_WEB_BASE_PC || `${fake.url}/pc-site`,
+  VITE_COS_DOMAIN: process.env.VITE_COS_DOMAIN || `${fake.url}/cos/{Bucket}`,
 }
 const vite = spawn(process.execPath, [VITE_BIN, '--strictPort', '--clearScreen', 'false'], { cwd: ROOT, env, stdio: 'inherit' })
 

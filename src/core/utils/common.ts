@@ -36,7 +36,7 @@ import {
   previewImage,
   queryElementRect,
   saveImageToPhotosAlbum,
-} from './pendingServices'
+} from './fileServices'
 import validate from './validate'
 import message from './message'
 

@@ -1,5 +1,5 @@
 // Decoding of data URLs into in-memory data objects.
-import { createObjectUrl } from './pendingServices'
+import { createObjectUrl } from './fileServices'
 
 function decode(dataUrl: string): { bytes: Uint8Array<ArrayBuffer>; type: string } {
   const [head, body = ''] = String(dataUrl).split(',')

@@ -28,8 +28,8 @@ const files = vi.hoisted(() => ({
   saveImageToPhotosAlbum: vi.fn(),
   downloadFileOpen: vi.fn(async (_options: { fileUrl: string; showMenu?: boolean }) => undefined),
 }))
-vi.mock('@/core/utils/pendingServices', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/utils/pendingServices')>()),
+vi.mock('@/core/utils/fileServices', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/utils/fileServices')>()),
   ...files,
 }))
 

@@ -4,7 +4,7 @@ const shell = vi.hoisted(() => ({ showToast: vi.fn(), getOsName: vi.fn((): strin
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), ...shell }))
 
 import { getPathType, getPlusOsName } from '@/core/utils/platform'
-import { downloadFileOpen, isFileWhImage, queryElementRect } from '@/core/utils/pendingServices'
+import { downloadFileOpen, isFileWhImage, queryElementRect } from '@/core/utils/fileServices'
 import { common } from '@/core/utils/common'
 
 afterEach(() => {
@@ -30,7 +30,7 @@ describe('environment and OS name', () => {
   })
 })
 
-describe('file services until they land', () => {
+describe('file services of $common', () => {
   it.each([
     ['https://x/a.png', true],
     ['https://x/a.jpeg?sign=abc', true],
@@ -41,19 +41,18 @@ describe('file services until they land', () => {
     expect(isFileWhImage(url)).toBe(expected)
   })
 
-  it('a download fails through its failure toast; a missing address asks for one', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  it('a download without an address asks for one', async () => {
     await downloadFileOpen({ fileUrl: '' })
-    await downloadFileOpen({ fileUrl: 'https://x/a.pdf' })
-    const titles = shell.showToast.mock.calls.map(([o]) => o.title)
-    expect(titles[0]).toBe('请检查文件下载地址！')
-    expect(titles[1]).toMatch(/^下载失败！/)
+    expect(shell.showToast.mock.calls.map(([o]) => o.title)).toEqual(['请检查文件下载地址！'])
   })
 
-  it('element queries find nothing yet', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await expect(queryElementRect('box')).resolves.toBeNull()
-    await expect(common.domExec('box')).resolves.toBeNull()
+  it('element queries give the bounds of "#id", null when it is absent', async () => {
+    const box = document.createElement('div')
+    box.id = 'box'
+    document.body.appendChild(box)
+    await expect(queryElementRect('box')).resolves.toMatchObject({ width: expect.any(Number), height: expect.any(Number) })
+    await expect(common.domExec('missing')).resolves.toBeNull()
+    box.remove()
   })
 })
 

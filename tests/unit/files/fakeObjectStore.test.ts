@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// Node's own fetch talks to the fake as the browser would; the shared setup only needs a storage to clear.
+if (!('localStorage' in globalThis)) Object.assign(globalThis, { localStorage: { clear: () => undefined, getItem: () => null, setItem: () => undefined, removeItem: () => undefined } })
+
+const domain = vi.hoisted(() => ({ value: '' }))
+vi.mock('@/config/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/settings')>()),
+  cosDomain: () => domain.value,
+}))
+vi.mock('@/core/utils/common', () => ({ common: { alert: vi.fn() } }))
+
+import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server.mjs'
+import { FAKE_JWT } from '../../../fake-backend/auth.mjs'
+import { createCosClient, handlerDownloadCosSecretSend, type CosSts } from '@/core/utils/cosActions'
+
+// The store client as the app configures it, against the fake's object store:
+// the fake checks the store's real signature, so a wrong mapping of the
+// credentials or of the domain fails here.
+let fake: FakeBackend
+beforeAll(async () => {
+  fake = await startFakeBackend({ port: 0 })
+  domain.value = `${fake.url}/cos/{Bucket}`
+})
+afterAll(() => fake.close())
+beforeEach(() => {
+  fake.reset()
+  // The browser store client warns each time it is made outside a browser.
+  for (const level of ['log', 'warn'] as const) {
+    const original = console[level]
+    vi.spyOn(console, level).mockImplementation((...v: unknown[]) => {
+      if (!/cos-js-sdk-v5|SDK/.test(String(v[0]))) original(...v)
+    })
+  }
+})
+
+async function backend(path: string, body: unknown) {
+  const res = await fetch(fake.url + path, { method: 'POST', headers: { 'content-type': 'application/json', s2: FAKE_JWT }, body: JSON.stringify(body) })
+  return (await res.json()) as { error_code: string; data: any }
+}
+
+const credentialsFor = async (secret_flag: string, module_name = 'consult') =>
+  (await backend('/config/v1/my/qcloud/cosSts', { secret_flag, module_name })).data as CosSts
+
+function signed(sts: CosSts, key: string, method: 'PUT' | 'GET'): Promise<string> {
+  return new Promise((resolve, reject) =>
+    createCosClient(sts).getObjectUrl({ Bucket: sts.bucket, Region: sts.region, Key: key, Method: method, Sign: true }, (e, d) => (e ? reject(e) : resolve(d.Url))),
+  )
+}
+
+describe('fake object store with the app\'s store client', () => {
+  it('accepts a signed put, registers it and serves it back through a signed download address', async () => {
+    const sts = await credentialsFor('secret')
+    const key = `${sts.folder_id}/12100200合同.pdf`
+    const put = await fetch(await signed(sts, key, 'PUT'), { method: 'PUT', headers: { 'content-type': 'application/pdf' }, body: 'PDF-BYTES' })
+    expect(put.status).toBe(200)
+
+    const reg = await backend('/config/v1/my/qcloud/saveFilePath', {
+      company_id: 501,
+      resource_folder_id: sts.folder_id,
+      resource_list: [{ resource_name: '12100200合同.pdf', size: 9, file_type: 'pdf', filename: '合同.pdf' }],
+    })
+    expect(reg.error_code).toBe('0')
+    const info = reg.data.file_info['12100200合同.pdf']
+    expect(info).toMatchObject({ file_type: 'pdf', filename: '合同.pdf' })
+
+    // a private object is not served without a signature
+    expect((await fetch(info.url)).status).toBe(403)
+
+    const download = await backend('/config/v1/my/qcloud/downloadInfo', { secret_flag: 'secret', resource_id: info.file_id })
+    const address = await handlerDownloadCosSecretSend({ cosSts: download.data.cos_sts, fileKey: download.data.resource_info.uri, isGoDownload: true })
+    const got = await fetch(address!)
+    expect(got.status).toBe(200)
+    expect(got.headers.get('content-disposition')).toBe('attachment')
+    expect(await got.text()).toBe('PDF-BYTES')
+  })
+
+  it.each([
+    {
+      name: 'a wrong secret key',
+      tamper: (s: CosSts) => ({ ...s, credential_result: { ...s.credential_result, Credentials: { ...s.credential_result.Credentials, TmpSecretKey: 'wrong' } } }),
+    },
+    {
+      name: 'no security token',
+      tamper: (s: CosSts) => ({ ...s, credential_result: { ...s.credential_result, Credentials: { ...s.credential_result.Credentials, Token: 'other' } } }),
+    },
+  ])('refuses a put signed with $name and registers nothing', async ({ tamper }) => {
+    const sts = await credentialsFor('open', 'chat')
+    const res = await fetch(await signed(tamper(sts), `${sts.folder_id}/x.png`, 'PUT'), { method: 'PUT', body: 'x' })
+    expect(res.status).toBe(403)
+    const reg = await backend('/config/v1/my/qcloud/saveFilePath', {
+      resource_folder_id: sts.folder_id,
+      resource_list: [{ resource_name: 'x.png', size: 1, file_type: 'png', filename: 'x.png' }],
+    })
+    expect(reg.error_code).not.toBe('0')
+  })
+
+  it('serves open objects through their plain address', async () => {
+    const sts = await credentialsFor('open', 'staff')
+    await fetch(await signed(sts, `${sts.folder_id}/a.png`, 'PUT'), { method: 'PUT', headers: { 'content-type': 'image/png' }, body: 'PNG' })
+    const reg = await backend('/config/v1/my/qcloud/saveFilePath', {
+      resource_folder_id: sts.folder_id,
+      resource_list: [{ resource_name: 'a.png', size: 3, file_type: 'png', filename: 'a.png' }],
+    })
+    const got = await fetch(reg.data.file_info['a.png'].url)
+    expect([got.status, got.headers.get('content-type'), await got.text()]).toEqual([200, 'image/png', 'PNG'])
+  })
+})

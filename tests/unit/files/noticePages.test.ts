@@ -1,0 +1,152 @@
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const mocks = vi.hoisted(() => ({
+  list: vi.fn(),
+  navigateTo: vi.fn(async (_o: { url: string }) => ({ ok: true, errMsg: 'navigateTo:ok' })),
+  redirectTo: vi.fn(async (_o: { url: string }) => ({ ok: true, errMsg: 'redirectTo:ok' })),
+  switchTab: vi.fn(async (_o: { url: string }) => ({ ok: true, errMsg: 'switchTab:ok' })),
+  showToast: vi.fn(),
+}))
+vi.mock('@/middleware', () => ({ systemMsgListApi: mocks.list }))
+vi.mock('@/shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell')>()),
+  navigateTo: mocks.navigateTo,
+  redirectTo: mocks.redirectTo,
+  switchTab: mocks.switchTab,
+  showToast: mocks.showToast,
+}))
+
+import { registerRoutes, resetRouteTable } from '@/shell/router/table'
+import SystemNotifications from '@/pagesB/public/system_notifications/system_notifications.vue'
+import TransferPage from '@/pagesB/public/transfer_page/transfer_page.vue'
+import { mountInPage } from '../helpers/pageHarness'
+
+const NOTIFICATIONS = '/pagesB/public/system_notifications/system_notifications'
+const stubs = { KxAnnouncementBox: true, PartsDataNone: { template: '<div class="data-none" />' } }
+
+const row = (n: number, ext: unknown = { type: 'system', data: '' }) => ({ created_at_name: `t${n}`, title: `标题${n}`, content: `内容${n}`, ext_param: ext })
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i))
+
+/** Serves pages of 12 rows, 10 to a page. */
+function servePages(all = rows(1, 12)) {
+  mocks.list.mockImplementation(async (body: { page_info: { page_index: number; page_size: number } }) => {
+    const { page_index, page_size } = body.page_info
+    return { error_code: '0', data: all.slice((page_index - 1) * page_size, page_index * page_size) }
+  })
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetRouteTable()
+  registerRoutes([
+    { route: 'pages/im/index', title: '消息', tabIndex: 3 },
+    { route: 'pagesA/tim/message-send', title: '消息' },
+    { route: 'pagesB/public/system_notifications/system_notifications', title: '系统通知' },
+  ])
+})
+afterEach(() => vi.clearAllMocks())
+
+describe('system notifications page', () => {
+  async function openPage() {
+    const h = mountInPage(SystemNotifications, { route: 'pagesB/public/system_notifications/system_notifications', global: { stubs } })
+    h.load()
+    h.show()
+    await flushPromises()
+    return h
+  }
+  const titles = (h: Awaited<ReturnType<typeof openPage>>) => h.wrapper.findAll('.system-notifications__title').map((w) => w.text())
+
+  it('loads on show, not on load, with the first page and an empty keyword', async () => {
+    servePages()
+    const h = mountInPage(SystemNotifications, { global: { stubs } })
+    h.load()
+    await flushPromises()
+    expect(mocks.list).not.toHaveBeenCalled()
+    h.show()
+    await flushPromises()
+    expect(mocks.list).toHaveBeenCalledWith(expect.objectContaining({ page_info: { page_size: 10, page_index: 1 }, condition: { keywords: '' } }))
+    expect(titles(h)).toHaveLength(10)
+  })
+
+  it('pages on reaching the bottom and, shown again, starts from the first page without listing rows twice', async () => {
+    servePages()
+    const h = await openPage()
+    h.reachBottom()
+    await flushPromises()
+    expect(titles(h)).toHaveLength(12)
+    expect(h.wrapper.text()).toContain('没有更多数据了')
+    // the last page was short: no further request
+    h.reachBottom()
+    await flushPromises()
+    expect(mocks.list).toHaveBeenCalledTimes(2)
+
+    h.hide()
+    h.show()
+    await flushPromises()
+    expect(mocks.list.mock.calls[2][0].page_info.page_index).toBe(1)
+    expect(titles(h)).toEqual(rows(1, 10).map((r) => r.title))
+  })
+
+  it('shows the empty state without rows', async () => {
+    servePages([])
+    const h = await openPage()
+    expect(h.wrapper.find('.data-none').exists()).toBe(true)
+  })
+
+  it.each([
+    { name: 'an im row opens its chat', ext: { type: 'im', data: '{"infoId": 12, "infoType": 3}' }, url: '/pagesA/tim/message-send?group_chat_id=12&group_chat_type=3' },
+    { name: 'a row of another type opens the notifications page', ext: { type: 'notice', data: '{"infoId": 1, "infoType": 5}' }, url: NOTIFICATIONS },
+    { name: 'infoType 0 does nothing', ext: { type: 'im', data: '{"infoId": 12, "infoType": 0}' }, url: null },
+    { name: 'empty data does nothing', ext: { type: 'im', data: '' }, url: null },
+    { name: 'data that is not JSON does nothing', ext: { type: 'im', data: 'not json' }, url: null },
+  ])('$name', async ({ ext, url }) => {
+    servePages([row(1, ext)])
+    const h = await openPage()
+    await h.wrapper.find('.system-notifications__row').trigger('click')
+    await flushPromises()
+    expect(mocks.navigateTo.mock.calls).toEqual(url ? [[{ url }]] : [])
+  })
+
+  it('a target that does not open is told, not swallowed', async () => {
+    mocks.navigateTo.mockResolvedValueOnce({ ok: false, errMsg: 'navigateTo:fail page "pagesA/tim/message-send" is not built yet' })
+    servePages([row(1, { type: 'im', data: '{"infoId": 12, "infoType": 3}' })])
+    const h = await openPage()
+    await h.wrapper.find('.system-notifications__row').trigger('click')
+    await flushPromises()
+    expect(mocks.showToast).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('transfer page', () => {
+  async function land(messageParams?: string) {
+    const h = mountInPage(TransferPage, { route: 'pagesB/public/transfer_page/transfer_page', global: { stubs } })
+    h.load(messageParams === undefined ? {} : { messageParams })
+    await flushPromises()
+    return h
+  }
+
+  it.each([
+    { name: 'a tab page by tab switch', params: encodeURIComponent('/pages/im/index'), tab: '/pages/im/index', redirect: null },
+    { name: 'the chat page by redirect', params: encodeURIComponent('/pagesA/tim/message-send?group_chat_id=12'), tab: null, redirect: '/pagesA/tim/message-send?group_chat_id=12' },
+    { name: 'without messageParams the notifications', params: undefined, tab: null, redirect: NOTIFICATIONS },
+    { name: 'a route outside the page table: the notifications', params: encodeURIComponent('/pagesX/anything'), tab: null, redirect: NOTIFICATIONS },
+  ])('$name', async ({ params, tab, redirect }) => {
+    await land(params)
+    expect(mocks.switchTab.mock.calls).toEqual(tab ? [[{ url: tab }]] : [])
+    expect(mocks.redirectTo.mock.calls).toEqual(redirect ? [[{ url: redirect }]] : [])
+  })
+
+  it('a page of the table that does not open falls back to the notifications', async () => {
+    mocks.redirectTo.mockResolvedValueOnce({ ok: false, errMsg: 'redirectTo:fail not built' })
+    await land(encodeURIComponent('/pagesA/tim/message-send?group_chat_id=12'))
+    expect(mocks.redirectTo.mock.calls.map(([o]) => o.url)).toEqual(['/pagesA/tim/message-send?group_chat_id=12', NOTIFICATIONS])
+  })
+
+  it('shows its bar and the loading text while it moves on', async () => {
+    const h = await land(encodeURIComponent('/pages/im/index'))
+    expect(h.wrapper.text()).toContain('系统消息')
+    expect(h.wrapper.text()).toContain('加载中...')
+  })
+})

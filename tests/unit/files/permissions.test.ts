@@ -1,0 +1,199 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+
+type State = 'granted' | 'prompt' | 'denied' | 'unsupported'
+const shell = vi.hoisted(() => ({
+  states: {} as Record<string, State>,
+  os: false as string | false,
+  platform: 'android' as string,
+  notification: 'default' as string,
+  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+  openAppSettings: vi.fn(() => false),
+}))
+vi.mock('@/shell', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell')>()
+  return {
+    ...real,
+    queryPermission: async (name: string) => shell.states[name] ?? 'prompt',
+    getOsName: () => shell.os,
+    getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), platform: shell.platform }),
+    notificationPermission: () => shell.notification,
+    showModal: shell.showModal,
+    openAppSettings: shell.openAppSettings,
+  }
+})
+
+import { judgePermission, requestAndroidPermission } from '@/core/utils/appPermission'
+import { setConfigStorage, getConfigStorage } from '@/config/configStorage'
+import { useIndexStore } from '@/stores/indexStore'
+import KxAppAuthorityAlert from '@/components/kx-app-authority-alert/kx-app-authority-alert.vue'
+
+beforeEach(() => {
+  shell.states = {}
+  shell.os = false
+  shell.platform = 'android'
+  shell.notification = 'default'
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+async function resultOf(name: string): Promise<number | undefined> {
+  let result: number | undefined
+  await judgePermission(name, (r) => (result = r))
+  return result
+}
+
+describe('judgePermission results', () => {
+  it.each([
+    // Android family: a request whose answer is granted 1, open 0, refused for good -1
+    { phone: 'android', name: 'camera', states: { camera: 'denied' }, result: -1 },
+    { phone: 'android', name: 'camera', states: { camera: 'granted' }, result: 1 },
+    { phone: 'android', name: 'location', states: { geolocation: 'prompt' }, result: 0 },
+    { phone: 'android', name: 'record', states: { microphone: 'unsupported' }, result: 0 },
+    { phone: 'android', name: 'photoLibrary', states: {}, result: 1 },
+    { phone: 'android', name: 'call_phone', states: {}, result: 1 },
+    { phone: 'android', name: 'push', states: {}, result: 1 },
+    { phone: 'android', name: 'memo', states: {}, result: 1 },
+    { phone: 'android', name: 'contact', states: {}, result: -1 },
+    // iOS: authorisation states, never -1
+    { phone: 'ios', name: 'location', states: { geolocation: 'prompt' }, result: 1 },
+    { phone: 'ios', name: 'location', states: { geolocation: 'denied' }, result: 0 },
+    { phone: 'ios', name: 'camera', states: { camera: 'prompt' }, result: 0 },
+    { phone: 'ios', name: 'camera', states: { camera: 'granted' }, result: 1 },
+    { phone: 'ios', name: 'record', states: { microphone: 'prompt' }, result: 0 },
+    { phone: 'ios', name: 'record', states: { microphone: 'granted' }, result: 1 },
+    { phone: 'ios', name: 'call_phone', states: {}, result: 1 },
+    { phone: 'ios', name: 'calendar', states: {}, result: 0 },
+  ] as const)('$phone $name with $states gives $result', async ({ phone, name, states, result }) => {
+    shell.platform = phone
+    shell.states = { ...states } as Record<string, State>
+    expect(await resultOf(name)).toBe(result)
+    expect(shell.showModal).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { notification: 'granted', result: 1 },
+    { notification: 'default', result: 0 },
+  ])('iOS push follows the notification permission $notification', async ({ notification, result }) => {
+    shell.os = 'iOS'
+    shell.notification = notification
+    expect(await resultOf('push')).toBe(result)
+  })
+
+  it('an unknown name does nothing and calls no callback', async () => {
+    const cb = vi.fn()
+    await judgePermission('bluetooth', cb)
+    expect(cb).not.toHaveBeenCalled()
+    expect(shell.showModal).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { phone: 'android', label: '摄像头', confirm: true },
+    { phone: 'ios', label: '相机', confirm: false },
+  ])('without a callback a missing $phone camera brings the settings dialog naming "$label"', async ({ phone, label, confirm }) => {
+    shell.platform = phone
+    shell.states = { camera: 'denied' }
+    shell.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
+    await judgePermission('camera')
+    expect(shell.showModal).toHaveBeenCalledWith({ title: '提示', content: `您还未开通${label}权限,是否去应用设置里开通~`, confirmText: '去开通', cancelText: '拒绝' })
+    expect(shell.openAppSettings).toHaveBeenCalledTimes(confirm ? 1 : 0)
+  })
+
+  it('a granted permission brings no dialog', async () => {
+    shell.states = { camera: 'granted' }
+    await judgePermission('camera')
+    expect(shell.showModal).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { states: ['granted'], result: 1 },
+    { states: ['granted', 'prompt'], result: 0 },
+    { states: ['granted', 'prompt', 'denied'], result: -1 },
+  ] as const)('requestAndroidPermission sums up $states as $result', async ({ states, result }) => {
+    const names = ['camera', 'microphone', 'geolocation']
+    shell.states = Object.fromEntries(states.map((s, i) => [names[i], s]))
+    const perms = ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO', 'android.permission.ACCESS_FINE_LOCATION'].slice(0, states.length)
+    expect(await requestAndroidPermission(perms, '标签')).toEqual({ result, permissionName: '标签' })
+  })
+})
+
+describe('kx-app-authority-alert', () => {
+  const KEY = 'isPreMode1init'
+  const popupShown = () => document.body.querySelector('.kx-app-authority-alert')?.getAttribute('style')?.includes('display: none') === false
+
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    vi.useFakeTimers()
+    document.body.innerHTML = ''
+    shell.states = { camera: 'granted' }
+  })
+
+  async function mountAlert(projectType: string, typeName?: string) {
+    setConfigStorage('pt', { pt: projectType })
+    const wrapper = mount(KxAppAuthorityAlert, { props: typeName ? { typeName } : {}, attachTo: document.body })
+    await flushPromises()
+    return wrapper
+  }
+
+  it('the app on Android: the popup opens 300 ms later, once per key, and the permissions are tested at every trigger', async () => {
+    const wrapper = await mountAlert('app')
+    expect(shell.showModal).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(299)
+    expect(getConfigStorage(KEY)).toBeNull()
+    await vi.advanceTimersByTimeAsync(1 + 50)
+    await nextTick()
+    expect(getConfigStorage(KEY)).toBe('open')
+    expect(popupShown()).toBe(true)
+    document.body.querySelector<HTMLElement>('.kx-app-authority-alert__button')!.click()
+    await vi.advanceTimersByTimeAsync(100)
+    await nextTick()
+    expect(popupShown()).toBe(false)
+
+    // a later trigger only repeats the tests (photo library needs no request on the web; the camera is denied)
+    shell.states = { camera: 'denied' }
+    useIndexStore().openPreModel = 'consult'
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(popupShown()).toBe(false)
+    expect(shell.showModal).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  it.each([
+    { name: 'the iOS app', projectType: 'app-ios', os: false as const, platform: 'ios', tests: false },
+    { name: 'the mini-program type', projectType: 'xcx', os: false as const, platform: 'android', tests: false },
+    { name: 'the app type on an iPhone', projectType: 'app', os: 'iOS', platform: 'ios', tests: true },
+  ])('$name: no popup', async ({ projectType, os, platform, tests }) => {
+    shell.os = os
+    shell.platform = platform
+    shell.states = {}
+    const wrapper = await mountAlert(projectType)
+    await vi.advanceTimersByTimeAsync(400)
+    expect(popupShown()).toBe(false)
+    expect(getConfigStorage(KEY)).toBeNull()
+    // the camera is not authorised on the iPhone: its dialog shows when the tests run
+    expect(shell.showModal).toHaveBeenCalledTimes(tests ? 1 : 0)
+    wrapper.unmount()
+  })
+
+  it('a popup with its own type name waits for the store request; the same value again is no trigger', async () => {
+    const wrapper = await mountAlert('app', 'user')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(getConfigStorage('isPreMode1user')).toBeNull()
+    const store = useIndexStore()
+    store.openPreModel = 'user'
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(getConfigStorage('isPreMode1user')).toBe('open')
+    setConfigStorage('isPreMode1user', '')
+    store.openPreModel = 'user'
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(getConfigStorage('isPreMode1user')).toBeNull()
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const mocks = vi.hoisted(() => ({
+  request: vi.fn(),
+  getOsName: vi.fn((): string | false => false),
+  detailsUrl: vi.fn(),
+}))
+vi.mock('@/config/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/request')>()), request: mocks.request }))
+vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), getOsName: mocks.getOsName }))
+vi.mock('@/stores/workbenchStore', () => ({ useWorkbenchStore: () => ({ getWorkbenchDetailsUrlPureAction: mocks.detailsUrl }) }))
+
+import { registerRoutes, resetRouteTable } from '@/shell/router/table'
+import { configStorageKey, setConfigStorage } from '@/config/configStorage'
+import {
+  CLIENT_ID_WAIT_MS,
+  getPushMessagePageUrl,
+  saveRequestClientid,
+  setPushClient,
+  webPushClient,
+  type PushMessagePayload,
+} from '@/core/module/app-plus-push/appPushUtils'
+import { rowPayload, transferTarget } from '@/pagesB/utils/noticeTargets'
+
+const NOTIFICATIONS = '/pagesB/public/system_notifications/system_notifications'
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+  setPushClient(webPushClient)
+})
+
+describe('getPushMessagePageUrl', () => {
+  it.each<{ name: string; payload: PushMessagePayload; drop?: boolean; path: string }>([
+    { name: 'an im payload', payload: { type: 'im', data: { infoId: 12, infoType: 3 } }, path: '/pagesA/tim/message-send?group_chat_id=12&group_chat_type=3' },
+    { name: 'an im payload, first character dropped', payload: { type: 'im', data: { infoId: 12, infoType: 3 } }, drop: true, path: 'pagesA/tim/message-send?group_chat_id=12&group_chat_type=3' },
+    { name: 'a work order of a known type', payload: { type: 'workorder', data: { infoId: 88, infoType: 1 } }, path: '/pagesA/workbench/contract-review/details?id=88' },
+    { name: 'a work order of an unknown type', payload: { type: 'workorder', data: { infoId: 88, infoType: 99 } }, drop: true, path: '' },
+    { name: 'any other type', payload: { type: 'system', data: { infoId: 0, infoType: 0 } }, path: NOTIFICATIONS },
+  ])('$name', async ({ payload, drop, path }) => {
+    mocks.detailsUrl.mockImplementation(async (type: number) => (Number(type) === 1 ? '/pagesA/workbench/contract-review/details?id=88' : ''))
+    const encoded = await getPushMessagePageUrl(payload, drop)
+    expect(encoded).toBe(encodeURIComponent(path))
+  })
+
+  it('asks the workbench lookup with the consult type and the work order', async () => {
+    mocks.detailsUrl.mockResolvedValue('')
+    await getPushMessagePageUrl({ type: 'workorder', data: { infoId: 88, infoType: '9' } })
+    expect(mocks.detailsUrl).toHaveBeenCalledWith('9', 88)
+  })
+})
+
+describe('saveRequestClientid', () => {
+  const device = () => mocks.request.mock.calls.map(([o]) => [o.url, o.data])
+
+  it('outside the phone shell nothing happens', async () => {
+    await saveRequestClientid()
+    expect(mocks.request).not.toHaveBeenCalled()
+  })
+
+  it('with a stored client id it registers at once without asking the push service', async () => {
+    mocks.getOsName.mockReturnValue('Android')
+    const ask = vi.fn()
+    setPushClient({ requestClientId: ask, readClientId: () => 'never' })
+    setConfigStorage('clientid', 'cid-42')
+    await saveRequestClientid()
+    expect(ask).not.toHaveBeenCalled()
+    expect(device()).toEqual([['/enterprise/v1/my/staff/setDeviceInfo', { device_name: expect.any(String), cid: 'cid-42' }]])
+  })
+
+  it.each([
+    { name: 'the push service gives an id', read: () => 'cid-new', cid: 'cid-new' },
+    { name: 'the web has no push service', read: webPushClient.readClientId, cid: '' },
+    {
+      name: 'reading the id fails',
+      read: () => {
+        throw new Error('no push module')
+      },
+      cid: '',
+    },
+  ])('without one it asks, waits 4000 ms and stores what it read: $name', async ({ read, cid }) => {
+    vi.useFakeTimers()
+    mocks.getOsName.mockReturnValue('iOS')
+    setPushClient({ requestClientId: async () => ({}), readClientId: read })
+    const done = saveRequestClientid()
+    await vi.advanceTimersByTimeAsync(CLIENT_ID_WAIT_MS - 1)
+    expect(mocks.request).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect(device()).toEqual([['/enterprise/v1/my/staff/setDeviceInfo', { device_name: expect.any(String), cid }]])
+    // an empty id is kept too, so the next registration asks again
+    expect(localStorage.getItem(configStorageKey('clientid'))).toBe(JSON.stringify(cid))
+  })
+
+  it('a failed registration request is only logged', async () => {
+    mocks.getOsName.mockReturnValue('Android')
+    setConfigStorage('clientid', 'cid-42')
+    mocks.request.mockRejectedValue({ errMsg: 'request:fail' })
+    await expect(saveRequestClientid()).resolves.toBeUndefined()
+  })
+})
+
+describe('notification rows', () => {
+  it.each([
+    { name: 'im with JSON text data', ext: { type: 'im', data: '{"infoId": 12, "infoType": 3}' }, payload: { type: 'im', data: { infoId: 12, infoType: 3 } } },
+    { name: 'data already a record', ext: { type: 'workorder', data: { infoId: 5, infoType: 2 } }, payload: { type: 'workorder', data: { infoId: 5, infoType: 2 } } },
+    { name: 'infoType 0', ext: { type: 'im', data: '{"infoId": 12, "infoType": 0}' }, payload: null },
+    { name: 'empty data', ext: { type: 'im', data: '' }, payload: null },
+    { name: 'data that is not JSON', ext: { type: 'im', data: '{infoId: 12' }, payload: null },
+    { name: 'JSON that is not a record', ext: { type: 'im', data: '[1,2]' }, payload: null },
+    { name: 'no ext_param', ext: null, payload: null },
+  ])('$name', ({ ext, payload }) => {
+    expect(rowPayload({ title: 't', ext_param: ext as never })).toEqual(payload)
+  })
+})
+
+describe('transfer page target', () => {
+  beforeEach(() => {
+    resetRouteTable()
+    registerRoutes([
+      { route: 'pages/index/index', title: '首页', tabIndex: 0 },
+      { route: 'pages/im/index', title: '消息', tabIndex: 3 },
+      { route: 'pagesA/tim/message-send', title: '消息' },
+      { route: 'pagesB/public/system_notifications/system_notifications', title: '系统通知' },
+    ])
+  })
+
+  const chat = '/pagesA/tim/message-send?group_chat_id=12&group_chat_type=1'
+  it.each([
+    { name: 'the messages tab', params: encodeURIComponent('/pages/im/index'), target: { url: '/pages/im/index', tab: true } },
+    { name: 'the chat page', params: encodeURIComponent(chat), target: { url: chat, tab: false } },
+    { name: 'the chat page as decoded by the address reader', params: chat, target: { url: chat, tab: false } },
+    { name: 'a path without its leading "/"', params: encodeURIComponent(chat.slice(1)), target: { url: chat, tab: false } },
+    { name: 'no parameter', params: undefined, target: { url: NOTIFICATIONS, tab: false } },
+    { name: 'an empty parameter', params: '', target: { url: NOTIFICATIONS, tab: false } },
+    { name: 'a route outside the page table', params: encodeURIComponent('/pagesA/admin/secret'), target: { url: NOTIFICATIONS, tab: false } },
+    { name: 'a web address', params: encodeURIComponent('https://evil.example/pages/im/index'), target: { url: NOTIFICATIONS, tab: false } },
+    { name: 'a script address', params: encodeURIComponent('javascript:alert(1)'), target: { url: NOTIFICATIONS, tab: false } },
+    { name: 'a relative path', params: encodeURIComponent('../pages/im/index'), target: { url: NOTIFICATIONS, tab: false } },
+    { name: 'text that is not valid encoding', params: '%E0%A4%A', target: { url: NOTIFICATIONS, tab: false } },
+  ])('$name', ({ params, target }) => {
+    expect(transferTarget(params)).toEqual(target)
+  })
+})
