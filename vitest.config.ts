@@ -9,6 +9,7 @@ export default mergeConfig(
       include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts'],
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
+      silent: 'passed-only',
       // Vant ships its styles as CSS imports that Node cannot load itself.
       server: { deps: { inline: ['vant'] } },
       css: false,
