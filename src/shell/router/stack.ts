@@ -78,9 +78,18 @@ function mirror(top: PageInstance | undefined): void {
   onTopChanged(top)
 }
 
+// A page that never mounts (no page root on screen) must not hold up every later navigation.
+const MOUNT_WAIT_MS = 10000
+
 async function mountAndLoad(page: PageInstance): Promise<void> {
   await nextTick()
-  await page.mounted
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const gaveUp = await Promise.race([
+    page.mounted.then(() => false),
+    new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(true), MOUNT_WAIT_MS))),
+  ])
+  clearTimeout(timer)
+  if (gaveUp) logger.error(`page "${page.route}" did not mount`)
   page.loaded = true
   page.run('load', { ...page.query })
   page.run('show')
