@@ -2,8 +2,8 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-// The content host: files under static/, and a placeholder picture for any image
-// that is not there, so pages never show broken pictures in tests.
+// The content host: files under static/, and a stand-in picture for any image
+// that is not there, so pages never show broken pictures.
 export const STATIC_ROOT = fileURLToPath(new URL('./static/', import.meta.url))
 
 const TYPES = {
@@ -23,11 +23,29 @@ const TYPES = {
 }
 const IMAGE = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp'])
 
-// 1×1 grey pixel.
-export const PLACEHOLDER_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO4ce/ZfwAIygOcsoOpZgAAAABJRU5ErkJggg==',
-  'base64',
-)
+// Pictures the content host would hold: the tab-bar icons get a simple glyph, any
+// other picture a neutral tile, so that pages look like pages under `npm start`.
+const GLYPHS = {
+  home: '<path d="M10 22 24 10l14 12v16H28v-9h-8v9H10z"/>',
+  ketang: '<path d="M8 14h14v22H8zM26 14h14v22H26z"/>',
+  wdfwb: '<circle cx="24" cy="24" r="16"/><path d="M17 24h14M24 17v14" stroke="#fff" stroke-width="3"/>',
+  message: '<path d="M8 12h32v20H20l-8 6v-6H8z"/>',
+  user: '<circle cx="24" cy="17" r="7"/><path d="M10 38c2-8 8-11 14-11s12 3 14 11z"/>',
+}
+
+/** @param {string} path */
+function placeholderSvg(path) {
+  const name = path.split('/').pop() ?? ''
+  if (name.startsWith('avatar-')) {
+    return '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#dbe5f7"/><g fill="#9fb1d1">' + GLYPHS.user + '</g></svg>'
+  }
+  const glyph = Object.entries(GLYPHS).find(([k]) => name.startsWith(`${k}-`))
+  if (glyph) {
+    const color = name.includes('-cur') || glyph[0] === 'wdfwb' ? '#1f6fff' : '#8a94a6'
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="${color}">${glyph[1]}</svg>`
+  }
+  return '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="12" fill="#e8eefb"/><path d="M30 84l20-26 14 17 10-12 16 21z" fill="#c3cfe6"/><circle cx="78" cy="42" r="8" fill="#c3cfe6"/></svg>'
+}
 
 /**
  * @param {string} path URL path, already decoded
@@ -48,7 +66,7 @@ export async function staticAnswer(path) {
   } catch {
     /* not there */
   }
-  if (IMAGE.has(ext)) return { status: 200, headers: { 'content-type': 'image/png', 'x-fake-placeholder': '1' }, body: PLACEHOLDER_PNG }
+  if (IMAGE.has(ext)) return { status: 200, headers: { 'content-type': 'image/svg+xml', 'x-fake-placeholder': '1' }, body: placeholderSvg(path) }
   return notFoundFile()
 }
 

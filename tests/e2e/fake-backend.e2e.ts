@@ -228,12 +228,12 @@ describe('content host', () => {
   })
 
   it.each(['/website/images/logo-v3.png', '/website/m-v2/images/home-icon.png', '/website/pc/images/pc-login-back-v3.jpg'])(
-    'answers any picture %s with a PNG',
+    'answers any picture %s with a stand-in picture',
     async (path) => {
       const res = await fetch(fake.url + path)
-      const bytes = new Uint8Array(await res.arrayBuffer())
       expect(res.status).toBe(200)
-      expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG')
+      expect(res.headers.get('content-type')).toBe('image/svg+xml')
+      expect(await res.text()).toMatch(/^<svg [^>]*width="\d+" height="\d+"/)
     },
   )
 
