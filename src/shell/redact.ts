@@ -1,7 +1,9 @@
 // Values that must never reach a log line: passwords, SMS codes, login tokens,
-// temporary storage keys and the signature of a signed address.
+// temporary storage keys and the signature of a signed address. The password-change
+// form sends its passwords as `origin`, `new` and `confirmed`, the phone change its
+// SMS code as `code`.
 const SECRET_KEY =
-  /^(s1|s2|jwt|session_key|sessionkey|token|token1|token2|timtemptoken|password|pwd|new_password|old_password|confirm_password|confirmed_password|password_confirm|re_password|identify_code|pre_check_identify_code|check_code|temp_s1|identifycode|sms_code|smscode|verify_code|code_sms|tmpsecretid|tmpsecretkey|securitytoken|sessiontoken|secretid|secretkey|authorization|xcostoken)$/i
+  /^(s1|s2|jwt|session_key|sessionkey|token|token1|token2|timtemptoken|password|pwd|new_password|old_password|confirm_password|confirmed_password|password_confirm|re_password|identify_code|pre_check_identify_code|check_code|temp_s1|identifycode|sms_code|smscode|verify_code|code_sms|tmpsecretid|tmpsecretkey|securitytoken|sessiontoken|secretid|secretkey|authorization|xcostoken|code|origin|new|confirmed)$/i
 const SIGNED_QUERY = /([?&](?:q-signature|q-ak|x-cos-security-token|sign|signature|token1|token2|token)=)[^&#\s"']*/gi
 
 export const REDACTED = '***'

@@ -95,6 +95,13 @@ describe('accounts in the browser', () => {
     expect(await tab.locator('.van-tabbar-item--active').innerText()).toContain('我的')
     await page.waitForLoadState('networkidle')
     expect((await fake.unknownRequests()).map((r) => r.path)).toEqual([])
+    // Beside "切换公司" the period would break inside its dates on a phone.
+    const lines = await tab.locator('.parts-user-top-header__period').evaluate((el) => {
+      const style = getComputedStyle(el)
+      const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.5
+      return Math.round(el.getBoundingClientRect().height / lineHeight)
+    })
+    expect(lines).toBe(1)
     await screenshot(page, 'accounts-mine-tab')
   })
 

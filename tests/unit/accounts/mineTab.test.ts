@@ -177,4 +177,21 @@ describe('mine tab menu', () => {
     expect(net.fake.to(GOODS).length).toBe(before + 1)
     expect(urls()).toEqual([url])
   })
+
+  it('"套餐详情" tapped again while the package reloads opens the page once; later taps open it again', async () => {
+    setUserSession({ jwt: 'jwt-1' })
+    account()
+    goods('套餐')
+    await show(IndexV3)
+    const before = net.fake.to(GOODS).length
+    const cell = row('套餐详情')!
+    await cell.trigger('click')
+    await cell.trigger('click')
+    await flushPromises()
+    expect(net.fake.to(GOODS).length).toBe(before + 1)
+    expect(urls()).toEqual(['/pagesA/user-package/index-user'])
+    await cell.trigger('click')
+    await flushPromises()
+    expect(urls()).toHaveLength(2)
+  })
 })

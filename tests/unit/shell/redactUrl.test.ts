@@ -16,6 +16,14 @@ describe('redact', () => {
     })
   })
 
+  it.each([
+    ['the password change', { origin: 'old-pass1', new: 'new-pass1', confirmed: 'new-pass1' }],
+    ['the phone change', { phone: '13900000000', code: '1234' }],
+  ])('masks the secrets of %s', (_n, body) => {
+    const out = redact(body) as Record<string, unknown>
+    for (const [k, v] of Object.entries(body)) expect(out[k]).toBe(k === 'phone' ? v : REDACTED)
+  })
+
   it('cuts the signature out of signed addresses', () => {
     expect(redact('https://b.cos/x.pdf?q-sign-algorithm=sha1&q-ak=AKID&q-signature=abc123&x-cos-security-token=T')).toBe(
       `https://b.cos/x.pdf?q-sign-algorithm=sha1&q-ak=${REDACTED}&q-signature=${REDACTED}&x-cos-security-token=${REDACTED}`,
