@@ -76,7 +76,8 @@ export const envTable: Record<EnvName, EnvConfig> = buildEnvTable()
 
 /** The entry of the given environment, else of the release's, else of "prod". */
 export function getEnvConfig(name?: string): EnvConfig {
-  if (name && name in envTable) return envTable[name as EnvName]
+  // own entries only: a name such as "constructor" is no environment
+  if (name && Object.hasOwn(envTable, name)) return envTable[name as EnvName]
   return envTable[releaseEnvName()] ?? envTable.prod
 }
 

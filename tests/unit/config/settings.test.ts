@@ -98,6 +98,10 @@ describe('release values', () => {
     expect(getEnvConfig()).toEqual(buildEnvTable({}).prod)
   })
 
+  it.each(['nope', '', 'constructor', 'toString', '__proto__'])('getEnvConfig(%j) is no environment: the release entry', (name) => {
+    expect(getEnvConfig(name)).toEqual(buildEnvTable({}).prod)
+  })
+
   it('envConfig is taken from the build variables when the client starts', async () => {
     vi.stubEnv('VITE_APP_ENV', 'test')
     vi.stubEnv('VITE_API_BASE', 'http://127.0.0.1:9/')
