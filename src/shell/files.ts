@@ -202,14 +202,25 @@ function offerDownload(path: string, name: string): void {
   a.remove()
 }
 
+// Kinds the browser only displays. A local path lives under the client's own origin, so a
+// file of any other kind (HTML, SVG, XML, …, whatever its name says) would run there with
+// the login record in reach: those are handed over as downloads, never opened.
+const DISPLAY_ONLY_TYPES = /^(application\/pdf|image\/(png|jpeg|gif|bmp|webp)|video\/[\w.+-]+|audio\/[\w.+-]+|text\/plain)$/i
+
+function opensInWindow(mediaType: string): boolean {
+  return DISPLAY_ONLY_TYPES.test(mediaType.split(';')[0].trim())
+}
+
 /**
- * Shows a local file: in a new window when the browser allows one, else as a
- * download. `showMenu` (the phone viewer's share menu) has no counterpart here.
+ * Shows a local file: in a new window when its kind is display-only and the browser
+ * allows one, else as a download. `showMenu` (the phone viewer's share menu) has no
+ * counterpart here.
  */
 export async function openDocument(options: { filePath: string; fileName?: string; showMenu?: boolean }): Promise<void> {
   const known = localFile(options.filePath)
   if (!known) throw { errMsg: 'openDocument:fail file not found' } satisfies FileFailure
-  if (!openWindow(options.filePath)) offerDownload(options.filePath, options.fileName || known.name)
+  if (opensInWindow(known.blob.type) && openWindow(options.filePath)) return
+  offerDownload(options.filePath, options.fileName || known.name)
 }
 
 /** Opens a web address in a new browser window; false when the browser refused. */

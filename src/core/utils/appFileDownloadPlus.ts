@@ -6,7 +6,8 @@ const logger = createLogger('core/utils/appFileDownloadPlus')
 export function progressText(downloaded: number, total: number): string {
   const fraction = downloaded / total
   if (!Number.isFinite(fraction)) return '0%'
-  return `${Math.round(fraction * 100)}%`
+  // Halves upward in whole numbers: fraction × 100 in floating point misses them (0.285 → 28.4999…).
+  return `${Math.floor((200 * downloaded + total) / (2 * total))}%`
 }
 
 /**

@@ -154,6 +154,10 @@ describe('appFileDownloadPlus', () => {
     [50, 100, '50%'],
     [123, 1000, '12%'],
     [125, 1000, '13%'],
+    // halves whose product with 100 falls just short in floating point
+    [285, 1000, '29%'],
+    [145, 1000, '15%'],
+    [1, 8, '13%'],
     [100, 100, '100%'],
     [10, 0, '0%'],
     [0, 0, '0%'],

@@ -180,6 +180,25 @@ describe('kx-app-authority-alert', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    { name: 'two popups of one key mounted together show it once', popups: 2, leaveAfter: null, shown: 1, key: 'open' },
+    { name: 'a popup that leaves before its 300 ms leaves the key free', popups: 1, leaveAfter: 100, shown: 0, key: null },
+  ])('$name', async ({ popups, leaveAfter, shown, key }) => {
+    setConfigStorage('pt', { pt: 'app' })
+    const wrappers = Array.from({ length: popups }, () => mount(KxAppAuthorityAlert, { attachTo: document.body }))
+    await flushPromises()
+    if (leaveAfter !== null) {
+      await vi.advanceTimersByTimeAsync(leaveAfter)
+      wrappers.forEach((w) => w.unmount())
+    }
+    await vi.advanceTimersByTimeAsync(400)
+    await nextTick()
+    const visible = [...document.body.querySelectorAll('.kx-app-authority-alert')].filter((el) => !el.getAttribute('style')?.includes('display: none'))
+    expect(visible).toHaveLength(shown)
+    expect(getConfigStorage(KEY)).toBe(key)
+    if (leaveAfter === null) wrappers.forEach((w) => w.unmount())
+  })
+
   it('a popup with its own type name waits for the store request; the same value again is no trigger', async () => {
     const wrapper = await mountAlert('app', 'user')
     await vi.advanceTimersByTimeAsync(400)

@@ -67,20 +67,26 @@ describe('saveRequestClientid', () => {
     expect(device()).toEqual([['/enterprise/v1/my/staff/setDeviceInfo', { device_name: expect.any(String), cid: 'cid-42' }]])
   })
 
-  it.each([
+  it.each<{ name: string; read: () => string; cid: string; ask?: () => Promise<unknown> }>([
     { name: 'the push service gives an id', read: () => 'cid-new', cid: 'cid-new' },
     { name: 'the web has no push service', read: webPushClient.readClientId, cid: '' },
     {
       name: 'reading the id fails',
-      read: () => {
+      read: (): string => {
         throw new Error('no push module')
       },
       cid: '',
     },
-  ])('without one it asks, waits 4000 ms and stores what it read: $name', async ({ read, cid }) => {
+    {
+      name: 'the push service refuses the ask',
+      ask: async () => Promise.reject(new Error('push service unavailable')),
+      read: () => '',
+      cid: '',
+    },
+  ])('without one it asks, waits 4000 ms and stores what it read: $name', async ({ read, cid, ask }) => {
     vi.useFakeTimers()
     mocks.getOsName.mockReturnValue('iOS')
-    setPushClient({ requestClientId: async () => ({}), readClientId: read })
+    setPushClient({ requestClientId: ask ?? (async () => ({})), readClientId: read })
     const done = saveRequestClientid()
     await vi.advanceTimersByTimeAsync(CLIENT_ID_WAIT_MS - 1)
     expect(mocks.request).not.toHaveBeenCalled()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { chooseImage, chooseVideo, clearDownloadTasks, createDownloadTask, downloadFile, saveFile, type DownloadTask } from '@/shell/files'
-import { blobOf } from '@/shell/fileRegistry'
+import { chooseImage, chooseVideo, clearDownloadTasks, createDownloadTask, downloadFile, openDocument, saveFile, type DownloadTask } from '@/shell/files'
+import { blobOf, keepBlob } from '@/shell/fileRegistry'
 
 /** An answer whose body arrives in the given chunks. */
 function streamed(chunks: string[], headers: Record<string, string> = {}, status = 200) {
@@ -59,6 +59,39 @@ describe('shell downloadFile', () => {
 
   it('saveFile refuses a path it does not know', async () => {
     await expect(saveFile({ tempFilePath: 'blob:unknown' })).rejects.toEqual({ errMsg: 'saveFile:fail file not found' })
+  })
+})
+
+describe('shell openDocument', () => {
+  // A local path runs under the client's origin: only display-only kinds may open in a window.
+  it.each([
+    { type: 'application/pdf', opens: true },
+    { type: 'image/png', opens: true },
+    { type: 'video/mp4', opens: true },
+    { type: 'text/plain;charset=utf-8', opens: true },
+    { type: 'text/html', opens: false },
+    { type: 'text/html;charset=utf-8', opens: false },
+    { type: 'image/svg+xml', opens: false },
+    { type: 'application/xhtml+xml', opens: false },
+    { type: 'text/xml', opens: false },
+    { type: '', opens: false },
+  ])('a file of kind "$type" opens in a window: $opens', async ({ type, opens }) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window)
+    const clicks: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push(this.download)
+    })
+    const path = keepBlob(new Blob(['x'], { type }), '合同.pdf')
+    await openDocument({ filePath: path, fileName: '合同.pdf' })
+    expect(open.mock.calls.length).toBe(opens ? 1 : 0)
+    expect(clicks).toEqual(opens ? [] : ['合同.pdf'])
+  })
+
+  it('a refused window falls back to the download', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null)
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    await openDocument({ filePath: keepBlob(new Blob(['x'], { type: 'application/pdf' }), 'a.pdf') })
+    expect(click).toHaveBeenCalledTimes(1)
   })
 })
 

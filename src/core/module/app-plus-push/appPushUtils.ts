@@ -39,7 +39,12 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 async function clientId(): Promise<string> {
   const stored = getConfigStorage<string>('clientid')
   if (stored) return String(stored)
-  logger.log('push client id asked', await pushClient.requestClientId())
+  // The answer is only logged: a refused ask still waits and reads (and keeps "" when nothing came).
+  try {
+    logger.log('push client id asked', await pushClient.requestClientId())
+  } catch (e) {
+    logger.warn('push client id ask failed', e)
+  }
   await wait(CLIENT_ID_WAIT_MS)
   let id = ''
   try {
