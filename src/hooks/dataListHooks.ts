@@ -51,16 +51,23 @@ export function dataListHooks(options: DataListOptions) {
    * Loads the page named by getParams.page_info.page_index. A failed call
    * rejects and puts the list back to "more" so the user can try again.
    */
+  // Only the latest call may change the list: a page still on its way when a reload
+  // starts must not append to the new rows.
+  let latest = 0
+
   async function getData(): Promise<void> {
+    const call = ++latest
     loadMoreStatus.value = 'loading'
     let res: ApiResponse
     try {
       res = await options.requestMethod(getParams)
     } catch (e) {
+      if (call !== latest) return
       loadMoreStatus.value = 'more'
       if (isAuthRefused(e)) return
       throw e
     }
+    if (call !== latest) return
     const data = (res?.data ?? []) as unknown
     info.resData = (res ?? {}) as Body
     if (data && !Array.isArray(data) && Array.isArray((data as Body).list) && (data as Body).resource_sts_info) {

@@ -12,27 +12,36 @@ export const CHAT_LIST_TIMER_ENTRY = 'chat-message-list-setIntVal'
 const POLL_MS = 3000
 const RETRY_MS = 1000
 
-// A restart scheduled by refreshInit; a stop cancels it, or it would start
-// polling again on a page that has already been hidden.
-let pendingRetry: ReturnType<typeof setTimeout> | undefined
+// Restarts scheduled by refreshInit, one per hook instance. A page's own stop
+// cancels its own (or it would poll again on a page already hidden); another
+// page's stop must not, since a page that opens on top shows before the one
+// below it hides. An app-wide stop (app hidden, logout) cancels them all.
+const pendingRetries = new Set<ReturnType<typeof setTimeout>>()
+
+function cancelRetry(retry: ReturnType<typeof setTimeout> | undefined): void {
+  if (retry === undefined) return
+  clearTimeout(retry)
+  pendingRetries.delete(retry)
+}
 
 function storedTimerId(entry: string): number {
   const n = Number(getConfigStorage(entry))
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-/** Stops the unread-count polling and the group-list polling. */
-export function destroyImTimer(id?: number): void {
-  if (pendingRetry !== undefined) {
-    clearTimeout(pendingRetry)
-    pendingRetry = undefined
-  }
+function stopTimers(id?: number): void {
   const unreadId = id || storedTimerId(UNREAD_TIMER_ENTRY)
   if (unreadId) clearInterval(unreadId)
   setConfigStorage(UNREAD_TIMER_ENTRY, 0)
   const listId = storedTimerId(CHAT_LIST_TIMER_ENTRY)
   if (listId) clearInterval(listId)
   setConfigStorage(CHAT_LIST_TIMER_ENTRY, 0)
+}
+
+/** Stops the unread-count polling and the group-list polling, and every pending restart. */
+export function destroyImTimer(id?: number): void {
+  for (const retry of [...pendingRetries]) cancelRetry(retry)
+  stopTimers(id)
 }
 
 /**
@@ -50,12 +59,15 @@ function pollingWanted(): boolean {
 
 export function messageNumBoxHooks() {
   const setIntVal = ref(0)
+  let retry: ReturnType<typeof setTimeout> | undefined
 
   function destroy(id?: number): void {
+    cancelRetry(retry)
+    retry = undefined
     const own = setIntVal.value
     setIntVal.value = 0
     if (own && own !== id) clearInterval(own)
-    destroyImTimer(id)
+    stopTimers(id)
   }
 
   function refreshInit(): void {
@@ -63,10 +75,13 @@ export function messageNumBoxHooks() {
     if (setIntVal.value || storedTimerId(UNREAD_TIMER_ENTRY)) {
       // Restart rather than add a second interval.
       destroy(storedTimerId(UNREAD_TIMER_ENTRY) || setIntVal.value)
-      pendingRetry = setTimeout(() => {
-        pendingRetry = undefined
+      const next = setTimeout(() => {
+        pendingRetries.delete(next)
+        retry = undefined
         refreshInit()
       }, RETRY_MS)
+      retry = next
+      pendingRetries.add(next)
       return
     }
     const tim = useTimStore()

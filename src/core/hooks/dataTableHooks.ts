@@ -34,12 +34,15 @@ export function dataTableHooks(options: DataTableOptions = {}) {
   })
   const loadMoreStatus = ref<LoadMoreStatus>('more')
 
+  // The backend reads an empty filter as a filter for ""; null means none.
+  function nullEmptyFilters(condition: unknown): void {
+    if (!condition || typeof condition !== 'object') return
+    const record = condition as Body
+    for (const key of Object.keys(record)) if (record[key] === '') record[key] = null
+  }
+
   function prepareParams(): void {
-    // The backend reads an empty filter as a filter for ""; null means none.
-    const condition = getParams.condition as Body | undefined
-    if (condition && typeof condition === 'object') {
-      for (const key of Object.keys(condition)) if (condition[key] === '') condition[key] = null
-    }
+    nullEmptyFilters(getParams.condition)
     if (options.isLocalPageSize) {
       const stored = Number(getConfigStorage('pagesize', 'pageSize'))
       getParams.page_info = { ...(getParams.page_info ?? {}), page_size: stored > 0 ? stored : DEFAULT_PAGE_SIZE }
@@ -51,9 +54,12 @@ export function dataTableHooks(options: DataTableOptions = {}) {
     if (!call) return undefined
     loadMoreStatus.value = 'loading'
     prepareParams()
+    const body = extra ? { ...getParams, ...extra } : getParams
+    // a condition handed in with extra goes out the same way
+    nullEmptyFilters(body.condition)
     let res: ApiResponse | undefined
     try {
-      res = await call(extra ? { ...getParams, ...extra } : getParams)
+      res = await call(body)
     } catch (e) {
       loadMoreStatus.value = 'noMore'
       if (!isAuthRefused(e)) logger.error('load failed', e)

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountInPage } from '../helpers/pageHarness'
 import { getConfigStorage, setConfigStorage } from '@/config/configStorage'
 import { envConfig } from '@/config/env'
+import { settings } from '@/config/tenants'
 import { APP_VERSION_CODE } from '@/shell/system'
 import { useIndexStore } from '@/stores/indexStore'
 import { isConfiguredSiteAddress } from '@/components/web-view-page/siteAddress'
@@ -169,5 +170,31 @@ describe('home tab setup', () => {
     if (pt) setConfigStorage('pt', { pt })
     await openHome()
     expect(env.hostList).toHaveBeenCalledTimes(times)
+  })
+})
+
+describe('home tab share and the site page of its own', () => {
+  it('answers both share requests with the home title and picture', async () => {
+    const h = await openHome()
+    const vm = h.wrapper.findComponent(HomePage).vm as unknown as Record<'onShareAppMessage' | 'onShareTimeline', () => unknown>
+    const expected = {
+      title: '启澜云 — 您的贴身法律顾问',
+      imageUrl: `${settings.cosStatusUrlDefault}/website/images/home/xcx-share-back-wdfw.jpg`,
+    }
+    expect(vm.onShareAppMessage()).toEqual(expected)
+    expect(vm.onShareTimeline()).toEqual(expected)
+  })
+
+  it('the route "pages-webh5/views/index/index" waits for an address, then shows what the home tab built', async () => {
+    const { default: SitePage } = await import('@/pages-webh5/views/index/index.vue')
+    // its own store set: home pages of earlier cases still run their rebuild timers
+    const pinia = createPinia()
+    const h = mountInPage(SitePage, { route: 'pages-webh5/views/index/index', global: { plugins: [pinia] } })
+    await flushPromises()
+    expect(h.wrapper.find('iframe').exists()).toBe(false)
+    expect(h.wrapper.text()).toContain('网络授权中...')
+    const built = useIndexStore(pinia).initWebUrl()
+    await flushPromises()
+    expect(h.wrapper.find('iframe').attributes('src')).toBe(new URL(built).href)
   })
 })

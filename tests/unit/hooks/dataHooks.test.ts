@@ -66,6 +66,16 @@ describe('dataTableHooks', () => {
     expect(result.getParams.type).toBeUndefined()
   })
 
+  it.each([
+    ['the hook\'s own filters', { condition: { keywords: '', type: 2 } }, undefined],
+    ['filters handed in with extra', { condition: { type: 2 } }, { condition: { keywords: '', type: 2 } }],
+  ])('"" in %s goes out as null', async (_name, params, extra) => {
+    const requestMethod = vi.fn(async (_body: Record<string, unknown>) => ok([]))
+    const { result } = runInPage(() => dataTableHooks({ requestMethod, params, onMounted: 'none' }))
+    await result.getData(undefined, extra)
+    expect(requestMethod.mock.calls[0][0].condition).toEqual({ keywords: null, type: 2 })
+  })
+
   it('does nothing without a request method', async () => {
     const { result } = runInPage(() => dataTableHooks({}))
     await expect(result.getData()).resolves.toBeUndefined()
@@ -101,6 +111,25 @@ describe('dataListHooks', () => {
     await h.result.getData()
     expect(h.result.info.list).toEqual(rows(10))
     expect(h.result.loadMoreStatus.value).toBe('noMore')
+  })
+
+  it('a page still on its way when page 1 is reloaded does not append to the new rows', async () => {
+    let releasePage2!: (r: ApiResponse) => void
+    const h = listHarness([
+      async () => ok(rows(10)),
+      () => new Promise<ApiResponse>((resolve) => (releasePage2 = resolve)),
+      async () => ok(rows(10, 101)),
+    ])
+    h.load()
+    await flushPromises()
+    h.result.getParams.page_info.page_index = 2
+    const stale = h.result.getData()
+    h.result.getParams.page_info.page_index = 1
+    await h.result.getData()
+    releasePage2(ok(rows(10, 11)))
+    await stale
+    expect(h.result.info.list).toEqual(rows(10, 101))
+    expect(h.result.loadMoreStatus.value).toBe('more')
   })
 
   it('a rejected page returns to "more" so the user can try again, and the rows stay', async () => {

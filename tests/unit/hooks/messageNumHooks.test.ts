@@ -90,6 +90,31 @@ describe('unread-count polling', () => {
     expect(getConfigStorage(UNREAD_TIMER_ENTRY)).toBeNull()
   })
 
+  it.each([
+    ['a page opened on top shows before the one below hides', ['show B', 'hide A']],
+    ['a tab switch hides the old tab first', ['hide A', 'show B']],
+  ])('polling moves to the next page when %s', async (_name, steps) => {
+    const a = tabPage()
+    const b = runInPage(() => messageNumPageInitHooks(), { route: 'pages/service/index' })
+    a.show()
+    for (const step of steps) (step === 'show B' ? b.show : a.hide)()
+    await vi.advanceTimersByTimeAsync(1500)
+    spies.request.mockClear()
+    await vi.advanceTimersByTimeAsync(9000)
+    expect(unreadCalls()).toBe(3)
+  })
+
+  it('hiding the app also cancels a restart still pending', async () => {
+    const h = tabPage()
+    h.show()
+    h.show()
+    destroyImTimer()
+    spies.request.mockClear()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(unreadCalls()).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('unloading the page stops its own interval', async () => {
     const h = tabPage()
     h.show()
