@@ -1,4 +1,4 @@
-import { flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountInPage } from '../helpers/pageHarness'
@@ -53,6 +53,8 @@ beforeEach(() => {
   env.hideTabBar.mockClear()
   online = true
 })
+// Home pages left mounted would keep their rebuild timers running into later tests.
+enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 
 async function openHome() {
