@@ -154,7 +154,10 @@ export async function request<T = any>(options: RequestOptions): Promise<ApiResp
   const data = prepareBody(address, options.data)
   const method = options.get === true ? 'GET' : 'POST'
   const header = getRequestHeader(options.header)
-  if (!isApiAddress(address)) for (const name of loginHeaderNames) delete header[name]
+  if (!isApiAddress(address)) {
+    const login = new Set<string>(loginHeaderNames)
+    for (const name of Object.keys(header)) if (login.has(name.toLowerCase())) delete header[name]
+  }
   if (options.debug) logger.log('request prepared', { url: address, method, header, data })
   let res: HttpResponse<unknown>
   try {

@@ -37,22 +37,27 @@ export function emitLastPageBackPress(): void {
   else run(lastPageBackPress, 'lastPageBackPress')
 }
 
-let quitter: Fn = () => {
+/** Leaves the app; answers whether it is gone (false: it goes on running). */
+type Quitter = () => boolean
+
+let quitter: Quitter = () => {
   try {
     window.close()
   } catch {
     /* a tab that the script did not open stays */
   }
+  return window.closed
 }
 let quitted = false
 export function quit(): void {
   if (quitted) return
   quitted = true
   emitExit()
-  quitter()
+  // Where the browser keeps the client open, it may be left again later.
+  if (!quitter()) quitted = false
 }
-/** Lets the page stack take part in leaving (it closes every page). */
-export function setQuitter(fn: Fn): void {
+/** Lets the page stack take part in leaving. */
+export function setQuitter(fn: Quitter): void {
   quitter = fn
 }
 export const hasQuit = () => quitted

@@ -44,10 +44,11 @@ function withQuery(url: string, data: unknown): string {
  */
 export async function httpRequest<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
   const method = options.method ?? 'GET'
+  // Header names are case-insensitive: two spellings of one name would be sent as one
+  // comma-joined value, so the later spelling takes the place of the earlier.
   const headers: Record<string, string> = {}
   for (const [k, v] of Object.entries(options.header ?? {})) {
-    if (v === undefined || v === null) headers[k] = ''
-    else headers[k] = String(v)
+    headers[k.toLowerCase()] = v === undefined || v === null ? '' : String(v)
   }
   const url = method === 'GET' ? withQuery(options.url, options.data) : options.url
   const controller = new AbortController()

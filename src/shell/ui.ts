@@ -1,4 +1,4 @@
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, closeDialog } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 
@@ -55,19 +55,62 @@ export function hideLoading(): void {
   closeToast()
 }
 
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+// Every modal call settles exactly once. There is one dialog on screen: a new modal
+// takes the place of an open one, which ends as cancelled; a back press dismisses it
+// (the dialog's own close on the browser's back would leave its call unsettled).
+let settleOpenModal: ((result: ModalResult) => void) | undefined
+
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  settleOpenModal?.(CANCELLED)
   const showCancel = options.showCancel ?? true
-  return showDialog({
-    title: options.title || undefined,
-    message: options.content ?? '',
-    showCancelButton: showCancel,
-    confirmButtonText: options.confirmText || '确定',
-    cancelButtonText: options.cancelText || '取消',
-    className: 'shell-modal',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise<ModalResult>((resolve) => {
+    const settle = (result: ModalResult) => {
+      if (settleOpenModal !== settle) return
+      settleOpenModal = undefined
+      resolve({ ...result })
+    }
+    settleOpenModal = settle
+    showDialog({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      showCancelButton: showCancel,
+      confirmButtonText: options.confirmText || '确定',
+      cancelButtonText: options.cancelText || '取消',
+      className: 'shell-modal',
+      closeOnPopstate: false,
+    }).then(
+      () => settle(CONFIRMED),
+      () => settle(CANCELLED),
+    )
+  })
+}
+
+// Other overlays (the image preview) close on a back press the same way.
+const backDismissers = new Set<() => boolean>()
+
+/** Lets an overlay take the next back press while it is open; returns the removal. */
+export function onBackDismiss(dismiss: () => boolean): () => void {
+  backDismissers.add(dismiss)
+  return () => backDismissers.delete(dismiss)
+}
+
+/** A back press closes an open modal or overlay first; false when none is open. */
+export function dismissOverlay(): boolean {
+  if (dismissModal()) return true
+  for (const dismiss of [...backDismissers]) if (dismiss()) return true
+  return false
+}
+
+/** Closes an open modal as cancelled; false when none is open. */
+export function dismissModal(): boolean {
+  const settle = settleOpenModal
+  if (!settle) return false
+  settle(CANCELLED)
+  closeDialog()
+  return true
 }
 
 export function setNavigationBarTitle(title: string): void {

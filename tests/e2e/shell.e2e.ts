@@ -32,6 +32,37 @@ describe('page stack in the browser', () => {
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('再按一次退出应用')
   })
 
+  it('leaving the app from the last page goes back to what the tab showed before, leaving no empty client', async () => {
+    const page = phone.page()
+    await openClient(page)
+    await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
+    await page.goBack()
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('再按一次退出应用')
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe('about:blank')
+    expect(phone.pageErrors()).toEqual([])
+  })
+
+  it.each([
+    ['a page', '/pagesA/auth/register', 'pagesA/auth/register', ['pages/index/index', 'pagesA/auth/login', 'pagesA/auth/register']],
+    ['the home tab', '/pages/index/index', 'pages/index/index', ['pages/index/index']],
+  ])('an address changed by hand while the client runs opens %s', async (_n, address, route, stackRoutes) => {
+    const page = phone.page()
+    await openClient(page, '/pagesA/auth/login')
+    await page.locator(pageSelector('pagesA/auth/login')).waitFor({ state: 'visible' })
+    await page.evaluate((h) => (location.hash = h), `#${address}`)
+    await page.locator(pageSelector(route)).waitFor({ state: 'visible' })
+    await expect.poll(() => page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')))).toEqual(stackRoutes)
+    expect(await visibleRoutes(page)).toEqual([route])
+    expect(new URL(page.url()).hash).toBe(`#${address}`)
+    // One back press later the page below is open again.
+    if (stackRoutes.length > 2) {
+      await page.goBack()
+      await page.locator(pageSelector('pagesA/auth/login')).waitFor({ state: 'visible' })
+      expect(new URL(page.url()).hash).toBe('#/pagesA/auth/login')
+    }
+  })
+
   it('a route without a page fails cleanly: the entry page stays, nothing else is shown', async () => {
     const page = phone.page()
     const warnings: string[] = []

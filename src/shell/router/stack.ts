@@ -1,7 +1,7 @@
 import { nextTick, shallowReactive } from 'vue'
 import { createLogger } from '../log'
-import { emitLastPageBackPress } from '../app'
-import { setNavigationBarTitle } from '../ui'
+import { emitAppHide, emitAppShow, emitLastPageBackPress } from '../app'
+import { dismissOverlay, setNavigationBarTitle } from '../ui'
 import { PageInstance } from './page'
 import { getPageLoader, getRouteEntry, isKnownRoute, isTabRoute } from './table'
 import { buildUrl, parseUrl, type Query } from './url'
@@ -25,6 +25,11 @@ export interface NavOptions extends NavCallbacks {
 export const stack = shallowReactive<PageInstance[]>([])
 /** Tab pages stay alive across tab switches. */
 export const aliveTabs = shallowReactive(new Map<string, PageInstance>())
+
+// The open page hides with the app and shows again when the app returns, so that
+// pages stop and restart their timers and reloads as on any hide and show.
+let appHidden = false
+let hiddenWithApp: PageInstance | undefined
 
 let onTopChanged: (top: PageInstance | undefined) => void = () => undefined
 export function setTopChangedListener(fn: (top: PageInstance | undefined) => void): void {
@@ -96,6 +101,11 @@ async function mountAndLoad(page: PageInstance): Promise<void> {
 }
 
 function hidePage(page: PageInstance | undefined): void {
+  // Hidden with the app already: not twice.
+  if (page && page === hiddenWithApp) {
+    hiddenWithApp = undefined
+    return
+  }
   if (page && page.loaded && !page.unloaded) page.run('hide')
 }
 
@@ -206,9 +216,28 @@ export function navigateBack(options: NavCallbacks & { delta?: number } = {}): P
 
 /** A back press from the system back control (the browser's back button). */
 export function backPress(): void {
+  // An open modal or preview takes the back press, as on the phone.
+  if (dismissOverlay()) return
   const top = topPage()
   if (top?.run('backPress', { from: 'backbutton' }).some((r) => r === true)) return
   void navigateBack()
+}
+
+/** The app went to the background (true) or came back (false); the app hooks follow. */
+export function setAppHidden(hidden: boolean): void {
+  if (hidden === appHidden) return
+  appHidden = hidden
+  if (hidden) {
+    const top = topPage()
+    hiddenWithApp = top && top.loaded && !top.unloaded ? top : undefined
+    hiddenWithApp?.run('hide')
+    emitAppHide()
+    return
+  }
+  const page = hiddenWithApp
+  hiddenWithApp = undefined
+  emitAppShow()
+  if (page && page === topPage() && !page.unloaded) page.run('show')
 }
 
 /** Closes every page, for leaving the app. */
@@ -231,4 +260,6 @@ export function resetStack(): void {
   stack.splice(0, stack.length)
   aliveTabs.clear()
   queue = Promise.resolve()
+  appHidden = false
+  hiddenWithApp = undefined
 }

@@ -112,10 +112,11 @@ describe('login tokens go only to the API base', () => {
     ['a full outside address', { baseUrl: '', url: 'https://books.example.org/law.json', get: true }, false],
     ['a host that only begins like the API host', { baseUrl: `${api}.evil.example`, url: '/x' }, false],
     ['an outside address with caller-given tokens', { baseUrl: '', url: 'https://x.example/a', header: { s1: 'k', s2: 'j' } }, false],
+    ['an outside address with tokens in other spellings', { baseUrl: '', url: 'https://x.example/a', header: { S1: 'k', S2: 'j' } }, false],
   ])('%s', async (_n, options, carries) => {
     await request(options)
     const header = sent().header!
-    expect('s1' in header || 's2' in header).toBe(carries)
+    expect(Object.keys(header).some((k) => ['s1', 's2'].includes(k.toLowerCase()))).toBe(carries)
     if (carries) expect([header.s1, header.s2]).toEqual(['k', 'j'])
     expect(header.tenant).toBe(1)
   })

@@ -3,9 +3,10 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import ShellRoot from '@/shell/router/ShellRoot.vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from '@/shell/router/hooks'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, switchTab, backPress } from '@/shell/router/stack'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, setAppHidden, switchTab, backPress } from '@/shell/router/stack'
 import { registerPageLoaders, registerRoutes, resetRouteTable } from '@/shell/router/table'
-import { onLastPageBackPress, resetAppHooks } from '@/shell/app'
+import { onAppHide, onAppShow, onLastPageBackPress, resetAppHooks } from '@/shell/app'
+import { onBackDismiss, showModal } from '@/shell/ui'
 
 let events: string[] = []
 
@@ -151,5 +152,82 @@ describe('page stack', () => {
     backPress()
     await flushPromises()
     expect(stackRoutes()).toEqual(['pagesA/a', 'pagesA/c'])
+  })
+
+  it.each([
+    ['home, news, home, news', ['/pages/index/index', '/pages/news/index', '/pages/index/index', '/pages/news/index']],
+    ['news over a page, home, user, news', ['/pages/news/index', '/pagesA/a', '/pages/index/index', '/pages/user/index', '/pages/news/index']],
+  ])('tab page elements never move across tab switches (%s)', async (_n, urls) => {
+    await reLaunch({ url: '/pages/index/index' })
+    const opened: string[] = ['pages/index/index']
+    for (const url of urls) {
+      if (url.startsWith('/pages/')) await switchTab({ url })
+      else await navigateTo({ url })
+      const route = url.slice(1)
+      if (url.startsWith('/pages/') && !opened.includes(route)) opened.push(route)
+      const elements = wrapper.findAll('.shell-page').map((w) => w.attributes('data-route'))
+      // Moving an element reloads its web views and loses its scroll position.
+      expect(elements.slice(0, opened.length)).toEqual(opened)
+    }
+  })
+
+  it('the open page hides and shows with the app, once per change', async () => {
+    onAppHide(() => events.push('app:hide'))
+    onAppShow(() => events.push('app:show'))
+    await reLaunch({ url: '/pagesA/a' })
+    await navigateTo({ url: '/pagesA/b' })
+    events = []
+    setAppHidden(true)
+    setAppHidden(true)
+    expect(events).toEqual(['pagesA-b:hide', 'app:hide'])
+    events = []
+    setAppHidden(false)
+    setAppHidden(false)
+    expect(events).toEqual(['app:show', 'pagesA-b:show'])
+  })
+
+  it('a page left while the app is hidden does not hide twice nor show again', async () => {
+    await reLaunch({ url: '/pagesA/a' })
+    await navigateTo({ url: '/pagesA/b' })
+    setAppHidden(true)
+    events = []
+    await navigateBack()
+    setAppHidden(false)
+    expect(events).toEqual(['pagesA-b:unload', 'pagesA-a:show'])
+  })
+
+  it('a back press closes an open modal as cancelled and keeps the page', async () => {
+    await reLaunch({ url: '/pagesA/a' })
+    await navigateTo({ url: '/pagesA/b' })
+    const answer = vi.fn()
+    void showModal({ title: '下载文件', content: '是否下载当前文件？' }).then(answer)
+    await flushPromises()
+    // The browser's back arrives as a history event before the back press.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    backPress()
+    await flushPromises()
+    expect(answer).toHaveBeenCalledWith({ confirm: false, cancel: true })
+    expect(stackRoutes()).toEqual(['pagesA/a', 'pagesA/b'])
+    backPress()
+    await flushPromises()
+    expect(stackRoutes()).toEqual(['pagesA/a'])
+  })
+
+  it('an open overlay takes the back press; the next one goes back', async () => {
+    await reLaunch({ url: '/pagesA/a' })
+    await navigateTo({ url: '/pagesA/b' })
+    let open = true
+    const remove = onBackDismiss(() => {
+      if (!open) return false
+      open = false
+      return true
+    })
+    backPress()
+    await flushPromises()
+    expect(stackRoutes()).toEqual(['pagesA/a', 'pagesA/b'])
+    backPress()
+    await flushPromises()
+    expect(stackRoutes()).toEqual(['pagesA/a'])
+    remove()
   })
 })

@@ -48,6 +48,16 @@ describe('httpRequest', () => {
     expect(init.headers).toEqual({ s1: 'a', s2: '' })
   })
 
+  it.each([
+    ['two spellings of content-type', { 'content-type': 'application/json', 'Content-Type': 'text/plain' }, { 'content-type': 'text/plain' }],
+    ['a login header given twice', { s2: 'old', S2: 'new', tenant: 1 }, { s2: 'new', tenant: '1' }],
+  ])('sends one value per header name for %s', async (_n, header, sent) => {
+    const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response('{}'))
+    vi.stubGlobal('fetch', fetchMock)
+    await httpRequest({ url: 'http://x/api', method: 'POST', header, data: {} })
+    expect(Object.fromEntries(new Headers(fetchMock.mock.calls[0][1].headers))).toEqual(sent)
+  })
+
   it('sends GET data as a query string', async () => {
     const fetchMock = vi.fn(async (_url: string) => new Response('[1,2]'))
     vi.stubGlobal('fetch', fetchMock)
