@@ -120,8 +120,16 @@ function currentRoute(): string {
   return topPage()?.route ?? ''
 }
 
+// A call made from a page that is no longer on top when its turn comes (a second
+// tap while the first navigation runs) is dropped, so that one tap opens one page.
+function movedOn(from: PageInstance | undefined): boolean {
+  return !!from && topPage() !== from
+}
+
 export function navigateTo(options: NavOptions): Promise<NavResult> {
+  const from = topPage()
   return serial(async () => {
+    if (movedOn(from)) return settle('navigateTo', false, options, 'the calling page is no longer on top')
     const { route, query } = parseUrl(options.url, currentRoute())
     if (isTabRoute(route)) return settle('navigateTo', false, options, `can not navigateTo a tab page "${route}"`)
     const page = await createPage(route, query)
@@ -136,7 +144,9 @@ export function navigateTo(options: NavOptions): Promise<NavResult> {
 }
 
 export function redirectTo(options: NavOptions): Promise<NavResult> {
+  const from = topPage()
   return serial(async () => {
+    if (movedOn(from)) return settle('redirectTo', false, options, 'the calling page is no longer on top')
     const { route, query } = parseUrl(options.url, currentRoute())
     if (isTabRoute(route)) return settle('redirectTo', false, options, `can not redirectTo a tab page "${route}"`)
     const page = await createPage(route, query)
@@ -197,7 +207,9 @@ export function switchTab(options: NavOptions): Promise<NavResult> {
 }
 
 export function navigateBack(options: NavCallbacks & { delta?: number } = {}): Promise<NavResult> {
+  const from = topPage()
   return serial(async () => {
+    if (movedOn(from)) return settle('navigateBack', false, options, 'the calling page is no longer on top')
     const top = topPage()
     if (!top || stack.length <= 1 || top.isTab) {
       emitLastPageBackPress()

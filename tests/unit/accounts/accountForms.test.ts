@@ -308,3 +308,60 @@ describe('profile completion', () => {
     expect(net.fake.calls.filter((c) => !c.path.includes('countryData'))).toEqual([])
   })
 })
+
+describe('the step after a success toast belongs to its page', () => {
+  const tickAgreement = () => h.wrapper.find('.user-protocol-check-box__tick').trigger('click')
+  async function register() {
+    await open(RegisterPage)
+    await fill(['13800138001', '1234', 'abc123', 'abc123', '示例公司'])
+    await tickAgreement()
+    await tap()
+  }
+  async function recover() {
+    await open(RetrievePage)
+    await fill(['13800138000', '1234'])
+    await tap()
+    await fill(['new123', 'new123'])
+    await tap()
+  }
+  async function feedback() {
+    await open(FeedbackB, 'pagesB/user/feedback')
+    await fill(['希望增加合同模板', '13800138000'])
+    await tap()
+  }
+  async function changePhone() {
+    setUserSession({ jwt: 'jwt-1' })
+    net.fake.answer(ACCOUNT_INFO, net.fake.ok({ staff: { staff_id: 1 }, user: { phone: '13800138000' } }))
+    net.fake.answer(CHECK_PHONE, net.fake.ok({ check_code: 'chk-1' }))
+    await open(BindPhonePage)
+    await inputs()[1].setValue('1234')
+    await tap()
+    await fill(['15800000000', '5678'])
+    await tap()
+  }
+
+  const cases = [
+    { name: 'registration', run: register, toast: '注册成功', nav: () => shell.redirectTo, delay: 1000 },
+    { name: 'password recovery', run: recover, toast: '找回密码成功', nav: () => shell.redirectTo, delay: 1000 },
+    { name: 'feedback', run: feedback, toast: '提交成功！', nav: () => shell.navigateBack, delay: 2000 },
+    { name: 'phone change', run: changePhone, toast: '手机号更换成功!', nav: () => shell.switchTab, delay: 1000 },
+  ]
+
+  it.each(cases)('$name left before its delay moves no other page', async ({ run, toast, nav, delay }) => {
+    await run()
+    expect(toasts()).toContain(toast)
+    h.unload()
+    await vi.advanceTimersByTimeAsync(delay + 100)
+    expect(nav()).not.toHaveBeenCalled()
+  })
+
+  it.each(cases)('$name covered by another page takes its step once shown again', async ({ run, nav, delay }) => {
+    await run()
+    h.hide()
+    await vi.advanceTimersByTimeAsync(delay + 100)
+    expect(nav()).not.toHaveBeenCalled()
+    h.show()
+    await flushPromises()
+    expect(nav()).toHaveBeenCalledTimes(1)
+  })
+})

@@ -101,7 +101,15 @@ describe('forwarding pages', () => {
     ['pages/service/index redirects', ServiceForward, 'redirectTo', '/pagesB/service/index'],
     ['pages/workbench/index relaunches', WorkbenchForward, 'reLaunch', '/pagesB/workbench/index'],
   ] as const)('%s', async (_name, page, how, url) => {
+    shell[how].mockResolvedValue({ ok: true, errMsg: `${how}:ok` })
     await open(page)
     expect(shell[how]).toHaveBeenCalledWith({ url })
+  })
+
+  it('pages/workbench/index drops its overlay and leads home when the order entry page cannot open', async () => {
+    shell.reLaunch.mockResolvedValue({ ok: false, errMsg: 'reLaunch:fail not built' })
+    await open(WorkbenchForward)
+    expect(shell.reLaunch.mock.calls.map(([o]) => o)).toEqual([{ url: '/pagesB/workbench/index' }, { url: '/pages/index/index' }])
+    expect(h.wrapper.findComponent({ name: 'van-overlay' }).props('show')).toBe(false)
   })
 })

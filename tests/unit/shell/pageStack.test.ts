@@ -230,4 +230,17 @@ describe('page stack', () => {
     expect(stackRoutes()).toEqual(['pagesA/a'])
     remove()
   })
+
+  it.each([
+    ['navigateTo', () => navigateTo({ url: '/pagesA/c' }), ['pagesA/a', 'pagesA/b', 'pagesA/c']],
+    ['redirectTo', () => redirectTo({ url: '/pagesA/c' }), ['pagesA/a', 'pagesA/c']],
+    ['navigateBack', () => navigateBack(), ['pagesA/a']],
+  ])('a second %s from a page that is no longer on top is dropped (double tap)', async (_n, go, routes) => {
+    await reLaunch({ url: '/pagesA/a' })
+    await navigateTo({ url: '/pagesA/b' })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const [first, second] = await Promise.all([go(), go()])
+    expect([first.ok, second.ok]).toEqual([true, false])
+    expect(stackRoutes()).toEqual(routes)
+  })
 })
