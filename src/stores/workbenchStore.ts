@@ -103,8 +103,8 @@ export const useWorkbenchStore = defineStore('workbench', {
       if (!isLogin()) return
       let res
       try {
-        const company = query?.['servicing-company']
-        res = await pageTreeApi(query, company === undefined || company === null ? {} : { 'servicing-company': company })
+        // The header goes out on every page-tree call; it is empty when no company is served.
+        res = await pageTreeApi(query, { 'servicing-company': query?.['servicing-company'] ?? '' })
       } catch (e) {
         logFailure('getPageTreeAction', e)
         return

@@ -66,11 +66,15 @@ describe('client start in the browser', () => {
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
       await openClient(page)
-      await fake.waitForRequests('/enterprise/v1/my/account/info')
-      await fake.waitForRequests('/crm/v1/my/orders/goodsInfo')
+      const [account] = await fake.waitForRequests('/enterprise/v1/my/account/info')
+      const [goods] = await fake.waitForRequests('/crm/v1/my/orders/goodsInfo')
       const [tree] = await fake.waitForRequests('/config/v1/my/page/tree')
       expect(tree.body).toMatchObject({ page_key: 'work_bench' })
-      await fake.waitForRequests('/consult/v1/my/general/consultType')
+      expect(tree.headers).toHaveProperty('servicing-company')
+      const [types] = await fake.waitForRequests('/consult/v1/my/general/consultType')
+      for (const req of [account, goods, tree, types]) {
+        expect(req.headers).toMatchObject({ 'content-type': 'application/json', s1: FAKE_SESSION_KEY, s2: FAKE_JWT, tenant: '1', end: 'm' })
+      }
       // The account answer is merged into the stored login record.
       await expect.poll(async () => (await readStorage(page, LOGIN_RECORD_KEY)) as Record<string, unknown>).toMatchObject({
         jwt: FAKE_JWT,

@@ -81,6 +81,13 @@ describe('getPageTreeAction', () => {
     expect(store.getGeneralConsultTypeData.list).toEqual(consultTypes)
   })
 
+  it('sends the "servicing-company" header empty when no company is served (the launch call)', async () => {
+    setUserSession({ jwt: 'j' })
+    serve(requestMock, { [TREE]: { error_code: '0', data: tree }, [MY_TYPES]: { error_code: '0', data: { list: [] } } })
+    await useWorkbenchStore().getPageTreeAction({ page_key: 'work_bench' })
+    expect(sent(requestMock)[0].header).toEqual({ 'servicing-company': '' })
+  })
+
   it('sets value from module_task_id, sends the served company as header and loads the types after the tree', async () => {
     setUserSession({ jwt: 'j' })
     serve(requestMock, { [TREE]: { error_code: '0', data: tree }, [MY_TYPES]: { error_code: '0', data: { list: [] } } })
