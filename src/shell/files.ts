@@ -148,6 +148,27 @@ function nameFromUrl(url: string): string {
   }
 }
 
+/** Reads an answer's bytes into a blob, telling the count received after each chunk. */
+async function readBody(res: Response, onBytes: (loaded: number) => void): Promise<Blob> {
+  const chunks: BlobPart[] = []
+  let loaded = 0
+  const reader = res.body?.getReader()
+  if (reader) {
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      chunks.push(value as Uint8Array<ArrayBuffer>)
+      loaded += value.byteLength
+      onBytes(loaded)
+    }
+  } else {
+    const buf = await res.arrayBuffer()
+    chunks.push(buf)
+    onBytes(buf.byteLength)
+  }
+  return new Blob(chunks, { type: res.headers.get('content-type') ?? '' })
+}
+
 /** Downloads an address into memory, reporting progress while the bytes arrive. */
 export async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
   const controller = new AbortController()
@@ -155,26 +176,9 @@ export async function downloadFile(options: DownloadOptions): Promise<DownloadRe
   try {
     const res = await fetch(options.url, { headers: options.header, signal: controller.signal })
     const total = Number(res.headers.get('content-length')) || 0
-    const chunks: BlobPart[] = []
-    let loaded = 0
-    const report = () =>
-      options.onProgress?.({ progress: total ? Math.min(100, Math.round((loaded / total) * 100)) : 0, totalBytesWritten: loaded, totalBytesExpectedToWrite: total })
-    const reader = res.body?.getReader()
-    if (reader) {
-      for (;;) {
-        const { done, value } = await reader.read()
-        if (done) break
-        chunks.push(value as Uint8Array<ArrayBuffer>)
-        loaded += value.byteLength
-        report()
-      }
-    } else {
-      const buf = await res.arrayBuffer()
-      chunks.push(buf)
-      loaded = buf.byteLength
-      report()
-    }
-    const blob = new Blob(chunks, { type: res.headers.get('content-type') ?? '' })
+    const blob = await readBody(res, (loaded) =>
+      options.onProgress?.({ progress: total ? Math.min(100, Math.round((loaded / total) * 100)) : 0, totalBytesWritten: loaded, totalBytesExpectedToWrite: total }),
+    )
     return { statusCode: res.status, tempFilePath: keepBlob(blob, options.fileName || nameFromUrl(options.url)) }
   } catch (e) {
     const errMsg = controller.signal.aborted ? 'downloadFile:fail timeout' : `downloadFile:fail ${e instanceof Error ? e.message : String(e)}`
@@ -358,23 +362,11 @@ class DownloadTaskImpl implements DownloadTask {
       status = res.status
       this.totalSize = Number(res.headers.get('content-length')) || 0
       this.setState(2)
-      const chunks: BlobPart[] = []
-      const reader = res.body?.getReader()
-      if (reader) {
-        for (;;) {
-          const { done, value } = await reader.read()
-          if (done) break
-          chunks.push(value as Uint8Array<ArrayBuffer>)
-          this.downloadedSize += value.byteLength
-          this.setState(3)
-        }
-      } else {
-        const buf = await res.arrayBuffer()
-        chunks.push(buf)
-        this.downloadedSize = buf.byteLength
+      const blob = await readBody(res, (loaded) => {
+        this.downloadedSize = loaded
         this.setState(3)
-      }
-      if (status === 200) this.filename = keepBlob(new Blob(chunks, { type: res.headers.get('content-type') ?? '' }), this.fileName)
+      })
+      if (status === 200) this.filename = keepBlob(blob, this.fileName)
     } catch (e) {
       logger.warn('download task failed', e instanceof Error ? e.message : String(e))
       status = 0

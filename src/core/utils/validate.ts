@@ -27,34 +27,34 @@ function groupThousands(fixed: string): string {
 }
 
 /** Without surrounding whitespace; with mode "g" (any case) also without inner whitespace. */
-function Trim(text: string, mode = 'g'): string {
+export function Trim(text: string, mode = 'g'): string {
   const s = String(text ?? '')
   return String(mode).toLowerCase() === 'g' ? s.replace(/\s+/g, '') : s.trim()
 }
 
 /** "" / null stay; otherwise commas removed, and a whole number when ".00" follows the first character. */
-function setDelcommafy<T>(value: T): T | string | number {
+export function setDelcommafy<T>(value: T): T | string | number {
   if (isEmpty(value)) return value
   const text = String(value).replace(/,/g, '')
   return text.indexOf('.00') > 0 ? parseInt(text, 10) : text
 }
 
 /** A positive amount truncated to 2 decimals and grouped ("1,234.50"); otherwise the number 0. */
-function amountQfReset(amount: number | string): string | 0 {
+export function amountQfReset(amount: number | string): string | 0 {
   const plain = setDelcommafy(amount)
   if (!(Number(amount) > 0 || Number(plain) > 0)) return 0
   return groupThousands(preciseMath.toFixed(plain as number | string, 2).toFixed(2))
 }
 
 /** Uniformly drawn integer from ceil(min) to floor(max), both included. */
-function getRandomInt(min: number, max: number): number {
+export function getRandomInt(min: number, max: number): number {
   const lo = Math.ceil(min)
   const hi = Math.floor(max)
   return Math.floor(Math.random() * (hi - lo + 1)) + lo
 }
 
 /** Cleans a price input: digits and one ".", at most two decimals; a whole value becomes a number. */
-function handlePriceInput(event: { detail: { value: string } }): { value: string | number } {
+export function handlePriceInput(event: { detail: { value: string } }): { value: string | number } {
   let v = String(event?.detail?.value ?? '')
     .replace(/[^\d.]/g, '')
     .replace(/\.{2,}/g, '.')
@@ -64,7 +64,7 @@ function handlePriceInput(event: { detail: { value: string } }): { value: string
   return { value: v }
 }
 
-function isCustomerAttachmentRqueired(msg = '请上传附件'): FieldDescriptor {
+export function isCustomerAttachmentRqueired(msg = '请上传附件'): FieldDescriptor {
   return {
     rules: [
       { required: true, errorMessage: msg },
@@ -78,16 +78,16 @@ function isCustomerAttachmentRqueired(msg = '请上传附件'): FieldDescriptor 
   }
 }
 
-function isEmail(text: string): boolean {
+export function isEmail(text: string): boolean {
   return /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/.test(String(text ?? ''))
 }
 
-function isExternal(text: string): boolean {
+export function isExternal(text: string): boolean {
   return /^(https?:|mailto:|tel:)/.test(String(text ?? ''))
 }
 
 /** Password: required, 6 to 20 characters, at least one letter and one digit. */
-function isFormPass(): FormRule[] {
+export function isFormPass(): FormRule[] {
   return [
     { required: true, errorMessage: message.form.password.required },
     { minLength: 6, maxLength: 20, errorMessage: message.form.password.minmax },
@@ -96,16 +96,16 @@ function isFormPass(): FormRule[] {
 }
 
 /** True when the text is NOT a mainland mobile number (true means "invalid"). */
-function isRegMobile(text: string): boolean {
+export function isRegMobile(text: string): boolean {
   return isNotMobile(text)
 }
 
-function setFormRequired(msg = '请完善必填项'): FormRule[] {
+export function setFormRequired(msg = '请完善必填项'): FormRule[] {
   return [{ required: true, errorMessage: msg }]
 }
 
 /** A signed amount rounded to 2 decimals and grouped ("-1,234.00"); nothing for malformed input. */
-function setPriceQfReset(value: unknown): string | undefined {
+export function setPriceQfReset(value: unknown): string | undefined {
   if (isEmpty(value)) return undefined
   const text = String(value)
   if (text.indexOf('-') > 0) return undefined
@@ -131,18 +131,4 @@ export const validate = Object.freeze({
   setPriceQfReset,
 })
 
-export {
-  Trim,
-  amountQfReset,
-  getRandomInt,
-  handlePriceInput,
-  isCustomerAttachmentRqueired,
-  isEmail,
-  isExternal,
-  isFormPass,
-  isRegMobile,
-  setDelcommafy,
-  setFormRequired,
-  setPriceQfReset,
-}
 export default validate

@@ -4,20 +4,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { mountInPage, type PageHarness } from '../helpers/pageHarness'
 
-const net = vi.hoisted(() => ({ fake: undefined as unknown as ReturnType<typeof import('./fakeRequest').createFakeNetwork> }))
+const net = vi.hoisted(() => ({ fake: undefined as unknown as import('./fakeRequest').FakeNetwork }))
 const shell = vi.hoisted(() => ({ toast: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() }))
-vi.mock('@/shell', async (orig) => {
-  const { createFakeNetwork } = await import('./fakeRequest')
-  net.fake = createFakeNetwork()
-  return {
-    ...(await orig<typeof import('@/shell')>()),
-    httpRequest: (o: never) => net.fake.http(o),
-    showToast: (o: unknown) => shell.toast(o),
-    redirectTo: (o: unknown) => shell.redirectTo(o),
-    switchTab: (o: unknown) => shell.switchTab(o),
-    navigateBack: (o: unknown) => shell.navigateBack(o),
-  }
-})
+vi.mock('@/shell', async (orig) =>
+  (await import('./fakeRequest')).fakeShell(() => orig(), net, { showToast: shell.toast, redirectTo: shell.redirectTo, switchTab: shell.switchTab, navigateBack: shell.navigateBack }),
+)
 
 import RegisterPage from '@/pagesA/auth/register.vue'
 import RetrievePage from '@/pagesA/auth/retrieve-password.vue'

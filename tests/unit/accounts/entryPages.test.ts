@@ -4,20 +4,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { mountInPage, type PageHarness } from '../helpers/pageHarness'
 
-const net = vi.hoisted(() => ({ fake: undefined as unknown as ReturnType<typeof import('./fakeRequest').createFakeNetwork> }))
+const net = vi.hoisted(() => ({ fake: undefined as unknown as import('./fakeRequest').FakeNetwork }))
 const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/shell', async (orig) => {
-  const { createFakeNetwork } = await import('./fakeRequest')
-  net.fake = createFakeNetwork()
-  return {
-    ...(await orig<typeof import('@/shell')>()),
-    httpRequest: (o: never) => net.fake.http(o),
-    navigateTo: (o: unknown) => shell.navigateTo(o),
-    switchTab: (o: unknown) => shell.switchTab(o),
-    redirectTo: (o: unknown) => shell.redirectTo(o),
-    reLaunch: (o: unknown) => shell.reLaunch(o),
-  }
-})
+vi.mock('@/shell', async (orig) =>
+  (await import('./fakeRequest')).fakeShell(() => orig(), net, { navigateTo: shell.navigateTo, switchTab: shell.switchTab, redirectTo: shell.redirectTo, reLaunch: shell.reLaunch }),
+)
 
 import WxAuthPage from '@/pagesA/auth/wx-auth.vue'
 import ArticlePage from '@/pagesA/article/content.vue'

@@ -42,3 +42,15 @@ export function createFakeNetwork() {
     },
   }
 }
+
+export type FakeNetwork = ReturnType<typeof createFakeNetwork>
+type Shell = typeof import('@/shell')
+
+/**
+ * The shell module for `vi.mock('@/shell', …)`: the real one, with its network replaced
+ * by a fresh fake (handed back through `net`) and the given members replaced.
+ */
+export async function fakeShell(original: () => Promise<Shell>, net: { fake: FakeNetwork }, overrides: Partial<Record<keyof Shell, unknown>> = {}) {
+  net.fake = createFakeNetwork()
+  return { ...(await original()), httpRequest: (o: HttpRequestOptions) => net.fake.http(o), ...overrides }
+}

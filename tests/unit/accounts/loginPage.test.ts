@@ -5,18 +5,11 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountInPage, type PageHarness } from '../helpers/pageHarness'
 
-const net = vi.hoisted(() => ({ fake: undefined as unknown as ReturnType<typeof import('./fakeRequest').createFakeNetwork> }))
+const net = vi.hoisted(() => ({ fake: undefined as unknown as import('./fakeRequest').FakeNetwork }))
 const shell = vi.hoisted(() => ({ toast: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/shell', async (orig) => {
-  const { createFakeNetwork } = await import('./fakeRequest')
-  net.fake = createFakeNetwork()
-  return {
-    ...(await orig<typeof import('@/shell')>()),
-    httpRequest: (o: never) => net.fake.http(o),
-    showToast: (o: unknown) => shell.toast(o),
-    switchTab: (o: unknown) => shell.switchTab(o),
-  }
-})
+vi.mock('@/shell', async (orig) =>
+  (await import('./fakeRequest')).fakeShell(() => orig(), net, { showToast: shell.toast, switchTab: shell.switchTab }),
+)
 const session = vi.hoisted(() => ({ goLoginSuccessPage: vi.fn() }))
 vi.mock('@/core/utils/userSession', async (orig) => ({
   ...(await orig<typeof import('@/core/utils/userSession')>()),

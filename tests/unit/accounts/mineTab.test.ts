@@ -3,18 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountInPage, type PageHarness } from '../helpers/pageHarness'
 
-const net = vi.hoisted(() => ({ fake: undefined as unknown as ReturnType<typeof import('./fakeRequest').createFakeNetwork> }))
+const net = vi.hoisted(() => ({ fake: undefined as unknown as import('./fakeRequest').FakeNetwork }))
 const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/shell', async (orig) => {
-  const { createFakeNetwork } = await import('./fakeRequest')
-  net.fake = createFakeNetwork()
-  return {
-    ...(await orig<typeof import('@/shell')>()),
-    httpRequest: (o: never) => net.fake.http(o),
-    navigateTo: (o: unknown) => shell.navigateTo(o),
-    reLaunch: (o: unknown) => shell.reLaunch(o),
-  }
-})
+vi.mock('@/shell', async (orig) =>
+  (await import('./fakeRequest')).fakeShell(() => orig(), net, { navigateTo: shell.navigateTo, reLaunch: shell.reLaunch }),
+)
 
 import PartsUserTopHeader from '@/components/parts-user-top-header/parts-user-top-header.vue'
 import IndexV3 from '@/pages/user/components/IndexV3.vue'
