@@ -63,10 +63,16 @@ export const objectUrl = (/** @type {string} */ base, /** @type {string} */ buck
 
 /** @param {string} s */
 function camSafeUrlEncode(s) {
-  return encodeURIComponent(s).replace(/!/g, '%21').replace(/'/g, '%27').replace(/\(/g, '%28').replace(/\)/g, '%29').replace(/\*/g, '%2A')
+  return encodeURIComponent(s)
+    .replace(/!/g, '%21')
+    .replace(/'/g, '%27')
+    .replace(/\(/g, '%28')
+    .replace(/\)/g, '%29')
+    .replace(/\*/g, '%2A')
 }
 
-const hmac = (/** @type {string} */ key, /** @type {string} */ text) => createHmac('sha1', key).update(text).digest('hex')
+const hmac = (/** @type {string} */ key, /** @type {string} */ text) =>
+  createHmac('sha1', key).update(text).digest('hex')
 const sha1 = (/** @type {string} */ text) => createHash('sha1').update(text).digest('hex')
 
 /**
@@ -85,9 +91,13 @@ export function signatureProblem(method, key, query, headers) {
   const end = Number(signTime.split(';')[1])
   if (!Number.isFinite(end) || end * 1000 < Date.now()) return 'signature expired'
   const headerList = (query.get('q-header-list') ?? '').split(';').filter(Boolean).sort()
-  const headerString = headerList.map((name) => `${camSafeUrlEncode(name)}=${camSafeUrlEncode(String(headers[name] ?? ''))}`).join('&')
+  const headerString = headerList
+    .map((name) => `${camSafeUrlEncode(name)}=${camSafeUrlEncode(String(headers[name] ?? ''))}`)
+    .join('&')
   const paramList = (query.get('q-url-param-list') ?? '').split(';').filter(Boolean).sort()
-  const paramString = paramList.map((name) => `${camSafeUrlEncode(name)}=${camSafeUrlEncode(query.get(name) ?? '')}`).join('&')
+  const paramString = paramList
+    .map((name) => `${camSafeUrlEncode(name)}=${camSafeUrlEncode(query.get(name) ?? '')}`)
+    .join('&')
   const formatString = [method.toLowerCase(), `/${key}`, paramString, headerString, ''].join('\n')
   const stringToSign = ['sha1', signTime, sha1(formatString), ''].join('\n')
   const expected = hmac(hmac(FAKE_TMP_SECRET_KEY, keyTime), stringToSign)
@@ -132,7 +142,8 @@ export async function handleObjectStore(store, req, res, path, query) {
     res.end(JSON.stringify(store.list()))
     return 200
   }
-  if (!bucket || !key || key.split('/').some((part) => part === '' || part === '.' || part === '..')) return answer(400, 'bad object key')
+  if (!bucket || !key || key.split('/').some((part) => part === '' || part === '.' || part === '..'))
+    return answer(400, 'bad object key')
   if (method === 'PUT') {
     const problem = signatureProblem(method, key, query, req.headers)
     if (problem) {

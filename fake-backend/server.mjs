@@ -43,11 +43,33 @@ import { staticAnswer } from './static.mjs'
  * @property {boolean} [unknown] no fixture answers this path
  */
 
-const SERVICES = ['im', 'todoList', 'enterprise', 'consult', 'wideTable', 'config', 'content', 'third', 'orders', 'crm', 'product', 'tenant']
+const SERVICES = [
+  'im',
+  'todoList',
+  'enterprise',
+  'consult',
+  'wideTable',
+  'config',
+  'content',
+  'third',
+  'orders',
+  'crm',
+  'product',
+  'tenant',
+]
 const SERVICE_PATH = new RegExp(`^/(${SERVICES.join('|')})/v1/`)
 
 // Response headers the client must be able to read across origins.
-const EXPOSED = ['Notice_state', 'Notice_content', 'notice_state', 'notice_content', 'Content-Type', 'Content-Length', 'Date', 'X-Fake-Placeholder']
+const EXPOSED = [
+  'Notice_state',
+  'Notice_content',
+  'notice_state',
+  'notice_content',
+  'Content-Type',
+  'Content-Length',
+  'Date',
+  'X-Fake-Placeholder',
+]
 
 const MAX_BODY = 20 * 1024 * 1024
 
@@ -98,7 +120,13 @@ export async function startFakeBackend(options = {}) {
   const address = /** @type {import('node:net').AddressInfo} */ (server.address())
   const url = `http://${host}:${address.port}`
   const wsUrl = `ws://${host}:${address.port}`
-  ctx = { url, wsUrl, contentUrl: options.contentUrl ?? url, smsCodePath: options.smsCodePath ?? process.env.VITE_SMS_CODE_PATH, objectStore }
+  ctx = {
+    url,
+    wsUrl,
+    contentUrl: options.contentUrl ?? url,
+    smsCodePath: options.smsCodePath ?? process.env.VITE_SMS_CODE_PATH,
+    objectStore,
+  }
   routes = buildRoutes(ctx)
 
   function reset() {
@@ -150,7 +178,15 @@ export async function startFakeBackend(options = {}) {
     if (isObjectStorePath(path)) {
       // Object bytes stay raw; the request is recorded without them.
       /** @type {RequestRecord} */
-      const record = { id: nextId++, method: req.method ?? 'GET', path, query: Object.fromEntries(u.searchParams), headers: { ...req.headers }, body: undefined, time: Date.now() }
+      const record = {
+        id: nextId++,
+        method: req.method ?? 'GET',
+        path,
+        query: Object.fromEntries(u.searchParams),
+        headers: { ...req.headers },
+        body: undefined,
+        time: Date.now(),
+      }
       records.push(record)
       record.status = await handleObjectStore(objectStore, req, res, path, u.searchParams)
       return
@@ -262,7 +298,21 @@ export async function startFakeBackend(options = {}) {
     await new Promise((resolve) => server.close(() => resolve(undefined)))
   }
 
-  return { url, wsUrl, port: address.port, objectStore, records, requests, reset, setFixture, setDelay, setAcceptTokens: (/** @type {boolean} */ v) => (auth.acceptTokens = v), socketFrames: socket.frames, sendSocketFrame: socket.send, close }
+  return {
+    url,
+    wsUrl,
+    port: address.port,
+    objectStore,
+    records,
+    requests,
+    reset,
+    setFixture,
+    setDelay,
+    setAcceptTokens: (/** @type {boolean} */ v) => (auth.acceptTokens = v),
+    socketFrames: socket.frames,
+    sendSocketFrame: socket.send,
+    close,
+  }
 }
 
 /** @param {object} value */

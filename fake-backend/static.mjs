@@ -37,7 +37,11 @@ const GLYPHS = {
 function placeholderSvg(path) {
   const name = path.split('/').pop() ?? ''
   if (name.startsWith('avatar-')) {
-    return '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#dbe5f7"/><g fill="#9fb1d1">' + GLYPHS.user + '</g></svg>'
+    return (
+      '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#dbe5f7"/><g fill="#9fb1d1">' +
+      GLYPHS.user +
+      '</g></svg>'
+    )
   }
   const glyph = Object.entries(GLYPHS).find(([k]) => name.startsWith(`${k}-`))
   if (glyph) {
@@ -61,12 +65,21 @@ export async function staticAnswer(path) {
   try {
     const info = await stat(file)
     if (info.isFile()) {
-      return { status: 200, headers: { 'content-type': TYPES[ext] ?? 'application/octet-stream' }, body: await readFile(file) }
+      return {
+        status: 200,
+        headers: { 'content-type': TYPES[ext] ?? 'application/octet-stream' },
+        body: await readFile(file),
+      }
     }
   } catch {
     /* not there */
   }
-  if (IMAGE.has(ext)) return { status: 200, headers: { 'content-type': 'image/svg+xml', 'x-fake-placeholder': '1' }, body: placeholderSvg(path) }
+  if (IMAGE.has(ext))
+    return {
+      status: 200,
+      headers: { 'content-type': 'image/svg+xml', 'x-fake-placeholder': '1' },
+      body: placeholderSvg(path),
+    }
   return notFoundFile()
 }
 

@@ -57,7 +57,9 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
     await page.addInitScript(probe)
     await page.goto(`${stack.clientUrl}/`, { waitUntil: 'commit' })
-    await page.waitForFunction(() => typeof (/** @type {any} */ (window).__entryFrameAt) === 'number', null, { timeout: 120000 })
+    await page.waitForFunction(() => typeof (/** @type {any} */ (window).__entryFrameAt) === 'number', null, {
+      timeout: 120000,
+    })
     const result = await page.evaluate(() => {
       const at = /** @type {any} */ (window).__entryFrameAt
       const res = performance
@@ -75,7 +77,9 @@ try {
     await context.close()
   }
   console.log(`\nentry page "pages/index/index", ${RUNS} cold loads, CPU throttled ${THROTTLE}×:`)
-  console.log(`  first frame (median): ${median(runs.map((r) => r.ms)).toFixed(0)} ms  (min ${Math.min(...runs.map((r) => r.ms)).toFixed(0)}, max ${Math.max(...runs.map((r) => r.ms)).toFixed(0)})`)
+  console.log(
+    `  first frame (median): ${median(runs.map((r) => r.ms)).toFixed(0)} ms  (min ${Math.min(...runs.map((r) => r.ms)).toFixed(0)}, max ${Math.max(...runs.map((r) => r.ms)).toFixed(0)})`,
+  )
   console.log(`  requests before it:   ${median(runs.map((r) => r.requests))}`)
   console.log(`  JS loaded before it:  ${kb(median(runs.map((r) => r.js)))} gzip`)
   console.log(`  CSS loaded before it: ${kb(median(runs.map((r) => r.css)))} gzip`)

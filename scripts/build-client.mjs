@@ -15,16 +15,22 @@ export const VITE_BIN = join(dirname(require.resolve('vite/package.json')), 'bin
 export async function buildClient({ outDir, env }) {
   const started = Date.now()
   const output = await new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [VITE_BIN, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: ROOT,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    })
+    const child = spawn(
+      process.execPath,
+      [VITE_BIN, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    )
     let text = ''
     child.stdout.on('data', (d) => (text += d))
     child.stderr.on('data', (d) => (text += d))
     child.on('error', reject)
-    child.on('close', (code) => (code === 0 ? resolve(text) : reject(new Error(`vite build failed (exit ${code}):\n${text}`))))
+    child.on('close', (code) =>
+      code === 0 ? resolve(text) : reject(new Error(`vite build failed (exit ${code}):\n${text}`)),
+    )
   })
   return { ms: Date.now() - started, output: String(output) }
 }

@@ -17,7 +17,11 @@ const env = {
   VITE_WEB_BASE_PC: process.env.VITE_WEB_BASE_PC || `${fake.url}/pc-site`,
   VITE_COS_DOMAIN: process.env.VITE_COS_DOMAIN || `${fake.url}/cos/{Bucket}`,
 }
-const vite = spawn(process.execPath, [VITE_BIN, '--strictPort', '--clearScreen', 'false'], { cwd: ROOT, env, stdio: 'inherit' })
+const vite = spawn(process.execPath, [VITE_BIN, '--strictPort', '--clearScreen', 'false'], {
+  cwd: ROOT,
+  env,
+  stdio: 'inherit',
+})
 
 let stopping = false
 /** @param {number} code */

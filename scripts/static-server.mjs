@@ -42,7 +42,10 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) 
     try {
       if (!file) throw new Error('not found')
       const body = await readFile(file)
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' })
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-cache',
+      })
       res.end(body)
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })

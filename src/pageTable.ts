@@ -13,7 +13,8 @@ const pageModules = import.meta.glob([
 
 export function pageLoaders(): Record<string, PageLoader> {
   const out: Record<string, PageLoader> = {}
-  for (const [file, load] of Object.entries(pageModules)) out[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = load as PageLoader
+  for (const [file, load] of Object.entries(pageModules))
+    out[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = load as PageLoader
   return out
 }
 

@@ -27,7 +27,8 @@ export default function accountRoutes(ctx) {
       title: '隐私政策',
       created_at_string: '2024-01-15',
       resource_id: 77,
-      content: '<p>我们仅在提供服务所必需的范围内收集您的手机号、公司名称等信息。</p><p><a href="javascript:alert(3)">了解更多</a></p>',
+      content:
+        '<p>我们仅在提供服务所必需的范围内收集您的手机号、公司名称等信息。</p><p><a href="javascript:alert(3)">了解更多</a></p>',
     },
   }
   const resourceMap = { 77: { url: `${ctx.contentUrl}/website/images/article/privacy.png`, mini_url: '' } }
@@ -41,7 +42,8 @@ export default function accountRoutes(ctx) {
     if (!MOBILE.test(phone)) return fail('20001', 'phone invalid', '手机号格式不正确')
     if (text(b?.identify_code) !== SMS_CODE) return fail('20004', 'identify code wrong', '验证码错误')
     const password = text(b?.password)
-    if (password.length < 6 || password.length > 20 || !hasLetterAndDigit(password)) return fail('20006', 'password weak', '密码至少包含一个数字一个字母')
+    if (password.length < 6 || password.length > 20 || !hasLetterAndDigit(password))
+      return fail('20006', 'password weak', '密码至少包含一个数字一个字母')
     if (password !== b?.confirmed_password) return fail('20007', 'passwords differ', '两次密码不相同')
     if (!text(b?.company_name).trim()) return fail('20008', 'company name missing', '请输入公司名称')
     // The agreement arrives as text, as the client sends it.
@@ -59,7 +61,8 @@ export default function accountRoutes(ctx) {
     if (text(b?.identify_code) !== SMS_CODE) return fail('20004', 'identify code wrong', '验证码错误')
     if (b?.pre_check_identify_code === 'true') return ok(null)
     const password = text(b?.password)
-    if (!/^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,20}$/.test(password)) return fail('20006', 'password weak', '密码至少包含一个数字一个字母')
+    if (!/^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,20}$/.test(password))
+      return fail('20006', 'password weak', '密码至少包含一个数字一个字母')
     if (password !== b?.confirmed_password) return fail('20007', 'passwords differ', '两次密码不相同')
     return ok(null)
   }
@@ -74,7 +77,8 @@ export default function accountRoutes(ctx) {
 
   /** @param {any} b */
   function modifyPhone(b) {
-    if (!issuedCheckCode || text(b?.check_code) !== issuedCheckCode) return fail('20012', 'check code invalid', '请先验证原手机号')
+    if (!issuedCheckCode || text(b?.check_code) !== issuedCheckCode)
+      return fail('20012', 'check code invalid', '请先验证原手机号')
     const phone = text(b?.phone)
     if (!MOBILE.test(phone)) return fail('20001', 'phone invalid', '手机号格式不正确')
     if (registered.includes(phone)) return fail('20005', 'phone registered', '该手机号已被绑定')
@@ -101,7 +105,10 @@ export default function accountRoutes(ctx) {
   function articleDetail(b) {
     const article = articles[Number(b?.id)]
     if (!article) return fail('30001', 'article not found', '文章不存在')
-    return ok({ detail: { id: Number(b.id), ...article }, resource_sts_info: { cos_sts: {}, resource_map: resourceMap } })
+    return ok({
+      detail: { id: Number(b.id), ...article },
+      resource_sts_info: { cos_sts: {}, resource_map: resourceMap },
+    })
   }
 
   const body = (/** @type {any} */ req) => req.body

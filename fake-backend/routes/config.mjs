@@ -22,7 +22,9 @@ export function pageTree() {
         entry(11, '常规合同审核', '/pagesA/workbench/contract-review', 1, { is_home: 1 }),
         entry(12, '合同起草拟定', '/pagesA/workbench/contract-customization', 2, { is_home: 1 }),
         entry(13, '股权合规审核', '/pagesA/workbench/corporate-equity-compliance', 11),
-        entry(15, '知产合同审核', '/pagesA/workbench/intellectual-property-risk-control', 12, { privilege: { is_included: 0 } }),
+        entry(15, '知产合同审核', '/pagesA/workbench/intellectual-property-risk-control', 12, {
+          privilege: { is_included: 0 },
+        }),
       ],
     },
     {

@@ -79,7 +79,8 @@ export default function enterpriseRoutes(ctx) {
   }
 
   const routes = {
-    '/enterprise/v1/api/contact/getContactIcon': () => ok({ wx_consult: { default: consultLink(2), consult: consultLink(1) } }),
+    '/enterprise/v1/api/contact/getContactIcon': () =>
+      ok({ wx_consult: { default: consultLink(2), consult: consultLink(1) } }),
     '/enterprise/v1/my/account/info': () => ok(accountInfo()),
     '/enterprise/v1/api/account/checkLogin': (/** @type {any} */ req) =>
       String(req.body?.phone ?? '') === BLOCKED_PHONE
@@ -90,6 +91,7 @@ export default function enterpriseRoutes(ctx) {
     [DEFAULT_SMS_CODE_PATH]: (/** @type {any} */ req) => sendCode(req.body),
   }
   // A build may point the SMS button at another path; answer it the same way.
-  if (ctx.smsCodePath && ctx.smsCodePath !== DEFAULT_SMS_CODE_PATH) routes[ctx.smsCodePath] = routes[DEFAULT_SMS_CODE_PATH]
+  if (ctx.smsCodePath && ctx.smsCodePath !== DEFAULT_SMS_CODE_PATH)
+    routes[ctx.smsCodePath] = routes[DEFAULT_SMS_CODE_PATH]
   return routes
 }

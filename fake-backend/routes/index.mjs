@@ -10,7 +10,18 @@ import noticeRoutes from './notices.mjs'
 import qcloudRoutes from './qcloud.mjs'
 import tenantRoutes from './tenant.mjs'
 
-const areas = [tenantRoutes, contentRoutes, enterpriseRoutes, crmRoutes, configRoutes, consultRoutes, imRoutes, accountRoutes, qcloudRoutes, noticeRoutes]
+const areas = [
+  tenantRoutes,
+  contentRoutes,
+  enterpriseRoutes,
+  crmRoutes,
+  configRoutes,
+  consultRoutes,
+  imRoutes,
+  accountRoutes,
+  qcloudRoutes,
+  noticeRoutes,
+]
 
 /**
  * Fresh route tables (and fresh fixture state) for one run or after a reset.

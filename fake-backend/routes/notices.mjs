@@ -36,6 +36,7 @@ export function systemMessages() {
 
 export default function noticeRoutes() {
   return {
-    '/im/v1/my/systemMsg/list': (/** @type {import('../server.mjs').FakeRequest} */ req) => paged(systemMessages(), req.body),
+    '/im/v1/my/systemMsg/list': (/** @type {import('../server.mjs').FakeRequest} */ req) =>
+      paged(systemMessages(), req.body),
   }
 }

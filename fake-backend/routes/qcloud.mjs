@@ -44,7 +44,8 @@ export default function qcloudRoutes(ctx) {
   let nextId = 70001
 
   return {
-    '/config/v1/my/qcloud/cosSts': (req) => ok(credentials(folderOf(String(req.body?.secret_flag ?? 'open'), String(req.body?.module_name ?? 'consult')))),
+    '/config/v1/my/qcloud/cosSts': (req) =>
+      ok(credentials(folderOf(String(req.body?.secret_flag ?? 'open'), String(req.body?.module_name ?? 'consult')))),
 
     '/config/v1/my/qcloud/saveFilePath': (req) => {
       const folder = Number(req.body?.resource_folder_id)
@@ -56,7 +57,8 @@ export default function qcloudRoutes(ctx) {
         const name = String(item?.resource_name ?? '')
         const key = `${folder}/${name}`
         // Registration only for bytes that really arrived.
-        if (!name || !ctx.objectStore.get(FAKE_BUCKET, key)) return fail('40004', `object ${key} not uploaded`, '文件不存在，请重新上传')
+        if (!name || !ctx.objectStore.get(FAKE_BUCKET, key))
+          return fail('40004', `object ${key} not uploaded`, '文件不存在，请重新上传')
         const url = objectUrl(ctx.url, FAKE_BUCKET, key)
         const fileType = String(item?.file_type ?? 'file')
         const entry = {
@@ -69,7 +71,13 @@ export default function qcloudRoutes(ctx) {
           folder,
         }
         resources.set(entry.id, entry)
-        fileInfo[name] = { file_id: entry.id, file_type: entry.file_type, filename: entry.filename, url: entry.url, mini_url: entry.mini_url }
+        fileInfo[name] = {
+          file_id: entry.id,
+          file_type: entry.file_type,
+          filename: entry.filename,
+          url: entry.url,
+          mini_url: entry.mini_url,
+        }
       }
       return ok({ file_info: fileInfo })
     },

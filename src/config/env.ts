@@ -1,4 +1,12 @@
-import { envHosts, localHosts, overrideBase, releaseEnvName, releaseVars, type EnvName, type ReleaseVars } from './settings'
+import {
+  envHosts,
+  localHosts,
+  overrideBase,
+  releaseEnvName,
+  releaseVars,
+  type EnvName,
+  type ReleaseVars,
+} from './settings'
 
 /** Base addresses of one environment (no trailing "/" unless said). */
 export interface EnvConfig {

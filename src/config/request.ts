@@ -43,7 +43,10 @@ export class AuthRefusedError extends Error {
 }
 
 export function isAuthRefused(e: unknown): e is AuthRefusedError {
-  return e instanceof AuthRefusedError || (!!e && typeof e === 'object' && (e as { authRefused?: unknown }).authRefused === true)
+  return (
+    e instanceof AuthRefusedError ||
+    (!!e && typeof e === 'object' && (e as { authRefused?: unknown }).authRefused === true)
+  )
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
@@ -86,7 +89,10 @@ function feedNotice(header: Record<string, string> | undefined): void {
   const state = Number(headerValue(header, 'notice_state'))
   const content = headerValue(header, 'notice_content')
   try {
-    useNoticeStore().setNoteVersionDataAction({ notice_state: Number.isNaN(state) ? 0 : state, notice_content: content ?? null })
+    useNoticeStore().setNoteVersionDataAction({
+      notice_state: Number.isNaN(state) ? 0 : state,
+      notice_content: content ?? null,
+    })
   } catch (e) {
     logger.warn('notice bar not updated', e)
   }

@@ -33,10 +33,26 @@ export interface EnvHosts {
 
 /** Hosts of the environments with their own sites; "local" is built from the dev servers below. */
 export const envHosts: Record<Exclude<EnvName, 'local'>, EnvHosts> = {
-  dev: { pc: 'https://pc-dev.qilanyun.example', h5: 'https://m-dev.qilanyun.example', api: 'https://api-dev.qilanyun.example' },
-  test: { pc: 'https://pc-test.qilanyun.example', h5: 'https://m-test.qilanyun.example', api: 'https://api-test.qilanyun.example' },
-  pre: { pc: 'https://pc-pre.qilanyun.example', h5: 'https://m-pre.qilanyun.example', api: 'https://api-pre.qilanyun.example' },
-  smoke: { pc: 'https://pc-smoke.qilanyun.example', h5: 'https://m-smoke.qilanyun.example', api: 'https://api-smoke.qilanyun.example' },
+  dev: {
+    pc: 'https://pc-dev.qilanyun.example',
+    h5: 'https://m-dev.qilanyun.example',
+    api: 'https://api-dev.qilanyun.example',
+  },
+  test: {
+    pc: 'https://pc-test.qilanyun.example',
+    h5: 'https://m-test.qilanyun.example',
+    api: 'https://api-test.qilanyun.example',
+  },
+  pre: {
+    pc: 'https://pc-pre.qilanyun.example',
+    h5: 'https://m-pre.qilanyun.example',
+    api: 'https://api-pre.qilanyun.example',
+  },
+  smoke: {
+    pc: 'https://pc-smoke.qilanyun.example',
+    h5: 'https://m-smoke.qilanyun.example',
+    api: 'https://api-smoke.qilanyun.example',
+  },
   prod: { pc: 'https://pc.qilanyun.example', h5: 'https://m.qilanyun.example', api: 'https://api.qilanyun.example' },
 }
 
@@ -65,4 +81,5 @@ export const smsCodePath = (vars: ReleaseVars = releaseVars()) =>
 export const cosDomain = (vars: ReleaseVars = releaseVars()) => releaseVar('VITE_COS_DOMAIN', vars)
 
 /** An override address without its trailing "/" ("" when the build gives none). */
-export const overrideBase = (name: string, vars: ReleaseVars = releaseVars()) => releaseVar(name, vars).replace(/\/+$/, '')
+export const overrideBase = (name: string, vars: ReleaseVars = releaseVars()) =>
+  releaseVar(name, vars).replace(/\/+$/, '')

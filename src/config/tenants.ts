@@ -1,5 +1,13 @@
 import { createLogger } from '@/shell'
-import { contentHost, customerServicePhone, overrideBase, releasePlatform, storagePrefix, tenantWxAppIds, wordViewerUrl } from './settings'
+import {
+  contentHost,
+  customerServicePhone,
+  overrideBase,
+  releasePlatform,
+  storagePrefix,
+  tenantWxAppIds,
+  wordViewerUrl,
+} from './settings'
 import { envTable } from './env'
 
 const logger = createLogger('config/tenants')

@@ -36,7 +36,8 @@ export function dataDetailsHooks(options: DataDetailsOptions) {
 
   onLoad((query) => {
     const id = pageIdParam(query.id)
-    if (id !== undefined && (getParams.id === undefined || getParams.id === null || getParams.id === '')) getParams.id = id
+    if (id !== undefined && (getParams.id === undefined || getParams.id === null || getParams.id === ''))
+      getParams.id = id
     if (options.onMounted !== 'none') {
       getData().catch((e) => {
         if (!isAuthRefused(e)) logger.error('load failed', e)

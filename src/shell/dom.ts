@@ -24,7 +24,14 @@ export function queryElementRect(id: string, component?: unknown): Promise<Eleme
   }
   if (!el) return Promise.resolve(null)
   const r = el.getBoundingClientRect()
-  return Promise.resolve({ top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height })
+  return Promise.resolve({
+    top: r.top,
+    left: r.left,
+    right: r.right,
+    bottom: r.bottom,
+    width: r.width,
+    height: r.height,
+  })
 }
 
 /** An address for in-memory data; the caller revokes it when done. */

@@ -37,7 +37,11 @@ const result = (tempFiles: PickedFile[]): PickResult => ({ tempFiles, tempFilePa
 
 // Camera only opens the camera; camera and album lets the phone offer both.
 const captureOf = (sourceType: SourceType[] | undefined, camera: 'back' | 'front' = 'back') =>
-  sourceType && sourceType.length === 1 && sourceType[0] === 'camera' ? (camera === 'front' ? 'user' : 'environment') : undefined
+  sourceType && sourceType.length === 1 && sourceType[0] === 'camera'
+    ? camera === 'front'
+      ? 'user'
+      : 'environment'
+    : undefined
 
 export interface ChooseImageOptions {
   /** most pictures at once, 9 when not given */
@@ -48,7 +52,10 @@ export interface ChooseImageOptions {
 
 export async function chooseImage(options: ChooseImageOptions = {}): Promise<PickResult> {
   const count = options.count ?? 9
-  const chosen = await pickFiles({ accept: 'image/*', multiple: count > 1, capture: captureOf(options.sourceType) }, 'chooseImage')
+  const chosen = await pickFiles(
+    { accept: 'image/*', multiple: count > 1, capture: captureOf(options.sourceType) },
+    'chooseImage',
+  )
   return result(chosen.slice(0, count).map(toPicked))
 }
 
@@ -80,7 +87,10 @@ function videoDuration(path: string): Promise<number | undefined> {
 /** One video; rejects with errMsg "chooseVideo:fail duration" when it is longer than maxDuration. */
 export async function chooseVideo(options: ChooseVideoOptions = {}): Promise<PickResult> {
   const maxDuration = options.maxDuration ?? 60
-  const [file] = await pickFiles({ accept: 'video/*', multiple: false, capture: captureOf(options.sourceType, options.camera) }, 'chooseVideo')
+  const [file] = await pickFiles(
+    { accept: 'video/*', multiple: false, capture: captureOf(options.sourceType, options.camera) },
+    'chooseVideo',
+  )
   const picked = toPicked(file)
   const duration = await videoDuration(picked.path)
   if (duration !== undefined && duration > maxDuration) {
@@ -101,7 +111,12 @@ export function getImageInfo(options: { src: string }): Promise<ImageInfo> {
   return new Promise((resolve, reject) => {
     const img = new Image()
     img.onload = () =>
-      resolve({ width: img.naturalWidth, height: img.naturalHeight, path: options.src, type: localFile(options.src)?.blob.type ?? '' })
+      resolve({
+        width: img.naturalWidth,
+        height: img.naturalHeight,
+        path: options.src,
+        type: localFile(options.src)?.blob.type ?? '',
+      })
     img.onerror = () => reject({ errMsg: 'getImageInfo:fail' } satisfies FileFailure)
     img.src = options.src
   })
@@ -109,7 +124,8 @@ export function getImageInfo(options: { src: string }): Promise<ImageInfo> {
 
 /** Full-screen preview of pictures, starting at `current` (an address or an index). */
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
-  const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
+  const start =
+    typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
   import('./imagePreview').then(
     (m) => m.showPreview(options.urls, start),
     (e) => logger.error('image preview unavailable', e instanceof Error ? e.message : String(e)),
@@ -177,11 +193,17 @@ export async function downloadFile(options: DownloadOptions): Promise<DownloadRe
     const res = await fetch(options.url, { headers: options.header, signal: controller.signal })
     const total = Number(res.headers.get('content-length')) || 0
     const blob = await readBody(res, (loaded) =>
-      options.onProgress?.({ progress: total ? Math.min(100, Math.round((loaded / total) * 100)) : 0, totalBytesWritten: loaded, totalBytesExpectedToWrite: total }),
+      options.onProgress?.({
+        progress: total ? Math.min(100, Math.round((loaded / total) * 100)) : 0,
+        totalBytesWritten: loaded,
+        totalBytesExpectedToWrite: total,
+      }),
     )
     return { statusCode: res.status, tempFilePath: keepBlob(blob, options.fileName || nameFromUrl(options.url)) }
   } catch (e) {
-    const errMsg = controller.signal.aborted ? 'downloadFile:fail timeout' : `downloadFile:fail ${e instanceof Error ? e.message : String(e)}`
+    const errMsg = controller.signal.aborted
+      ? 'downloadFile:fail timeout'
+      : `downloadFile:fail ${e instanceof Error ? e.message : String(e)}`
     throw { errMsg } satisfies FileFailure
   } finally {
     clearTimeout(timer)
@@ -209,7 +231,8 @@ function offerDownload(path: string, name: string): void {
 // Kinds the browser only displays. A local path lives under the client's own origin, so a
 // file of any other kind (HTML, SVG, XML, …, whatever its name says) would run there with
 // the login record in reach: those are handed over as downloads, never opened.
-const DISPLAY_ONLY_TYPES = /^(application\/pdf|image\/(png|jpeg|gif|bmp|webp)|video\/[\w.+-]+|audio\/[\w.+-]+|text\/plain)$/i
+const DISPLAY_ONLY_TYPES =
+  /^(application\/pdf|image\/(png|jpeg|gif|bmp|webp)|video\/[\w.+-]+|audio\/[\w.+-]+|text\/plain)$/i
 
 function opensInWindow(mediaType: string): boolean {
   return DISPLAY_ONLY_TYPES.test(mediaType.split(';')[0].trim())
@@ -220,7 +243,11 @@ function opensInWindow(mediaType: string): boolean {
  * allows one, else as a download. `showMenu` (the phone viewer's share menu) has no
  * counterpart here.
  */
-export async function openDocument(options: { filePath: string; fileName?: string; showMenu?: boolean }): Promise<void> {
+export async function openDocument(options: {
+  filePath: string
+  fileName?: string
+  showMenu?: boolean
+}): Promise<void> {
   const known = localFile(options.filePath)
   if (!known) throw { errMsg: 'openDocument:fail file not found' } satisfies FileFailure
   if (opensInWindow(known.blob.type) && openWindow(options.filePath)) return
@@ -382,7 +409,11 @@ class DownloadTaskImpl implements DownloadTask {
 }
 
 /** The app downloader: a task that saves under "_downloads/" and the file name. */
-export function createDownloadTask(url: string, options: { filename: string }, completed: (task: DownloadTask, status: number) => void): DownloadTask {
+export function createDownloadTask(
+  url: string,
+  options: { filename: string },
+  completed: (task: DownloadTask, status: number) => void,
+): DownloadTask {
   if (!url) throw { errMsg: 'createDownload:fail url' } satisfies FileFailure
   return new DownloadTaskImpl(url, options.filename, completed)
 }

@@ -10,7 +10,16 @@ export * as events from './events'
 export { createLogger } from './log'
 export type { Logger } from './log'
 export { onLaunch, onAppShow, onAppHide, onExit, onLastPageBackPress, quit as exitApp } from './app'
-export { onLoad, onShow, onHide, onUnload, onReachBottom, onPageScroll, onBackPress, useCurrentPage } from './router/hooks'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onReachBottom,
+  onPageScroll,
+  onBackPress,
+  useCurrentPage,
+} from './router/hooks'
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, backPress } from './router/stack'
 export type { NavOptions, NavResult } from './router/stack'
 export { registerRoutes, registerPageLoaders, getRouteEntry, isTabRoute, getTabRoutes } from './router/table'

@@ -74,7 +74,9 @@ export async function httpRequest<T = unknown>(options: HttpRequestOptions): Pro
     return { statusCode: res.status, data: data as T, header }
   } catch (e) {
     const aborted = controller.signal.aborted
-    const err: NetworkError = { errMsg: aborted ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}` }
+    const err: NetworkError = {
+      errMsg: aborted ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}`,
+    }
     throw err
   } finally {
     clearTimeout(timer)

@@ -78,7 +78,10 @@ export function makePhoneCall(phoneNumber: string): boolean {
 
 /** Number on the app icon, where the browser can show one. */
 export function setAppBadge(count: number): void {
-  const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }) : undefined
+  const nav =
+    typeof navigator !== 'undefined'
+      ? (navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> })
+      : undefined
   if (!nav?.setAppBadge) return
   const done = count > 0 ? nav.setAppBadge(count) : nav.clearAppBadge?.()
   done?.catch(() => undefined)

@@ -29,7 +29,14 @@ let loadingShown = false
 
 export function showToast(options: ToastOptions): void {
   loadingShown = false
-  const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+  const type =
+    options.icon === 'success'
+      ? 'success'
+      : options.icon === 'error'
+        ? 'fail'
+        : options.icon === 'loading'
+          ? 'loading'
+          : 'text'
   vantToast({
     type,
     message: options.title,
@@ -46,7 +53,12 @@ export function hideToast(): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  showLoadingToast({ message: options.title ?? '', forbidClick: !!options.mask, duration: 0, className: 'shell-loading' })
+  showLoadingToast({
+    message: options.title ?? '',
+    forbidClick: !!options.mask,
+    duration: 0,
+    className: 'shell-loading',
+  })
 }
 
 export function hideLoading(): void {

@@ -17,7 +17,13 @@ const icon = (path: string) => `${settings.cosStatusUrlDefault}/website/m-v2/ima
 const initialNavList = (): FooterNavItem[] => [
   { name: 'home', text: '首页', icon: icon('home-icon.png'), iconActive: icon('home-icon-cur.png') },
   { name: 'legal_classroom', text: '法律课堂', icon: icon('ketang-icon.png'), iconActive: icon('ketang-icon-cur.png') },
-  { name: 'my_legal_department', text: '我的法务部', icon: icon('wdfwb-icon.png'), iconActive: icon('wdfwb-icon.png'), raisede: true },
+  {
+    name: 'my_legal_department',
+    text: '我的法务部',
+    icon: icon('wdfwb-icon.png'),
+    iconActive: icon('wdfwb-icon.png'),
+    raisede: true,
+  },
   { name: 'notice', text: '消息', icon: icon('message-icon.png'), iconActive: icon('message-icon-cur.png'), info: 0 },
   { name: 'mine', text: '我的', icon: icon('user-icon.png'), iconActive: icon('user-icon-cur.png') },
 ]

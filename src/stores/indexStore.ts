@@ -91,7 +91,11 @@ export const useIndexStore = defineStore('index', {
   actions: {
     async getIndexDetailAction(): Promise<void> {
       try {
-        const res = await request<{ page?: IndexDetail }>({ baseUrl: envConfig.apiMyUrl, url: '/content/v1/api/index/detailV2', data: {} })
+        const res = await request<{ page?: IndexDetail }>({
+          baseUrl: envConfig.apiMyUrl,
+          url: '/content/v1/api/index/detailV2',
+          data: {},
+        })
         this.getIndexDetailData = res?.data?.page || initialIndexDetail()
       } catch (e) {
         logger.warn('getIndexDetailAction failed', String(e))

@@ -23,7 +23,10 @@ export const useNoticeStore = defineStore('noticeStore', {
   }),
   getters: {
     getNoteVersionData(state): { notice_state: number; notice_content: string } {
-      return { notice_state: state.noteVersionData.notice_state, notice_content: decodeNotice(state.noteVersionData.notice_content) }
+      return {
+        notice_state: state.noteVersionData.notice_state,
+        notice_content: decodeNotice(state.noteVersionData.notice_content),
+      }
     },
     isShowNotice(state): boolean {
       return state.noteVersionData.notice_state === 1 && !!state.noteVersionData.notice_content

@@ -24,7 +24,11 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
  * Posts one call and hands the answer on only when it carries an error_code:
  * a failed answer is stored too, so its empty data replaces the old value.
  */
-async function load(logName: string, url: string, data: Record<string, unknown> = {}): Promise<ApiResponse | undefined> {
+async function load(
+  logName: string,
+  url: string,
+  data: Record<string, unknown> = {},
+): Promise<ApiResponse | undefined> {
   try {
     const res = await request({ baseUrl: envConfig.apiMyUrl, url, data })
     logger.log(logName, res)
@@ -70,7 +74,9 @@ export const useSetMealStore = defineStore('setMeal', {
       }
     },
     async getSetMealGetGiftDetail(giveGoodsId: number | string): Promise<void> {
-      const res = await load('getSetMealGetGiftDetail', '/product/v1/my/ordersPrivilege/getGiftInfo', { give_goods_id: giveGoodsId })
+      const res = await load('getSetMealGetGiftDetail', '/product/v1/my/ordersPrivilege/getGiftInfo', {
+        give_goods_id: giveGoodsId,
+      })
       if (res) this.giftDetailData = listOr(res.data)
     },
     async getSetMealGetGiftRecord(): Promise<void> {

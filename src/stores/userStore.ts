@@ -124,7 +124,10 @@ export const useUserStore = defineStore('user', {
         .then((res) => {
           const data = res?.data
           if (!isRecord(data) || !isRecord(data.staff)) return
-          data.staff.staff_head_img_url = common.setUserAvatar(data.staff.staff_head_img_url as string, data.staff.staff_sex)
+          data.staff.staff_head_img_url = common.setUserAvatar(
+            data.staff.staff_head_img_url as string,
+            data.staff.staff_sex,
+          )
           setUserSession(data)
           this.userInfo = { ...getUserSession(), ...data } as UserInfo
           logger.log('当前登录数据', { staff_id: data.staff.staff_id, login_user_type: data.login_user_type })

@@ -69,7 +69,12 @@ function logFailure(action: string, e: unknown) {
 
 export const useWorkbenchStore = defineStore('workbench', {
   state: () => ({
-    cateList: [{ title: '合同服务' }, { title: '法律服务' }, { title: '文书函件服务' }, { title: '小工具' }] as PageTreeCategory[],
+    cateList: [
+      { title: '合同服务' },
+      { title: '法律服务' },
+      { title: '文书函件服务' },
+      { title: '小工具' },
+    ] as PageTreeCategory[],
     roundList: [] as PageTreeEntry[][],
     getPageTreeData: [] as unknown,
     getGeneralConsultTypeData: { list: [] as ConsultType[] },
@@ -86,7 +91,10 @@ export const useWorkbenchStore = defineStore('workbench', {
     getCateList: (s) => s.cateList,
     getRoundList: (s): PageTreeEntry[][] =>
       s.roundList.map((entries) =>
-        entries.map((e) => ({ ...e, icon: `${settings.cosStatusUrlDefault}/website/m-v2/workerOrderIcons/${e.id}.png` })),
+        entries.map((e) => ({
+          ...e,
+          icon: `${settings.cosStatusUrlDefault}/website/m-v2/workerOrderIcons/${e.id}.png`,
+        })),
       ),
     getHomeRoundList: (s): PageTreeEntry[] => [
       ...s.roundList.flat().filter((e) => e.is_home),
@@ -161,7 +169,11 @@ export const useWorkbenchStore = defineStore('workbench', {
     async getWorkbenchDetailsUrlPureAction(type: number | string, id: number | string): Promise<string> {
       let list: unknown
       try {
-        const res = await request({ baseUrl: envConfig.apiMyUrl, url: '/consult/v1/open/general/consultType', data: {} })
+        const res = await request({
+          baseUrl: envConfig.apiMyUrl,
+          url: '/consult/v1/open/general/consultType',
+          data: {},
+        })
         list = (res?.data as { list?: unknown } | undefined)?.list
       } catch (e) {
         logFailure('getWorkbenchDetailsUrlPureAction', e)

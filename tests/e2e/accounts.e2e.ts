@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ENTRY_PAGE, fake, FAKE_JWT, FAKE_SESSION_KEY, LOGIN_RECORD_KEY, openClient, pageSelector, readStorage, screenshot, setLoginRecord, usePhone } from './support'
+import {
+  ENTRY_PAGE,
+  fake,
+  FAKE_JWT,
+  FAKE_SESSION_KEY,
+  LOGIN_RECORD_KEY,
+  openClient,
+  pageSelector,
+  readStorage,
+  screenshot,
+  setLoginRecord,
+  usePhone,
+} from './support'
 import { ACCOUNT_PASSWORD, ACCOUNT_PHONE, BLOCKED_PHONE, SMS_CODE } from '../../fake-backend/routes/accounts.mjs'
 
 const LOGIN_PAGE = 'pagesA/auth/login'
@@ -11,9 +23,11 @@ const SMS = '/enterprise/v1/api/sms/sendCode'
 const LOGGED_IN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
 
 const screen = (page: Page, route: string) => page.locator(pageSelector(route))
-const field = (page: Page, route: string, placeholder: string) => screen(page, route).getByPlaceholder(placeholder, { exact: true })
+const field = (page: Page, route: string, placeholder: string) =>
+  screen(page, route).getByPlaceholder(placeholder, { exact: true })
 const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
-const submit = (page: Page, route: string, text: string) => screen(page, route).locator('.qor-submit-button', { hasText: text })
+const submit = (page: Page, route: string, text: string) =>
+  screen(page, route).locator('.qor-submit-button', { hasText: text })
 
 async function openPage(page: Page, route: string) {
   await openClient(page, `/${route}`)
@@ -49,7 +63,10 @@ describe('accounts in the browser', () => {
       error_code: '0',
       error_message: '',
       error_tips: '',
-      data: { state: 1, tips_mag: '<p>该账号已暂停使用，请<b>联系我们</b>。<img src="x" onerror="window.__hit = 1"></p>' },
+      data: {
+        state: 1,
+        tips_mag: '<p>该账号已暂停使用，请<b>联系我们</b>。<img src="x" onerror="window.__hit = 1"></p>',
+      },
     })
     await openPage(page, LOGIN_PAGE)
     await field(page, LOGIN_PAGE, '请输入账号').fill(BLOCKED_PHONE)
@@ -90,7 +107,17 @@ describe('accounts in the browser', () => {
     await tab.getByText('张晓明').waitFor({ state: 'visible' })
     await tab.getByText('服务期限：2024-03-01 至 2025-02-28').waitFor({ state: 'visible' })
     const text = await tab.innerText()
-    for (const t of ['杭州示例科技有限公司', '切换公司', '我的工单', '我的订单', '套餐详情', '权益转赠', '我的法务', '启澜GPT', '系统设置'])
+    for (const t of [
+      '杭州示例科技有限公司',
+      '切换公司',
+      '我的工单',
+      '我的订单',
+      '套餐详情',
+      '权益转赠',
+      '我的法务',
+      '启澜GPT',
+      '系统设置',
+    ])
       expect(text).toContain(t)
     expect(await tab.locator('.van-tabbar-item--active').innerText()).toContain('我的')
     await page.waitForLoadState('networkidle')
@@ -135,7 +162,9 @@ describe('accounts in the browser', () => {
     await openPage(page, route)
     await field(page, route, '请输入手机号码').fill(ACCOUNT_PHONE)
     await screen(page, route).locator('.qor-sms-phone').click()
-    await screen(page, route).getByText(/s后重新获取/).waitFor({ state: 'visible' })
+    await screen(page, route)
+      .getByText(/s后重新获取/)
+      .waitFor({ state: 'visible' })
     await field(page, route, '请输入短信验证码').fill(SMS_CODE)
     await submit(page, route, '下一步').click()
     await field(page, route, '请设置6-20位新的登录密码').first().waitFor({ state: 'visible' })
@@ -145,7 +174,9 @@ describe('accounts in the browser', () => {
     await submit(page, route, '提交').click()
     await toast(page, '找回密码成功').waitFor({ state: 'visible' })
     await screen(page, LOGIN_PAGE).waitFor({ state: 'visible' })
-    const bodies = (await fake.requests('/enterprise/v1/api/account/findBackPassword')).map((r) => r.body.pre_check_identify_code)
+    const bodies = (await fake.requests('/enterprise/v1/api/account/findBackPassword')).map(
+      (r) => r.body.pre_check_identify_code,
+    )
     expect(bodies).toEqual(['true', 'false'])
     expect((await fake.requests(SMS))[0].body).toEqual({ phone: ACCOUNT_PHONE, type: 'findBackPassword' })
   })
@@ -156,7 +187,9 @@ describe('accounts in the browser', () => {
     await screen(page, LOGIN_PAGE).waitFor({ state: 'visible' })
     await screen(page, LOGIN_PAGE).getByText('验证码登录').click()
     await screen(page, LOGIN_PAGE).locator('.qor-sms-phone').click()
-    await screen(page, LOGIN_PAGE).getByText(/s后重新获取/).waitFor({ state: 'visible' })
+    await screen(page, LOGIN_PAGE)
+      .getByText(/s后重新获取/)
+      .waitFor({ state: 'visible' })
     await field(page, LOGIN_PAGE, '请输入短信验证码').fill(SMS_CODE)
     await screenshot(page, 'accounts-login-code')
     await submit(page, LOGIN_PAGE, '登录').click()

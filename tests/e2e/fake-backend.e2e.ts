@@ -30,12 +30,24 @@ describe('backend paths', () => {
   it.each([
     ['/tenant/v1/api/tenant/info', {}, (d: any) => expect(d).toMatchObject({ id: 1, code: 'qilan' })],
     ['/content/v1/api/index/detailV2', {}, (d: any) => expect(d.page.blocks[0]).toHaveProperty('elements')],
-    ['/enterprise/v1/api/contact/getContactIcon', {}, (d: any) => expect(d.wx_consult.default.wx_consult_link_type).toBe(2)],
+    [
+      '/enterprise/v1/api/contact/getContactIcon',
+      {},
+      (d: any) => expect(d.wx_consult.default.wx_consult_link_type).toBe(2),
+    ],
     ['/enterprise/v1/my/account/info', loggedIn, (d: any) => expect(d.staff).toHaveProperty('staff_id')],
     ['/crm/v1/my/orders/goodsInfo', loggedIn, (d: any) => expect(d.goods_id).toBeGreaterThan(0)],
     ['/config/v1/my/page/tree', loggedIn, (d: any) => expect(d[0].children[0]).toHaveProperty('module_task_id')],
-    ['/consult/v1/my/general/consultType', loggedIn, (d: any) => expect(d.list.map((r: any) => r.value)).toContain('10')],
-    ['/consult/v1/open/general/consultType', {}, (d: any) => expect(d.list.map((r: any) => r.value)).not.toContain('9')],
+    [
+      '/consult/v1/my/general/consultType',
+      loggedIn,
+      (d: any) => expect(d.list.map((r: any) => r.value)).toContain('10'),
+    ],
+    [
+      '/consult/v1/open/general/consultType',
+      {},
+      (d: any) => expect(d.list.map((r: any) => r.value)).not.toContain('9'),
+    ],
     ['/im/v1/my/groupChatMembers/unreadNum', loggedIn, (d: any) => expect(d).toMatchObject({ unread_num: 3 })],
     ['/im/v1/my/imClient/getHostList', loggedIn, (d: any) => expect(d.hosts).toEqual([fake.wsUrl])],
   ])('%s answers a success envelope with its fixture', async (path, headers, check) => {
@@ -97,7 +109,10 @@ describe('login and SMS code', () => {
     ['13800138000', { state: 0 }],
     ['13900000000', { state: 1, tips_mag: expect.stringContaining('<p>') }],
   ])('the pre-check of %s', async (phone, data) => {
-    expect((await post('/enterprise/v1/api/account/checkLogin', { phone })).json).toMatchObject({ error_code: '0', data })
+    expect((await post('/enterprise/v1/api/account/checkLogin', { phone })).json).toMatchObject({
+      error_code: '0',
+      data,
+    })
   })
 
   it.each([
@@ -132,7 +147,9 @@ describe('records', () => {
     await post('/tenant/v1/api/tenant/info')
     await post('/content/v1/api/index/detailV2')
     const all = await (await fetch(`${fake.url}/__fake/requests`)).json()
-    const one = await (await fetch(`${fake.url}/__fake/requests?path=${encodeURIComponent('/content/v1/api/index/detailV2')}`)).json()
+    const one = await (
+      await fetch(`${fake.url}/__fake/requests?path=${encodeURIComponent('/content/v1/api/index/detailV2')}`)
+    ).json()
     expect(all.map((r: any) => r.path)).toEqual(['/tenant/v1/api/tenant/info', '/content/v1/api/index/detailV2'])
     expect(one).toHaveLength(1)
     await fetch(`${fake.url}/__fake/reset`, { method: 'POST' })
@@ -142,7 +159,11 @@ describe('records', () => {
 
 describe('fixture overrides', () => {
   const control = (path: string, body: unknown) =>
-    fetch(`${fake.url}/__fake/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    fetch(`${fake.url}/__fake/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
 
   it('an envelope replaces the answer of one path, even of a "my" path without login, until reset', async () => {
     const envelope = { error_code: '30001', error_message: 'busy', error_tips: '系统繁忙', data: null }
@@ -156,7 +177,11 @@ describe('fixture overrides', () => {
   it('a raw answer sets status, body and response headers the client can read across origins', async () => {
     await control('fixture', {
       path: '/tenant/v1/api/tenant/info',
-      response: { status: 200, headers: { Notice_state: '1', Notice_content: '%E7%B3%BB%E7%BB%9F%E7%BB%B4%E6%8A%A4' }, body: { error_code: '0', data: {} } },
+      response: {
+        status: 200,
+        headers: { Notice_state: '1', Notice_content: '%E7%B3%BB%E7%BB%9F%E7%BB%B4%E6%8A%A4' },
+        body: { error_code: '0', data: {} },
+      },
     })
     const { headers, json } = await post('/tenant/v1/api/tenant/info', {}, { Origin: 'http://127.0.0.1:4173' })
     expect(headers.get('notice_state')).toBe('1')
@@ -166,14 +191,21 @@ describe('fixture overrides', () => {
   })
 
   it('a raw answer may carry a failure status', async () => {
-    await control('fixture', { path: '/tenant/v1/api/tenant/info', response: { status: 500, body: { error_message: '鉴权失败', error_code: '0' } } })
+    await control('fixture', {
+      path: '/tenant/v1/api/tenant/info',
+      response: { status: 500, body: { error_message: '鉴权失败', error_code: '0' } },
+    })
     const res = await post('/tenant/v1/api/tenant/info')
     expect(res.status).toBe(500)
     expect(res.json.error_message).toBe('鉴权失败')
   })
 
   it('`times` limits an override, after which the fixture answers again', async () => {
-    await control('fixture', { path: '/tenant/v1/api/tenant/info', response: { error_code: '1', error_message: 'x', error_tips: '', data: null }, times: 1 })
+    await control('fixture', {
+      path: '/tenant/v1/api/tenant/info',
+      response: { error_code: '1', error_message: 'x', error_tips: '', data: null },
+      times: 1,
+    })
     expect((await post('/tenant/v1/api/tenant/info')).json.error_code).toBe('1')
     expect((await post('/tenant/v1/api/tenant/info')).json.error_code).toBe('0')
   })
@@ -214,7 +246,9 @@ describe('cross-origin requests', () => {
   it('answers expose the notice headers', async () => {
     const { headers } = await post('/tenant/v1/api/tenant/info', {}, { Origin: 'http://127.0.0.1:4173' })
     const exposed = headers.get('access-control-expose-headers')!.split(/,\s*/)
-    expect(exposed).toEqual(expect.arrayContaining(['Notice_state', 'Notice_content', 'notice_state', 'notice_content']))
+    expect(exposed).toEqual(
+      expect.arrayContaining(['Notice_state', 'Notice_content', 'notice_state', 'notice_content']),
+    )
   })
 })
 
@@ -227,22 +261,25 @@ describe('content host', () => {
     expect(list).not.toHaveProperty('error_code')
   })
 
-  it.each(['/website/images/logo-v3.png', '/website/m-v2/images/home-icon.png', '/website/pc/images/pc-login-back-v3.jpg'])(
-    'answers any picture %s with a stand-in picture',
-    async (path) => {
-      const res = await fetch(fake.url + path)
-      expect(res.status).toBe(200)
-      expect(res.headers.get('content-type')).toBe('image/svg+xml')
-      expect(await res.text()).toMatch(/^<svg [^>]*width="\d+" height="\d+"/)
-    },
-  )
+  it.each([
+    '/website/images/logo-v3.png',
+    '/website/m-v2/images/home-icon.png',
+    '/website/pc/images/pc-login-back-v3.jpg',
+  ])('answers any picture %s with a stand-in picture', async (path) => {
+    const res = await fetch(fake.url + path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await res.text()).toMatch(/^<svg [^>]*width="\d+" height="\d+"/)
+  })
 
-  it.each(['/website/plugins/missing.json', '/website/%2e%2e/server.mjs', '/..%2fserver.mjs', '/website/..%2f..%2f..%2fpackage.json'])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await fetch(fake.url + path)).status).toBe(404)
-    },
-  )
+  it.each([
+    '/website/plugins/missing.json',
+    '/website/%2e%2e/server.mjs',
+    '/..%2fserver.mjs',
+    '/website/..%2f..%2f..%2fpackage.json',
+  ])('answers 404 for %s', async (path) => {
+    expect((await fetch(fake.url + path)).status).toBe(404)
+  })
 })
 
 describe('chat channel', () => {

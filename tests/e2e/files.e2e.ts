@@ -3,12 +3,32 @@ import COS from 'cos-js-sdk-v5'
 import type { Page } from 'playwright-core'
 import { createServer, type ViteDevServer } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, fake, FAKE_JWT, FAKE_SESSION_KEY, openClient, pageSelector, screenshot, setLoginRecord, setStorage, usePhone } from './support'
+import {
+  ENTRY_PAGE,
+  fake,
+  FAKE_JWT,
+  FAKE_SESSION_KEY,
+  openClient,
+  pageSelector,
+  screenshot,
+  setLoginRecord,
+  setStorage,
+  usePhone,
+} from './support'
 
 // A 1×1 grey picture.
-const PLACEHOLDER_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO4ce/ZfwAIygOcsoOpZgAAAABJRU5ErkJggg==', 'base64')
+const PLACEHOLDER_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO4ce/ZfwAIygOcsoOpZgAAAABJRU5ErkJggg==',
+  'base64',
+)
 const ROOT = fileURLToPath(new URL('../..', import.meta.url))
-const LOGIN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1, user: { current_company_id: 501 } }
+const LOGIN = {
+  session_key: FAKE_SESSION_KEY,
+  jwt: FAKE_JWT,
+  staff_id: 1001,
+  login_user_type: 1,
+  user: { current_company_id: 501 },
+}
 const BUCKET = 'qilan-fake-1250000000'
 const SECRET_CONSULT_FOLDER = 201
 const SAVE_FILE_PATH = '/config/v1/my/qcloud/saveFilePath'
@@ -17,7 +37,11 @@ const NOTIFICATIONS = 'pagesB/public/system_notifications/system_notifications'
 const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
 
 async function backend<T = any>(path: string, body: unknown): Promise<{ error_code: string; data: T }> {
-  const res = await fetch(fake.url() + path, { method: 'POST', headers: { 'content-type': 'application/json', s2: FAKE_JWT }, body: JSON.stringify(body) })
+  const res = await fetch(fake.url() + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', s2: FAKE_JWT },
+    body: JSON.stringify(body),
+  })
   return res.json() as Promise<{ error_code: string; data: T }>
 }
 
@@ -45,7 +69,10 @@ async function storeFile(name: string, bytes: Buffer, type: string, fileType: st
       }),
   })
   const url = await new Promise<string>((resolve, reject) =>
-    cos.getObjectUrl({ Bucket: sts.bucket, Region: sts.region, Key: `${sts.folder_id}/${name}`, Method: 'PUT', Sign: true }, (e, d) => (e ? reject(e) : resolve(d.Url))),
+    cos.getObjectUrl(
+      { Bucket: sts.bucket, Region: sts.region, Key: `${sts.folder_id}/${name}`, Method: 'PUT', Sign: true },
+      (e, d) => (e ? reject(e) : resolve(d.Url)),
+    ),
   )
   const put = await fetch(url, { method: 'PUT', headers: { 'content-type': type }, body: new Uint8Array(bytes) })
   expect(put.status).toBe(200)
@@ -99,7 +126,12 @@ describe('files in the browser', () => {
         VITE_CONTENT_BASE: fake.url(),
         VITE_COS_DOMAIN: `${fake.url()}/cos/{Bucket}`,
       })
-      dev = await createServer({ root: ROOT, configFile: `${ROOT}vite.config.ts`, logLevel: 'error', server: { port: 0, strictPort: false, hmr: false, host: '127.0.0.1' } })
+      dev = await createServer({
+        root: ROOT,
+        configFile: `${ROOT}vite.config.ts`,
+        logLevel: 'error',
+        server: { port: 0, strictPort: false, hmr: false, host: '127.0.0.1' },
+      })
       await dev.listen()
       devUrl = dev.resolvedUrls!.local[0]
     }, 120000)
@@ -114,8 +146,13 @@ describe('files in the browser', () => {
       await page.locator(ENTRY_PAGE).waitFor({ state: 'visible', timeout: 30000 })
 
       const chooser = page.waitForEvent('filechooser')
-      const run = page.evaluate(UPLOAD_IN_PAGE) as Promise<{ events: unknown[][]; files: { name: string; uuid: string; size: number; extname: string }[] }>
-      await (await chooser).setFiles([
+      const run = page.evaluate(UPLOAD_IN_PAGE) as Promise<{
+        events: unknown[][]
+        files: { name: string; uuid: string; size: number; extname: string }[]
+      }>
+      await (
+        await chooser
+      ).setFiles([
         { name: '合同扫描.png', mimeType: 'image/png', buffer: PLACEHOLDER_PNG },
         { name: '空白.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
         { name: '现场照片.JPG', mimeType: 'image/jpeg', buffer: Buffer.concat([PLACEHOLDER_PNG, Buffer.from('tail')]) },
@@ -131,7 +168,10 @@ describe('files in the browser', () => {
       expect(events.some((e) => e[0] === 'progress')).toBe(true)
 
       const kept = [files[0], files[2]]
-      expect(kept.map((f) => f.uuid)).toEqual([expect.stringMatching(/^501\d{6,10}合同扫描\.png$/), expect.stringMatching(/^501\d{6,10}现场照片\.jpg$/)])
+      expect(kept.map((f) => f.uuid)).toEqual([
+        expect.stringMatching(/^501\d{6,10}合同扫描\.png$/),
+        expect.stringMatching(/^501\d{6,10}现场照片\.jpg$/),
+      ])
       const objects = await storedObjects()
       expect(objects.map((o) => [o.bucket, o.key, o.size]).sort()).toEqual(
         kept.map((f) => [BUCKET, `${SECRET_CONSULT_FOLDER}/${f.uuid}`, f.size]).sort(),
@@ -177,13 +217,23 @@ describe('files in the browser', () => {
     const src = (await image.getAttribute('src')) ?? ''
     expect(src.startsWith(`${fake.url()}/cos/${BUCKET}/201/`)).toBe(true)
     expect(src).toContain('q-signature=')
-    await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await image.elementHandle())
+    await page.waitForFunction(
+      (el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0,
+      await image.elementHandle(),
+    )
     // the loading indicator of the address request is gone once the preview shows
     await page.locator('.shell-loading').waitFor({ state: 'hidden' })
     await screenshot(page, 'files-file-page-preview')
 
     const [info] = await fake.requests('/config/v1/my/qcloud/downloadInfo')
-    expect(info.body).toMatchObject({ secret_flag: 'secret', module_name: 'consult', module_task_id: 8801, resource_id: resourceId, filename: '现场照片.png', file_type: 'png' })
+    expect(info.body).toMatchObject({
+      secret_flag: 'secret',
+      module_name: 'consult',
+      module_task_id: 8801,
+      resource_id: resourceId,
+      filename: '现场照片.png',
+      file_type: 'png',
+    })
     const reads = (await fake.requests()).filter((r) => r.path.startsWith(`/cos/${BUCKET}/201/`) && r.method === 'GET')
     expect(reads.map((r) => r.status)).toContain(200)
     expect(phone.pageErrors()).toEqual([])
@@ -204,7 +254,9 @@ describe('files in the browser', () => {
     const chat = page.locator(pageSelector('pagesA/tim/message-send'))
     const outcome = await Promise.race([
       chat.waitFor({ state: 'visible' }).then(() => 'chat'),
-      toast(page, '暂时无法打开该页面').waitFor({ state: 'visible' }).then(() => 'told'),
+      toast(page, '暂时无法打开该页面')
+        .waitFor({ state: 'visible' })
+        .then(() => 'told'),
     ])
     if (outcome === 'chat') {
       expect(await page.evaluate(() => location.hash)).toContain('group_chat_id=3001')

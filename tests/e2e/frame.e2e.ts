@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, fake, FAKE_JWT, FAKE_SESSION_KEY, openClient, pageSelector, screenshot, setLoginRecord, usePhone } from './support'
+import {
+  ENTRY_PAGE,
+  fake,
+  FAKE_JWT,
+  FAKE_SESSION_KEY,
+  openClient,
+  pageSelector,
+  screenshot,
+  setLoginRecord,
+  usePhone,
+} from './support'
 
 const LOGIN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
 const USER_TAB = pageSelector('pages/user/index')
@@ -7,7 +17,7 @@ const USER_TAB = pageSelector('pages/user/index')
 describe('home tab and the custom tab bar', () => {
   const phone = usePhone()
 
-  it("shows the mobile site with the tenant, version and project type in its address", async () => {
+  it('shows the mobile site with the tenant, version and project type in its address', async () => {
     const page = phone.page()
     await openClient(page)
     const frame = page.locator(`${ENTRY_PAGE} iframe`)
@@ -21,7 +31,12 @@ describe('home tab and the custom tab bar', () => {
   })
 
   it('marks its own item, shows "99+" for 120 unread messages and switches tabs', async () => {
-    await fake.setFixture('/im/v1/my/groupChatMembers/unreadNum', { error_code: '0', error_message: '', error_tips: '', data: { is_unread: 1, unread_num: 120 } })
+    await fake.setFixture('/im/v1/my/groupChatMembers/unreadNum', {
+      error_code: '0',
+      error_message: '',
+      error_tips: '',
+      data: { is_unread: 1, unread_num: 120 },
+    })
     const page = phone.page()
     await setLoginRecord(page, LOGIN)
     await openClient(page, '/pages/user/index')

@@ -33,7 +33,13 @@ describe('client start in the browser', () => {
   describe('launch calls through the request road', () => {
     it.each([
       { name: 'no login record', storage: {}, s1: '', s2: '', tenant: '1' },
-      { name: 'a login record', storage: { [LOGIN_RECORD_KEY]: LOGIN }, s1: FAKE_SESSION_KEY, s2: FAKE_JWT, tenant: '1' },
+      {
+        name: 'a login record',
+        storage: { [LOGIN_RECORD_KEY]: LOGIN },
+        s1: FAKE_SESSION_KEY,
+        s2: FAKE_JWT,
+        tenant: '1',
+      },
       {
         name: 'a tenant record from an earlier run',
         storage: { [configKey('tenant')]: { id: 7, code: 'qilan' } },
@@ -58,7 +64,11 @@ describe('client start in the browser', () => {
       await page.waitForLoadState('networkidle')
       const paths = (await fake.requests()).map((r) => r.path).filter((p) => /^\/[a-zA-Z]+\/v1\//.test(p))
       expect(new Set(paths)).toEqual(
-        new Set(['/tenant/v1/api/tenant/info', '/content/v1/api/index/detailV2', '/enterprise/v1/api/contact/getContactIcon']),
+        new Set([
+          '/tenant/v1/api/tenant/info',
+          '/content/v1/api/index/detailV2',
+          '/enterprise/v1/api/contact/getContactIcon',
+        ]),
       )
     })
 
@@ -73,13 +83,21 @@ describe('client start in the browser', () => {
       expect(tree.headers).toHaveProperty('servicing-company')
       const [types] = await fake.waitForRequests('/consult/v1/my/general/consultType')
       for (const req of [account, goods, tree, types]) {
-        expect(req.headers).toMatchObject({ 'content-type': 'application/json', s1: FAKE_SESSION_KEY, s2: FAKE_JWT, tenant: '1', end: 'm' })
+        expect(req.headers).toMatchObject({
+          'content-type': 'application/json',
+          s1: FAKE_SESSION_KEY,
+          s2: FAKE_JWT,
+          tenant: '1',
+          end: 'm',
+        })
       }
       // The account answer is merged into the stored login record.
-      await expect.poll(async () => (await readStorage(page, LOGIN_RECORD_KEY)) as Record<string, unknown>).toMatchObject({
-        jwt: FAKE_JWT,
-        group_chat: { group_chat_id: 3001 },
-      })
+      await expect
+        .poll(async () => (await readStorage(page, LOGIN_RECORD_KEY)) as Record<string, unknown>)
+        .toMatchObject({
+          jwt: FAKE_JWT,
+          group_chat: { group_chat_id: 3001 },
+        })
     })
 
     it('a refused token removes the login record and relaunches at the scan-code entry page', async () => {
@@ -92,7 +110,9 @@ describe('client start in the browser', () => {
       await page.locator(pageSelector('pagesA/auth/wx-auth')).waitFor({ state: 'visible' })
       // Several calls are refused at once (account, page tree): one relaunch, no toast.
       await page.waitForTimeout(400)
-      expect(await page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['pagesA/auth/wx-auth'])
+      expect(await page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
+        'pagesA/auth/wx-auth',
+      ])
       expect(await page.locator('.van-toast:visible').count()).toBe(0)
       expect(phone.pageErrors()).toEqual([])
     })

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { ENTRY_PAGE, fake, openClient, pageSelector, screenshot, usePhone } from './support'
 
 const visibleRoutes = (page: import('playwright-core').Page) =>
-  page.$$eval('.shell-page', (els) => els.filter((e) => (e as HTMLElement).style.display !== 'none').map((e) => e.getAttribute('data-route')))
+  page.$$eval('.shell-page', (els) =>
+    els.filter((e) => (e as HTMLElement).style.display !== 'none').map((e) => e.getAttribute('data-route')),
+  )
 
 describe('page stack in the browser', () => {
   const phone = usePhone()
@@ -44,7 +46,12 @@ describe('page stack in the browser', () => {
   })
 
   it.each([
-    ['a page', '/pagesA/auth/register', 'pagesA/auth/register', ['pages/index/index', 'pagesA/auth/login', 'pagesA/auth/register']],
+    [
+      'a page',
+      '/pagesA/auth/register',
+      'pagesA/auth/register',
+      ['pages/index/index', 'pagesA/auth/login', 'pagesA/auth/register'],
+    ],
     ['the home tab', '/pages/index/index', 'pages/index/index', ['pages/index/index']],
   ])('an address changed by hand while the client runs opens %s', async (_n, address, route, stackRoutes) => {
     const page = phone.page()
@@ -52,7 +59,9 @@ describe('page stack in the browser', () => {
     await page.locator(pageSelector('pagesA/auth/login')).waitFor({ state: 'visible' })
     await page.evaluate((h) => (location.hash = h), `#${address}`)
     await page.locator(pageSelector(route)).waitFor({ state: 'visible' })
-    await expect.poll(() => page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')))).toEqual(stackRoutes)
+    await expect
+      .poll(() => page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route'))))
+      .toEqual(stackRoutes)
     expect(await visibleRoutes(page)).toEqual([route])
     expect(new URL(page.url()).hash).toBe(`#${address}`)
     // One back press later the page below is open again.
@@ -70,7 +79,9 @@ describe('page stack in the browser', () => {
     await openClient(page, '/pagesA/tim/tim-log-search')
     await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
     await expect.poll(() => warnings.some((w) => w.includes('pagesA/tim/tim-log-search'))).toBe(true)
-    expect(await page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['pages/index/index'])
+    expect(await page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
+      'pages/index/index',
+    ])
     expect(phone.pageErrors()).toEqual([])
   })
 })
@@ -79,8 +90,16 @@ describe('backend errors through the request road', () => {
   const phone = usePhone()
 
   it.each([
-    ['the backend tips', { error_code: '500', error_message: '服务内部错误', error_tips: '请稍后再试', data: {} }, '请稍后再试'],
-    ['the message when there are no tips', { error_code: '500', error_message: '服务内部错误', error_tips: '', data: {} }, '服务内部错误'],
+    [
+      'the backend tips',
+      { error_code: '500', error_message: '服务内部错误', error_tips: '请稍后再试', data: {} },
+      '请稍后再试',
+    ],
+    [
+      'the message when there are no tips',
+      { error_code: '500', error_message: '服务内部错误', error_tips: '', data: {} },
+      '服务内部错误',
+    ],
   ])('an error answer shows a toast of %s', async (_n, envelope, text) => {
     await fake.setFixture('/tenant/v1/api/tenant/info', envelope)
     const page = phone.page()

@@ -54,7 +54,8 @@ export const fake = {
     for (;;) {
       const list = await fake.requests(path)
       if (list.length >= count) return list
-      if (Date.now() > until) throw new Error(`waited ${timeout} ms for ${count} request(s) of ${path}; got ${list.length}`)
+      if (Date.now() > until)
+        throw new Error(`waited ${timeout} ms for ${count} request(s) of ${path}; got ${list.length}`)
       await new Promise((r) => setTimeout(r, 50))
     }
   },
@@ -136,7 +137,8 @@ export async function setStorage(page: Page, entries: Record<string, unknown>): 
 }
 
 /** The login record {session_key, jwt, …} the app reads at start. */
-export const setLoginRecord = (page: Page, record: Record<string, unknown>) => setStorage(page, { [LOGIN_RECORD_KEY]: record })
+export const setLoginRecord = (page: Page, record: Record<string, unknown>) =>
+  setStorage(page, { [LOGIN_RECORD_KEY]: record })
 
 /** A value of local storage as the app stored it (decoded), or null. */
 export async function readStorage(page: Page, key: string): Promise<unknown> {

@@ -1,6 +1,8 @@
 import { envConfig } from '@/config/env'
 
-type SiteBases = Partial<Record<'webBaseUrlPc' | 'webBaseUrlH5' | 'webBaseUrlH5_android' | 'webBaseUrlH5_ios' | 'webBaseUrlH5_m', string>>
+type SiteBases = Partial<
+  Record<'webBaseUrlPc' | 'webBaseUrlH5' | 'webBaseUrlH5_android' | 'webBaseUrlH5_ios' | 'webBaseUrlH5_m', string>
+>
 
 /**
  * True when the address lies under one of the environment's site bases: same
@@ -14,7 +16,13 @@ export function isConfiguredSiteAddress(address: string, bases: SiteBases = envC
     return false
   }
   if (target.protocol !== 'https:' && target.protocol !== 'http:') return false
-  const list = [bases.webBaseUrlH5_android, bases.webBaseUrlH5_ios, bases.webBaseUrlH5, bases.webBaseUrlH5_m, bases.webBaseUrlPc]
+  const list = [
+    bases.webBaseUrlH5_android,
+    bases.webBaseUrlH5_ios,
+    bases.webBaseUrlH5,
+    bases.webBaseUrlH5_m,
+    bases.webBaseUrlPc,
+  ]
   return list.some((base) => {
     if (!base) return false
     let root: URL

@@ -220,7 +220,11 @@ function state() {
   return {
     getGroupChatListData: slot<GroupChat[]>([]),
     getGroupChatMessagesListData: slot<GroupChatMessagePage>(emptyMessagePage()),
-    getGroupChatMessagesLogListData: slot<GroupChatMessagePage>({ list: [], last_seq: 0, file_info_return_data: { resource_map: {} } }),
+    getGroupChatMessagesLogListData: slot<GroupChatMessagePage>({
+      list: [],
+      last_seq: 0,
+      file_info_return_data: { resource_map: {} },
+    }),
     getGroupChatMembersListData: slot<GroupChatMember[]>([]),
     getGroupChatMembersDeleteListData: slot<GroupChatMember[]>([]),
     getGroupChatMembersListParamsData: slot<GroupChatMember[]>([]),
@@ -337,7 +341,11 @@ export const useTimStore = defineStore('tim', {
 
     getGroupChatMembersMemberInfoAction(params: Body) {
       this.getGroupChatMembersMemberInfoData.list = {}
-      return this.handlerRequest({ field: 'getGroupChatMembersMemberInfo', requestMethod: groupChatMembersMemberInfoApi, params })
+      return this.handlerRequest({
+        field: 'getGroupChatMembersMemberInfo',
+        requestMethod: groupChatMembersMemberInfoApi,
+        params,
+      })
     },
 
     /** Resolves with the answer, so the caller can tell whether the group loaded. */
@@ -377,7 +385,11 @@ export const useTimStore = defineStore('tim', {
       const group_chat_id = groupChatId || this.getCurrentGroupChatId || getSessionGroupChatId()
       const last = Math.max(Number(openPage(this)?.last_seq) || 0, this.sendSuccessLastSeq)
       try {
-        await request({ baseUrl: envConfig.apiMyUrl, url: '/im/v1/my/groupChatMembers/read', data: { group_chat_id, seq: last } })
+        await request({
+          baseUrl: envConfig.apiMyUrl,
+          url: '/im/v1/my/groupChatMembers/read',
+          data: { group_chat_id, seq: last },
+        })
         this.sendSuccessLastSeq = 0
       } catch (e) {
         if (!isAuthRefused(e)) logger.error('read mark', e)
@@ -392,9 +404,15 @@ export const useTimStore = defineStore('tim', {
     async getUnreadNumAction(): Promise<void> {
       if (!isLogin()) return
       try {
-        const res = await request({ baseUrl: envConfig.apiMyUrl, url: '/im/v1/my/groupChatMembers/unreadNum', data: {} })
+        const res = await request({
+          baseUrl: envConfig.apiMyUrl,
+          url: '/im/v1/my/groupChatMembers/unreadNum',
+          data: {},
+        })
         const data = res?.data as UnreadNum | undefined
-        this.getGroupChatMembersUnreadNumData = isEmptyData(data) ? { is_unread: 0, unread_num: 0 } : (data as UnreadNum)
+        this.getGroupChatMembersUnreadNumData = isEmptyData(data)
+          ? { is_unread: 0, unread_num: 0 }
+          : (data as UnreadNum)
       } catch (e) {
         if (!isAuthRefused(e)) logger.error('unread count', e)
       }
@@ -431,15 +449,28 @@ export const useTimStore = defineStore('tim', {
 
     getGroupChatMessagesListAction(params: Body, isHideLoading?: boolean) {
       if (!Number(params?.condition?.group_chat_id)) return Promise.resolve(undefined)
-      return this.handlerRequest({ field: 'getGroupChatMessagesList', requestMethod: groupChatMessagesListApi, params, isHideLoading })
+      return this.handlerRequest({
+        field: 'getGroupChatMessagesList',
+        requestMethod: groupChatMessagesListApi,
+        params,
+        isHideLoading,
+      })
     },
 
     getGroupChatMessagesListLogAction(params: Body) {
-      return this.handlerRequest({ field: 'getGroupChatMessagesLogList', requestMethod: groupChatMessagesListApi, params })
+      return this.handlerRequest({
+        field: 'getGroupChatMessagesLogList',
+        requestMethod: groupChatMessagesListApi,
+        params,
+      })
     },
 
     getGroupChatMembersListParamsAction(params: Body) {
-      return this.handlerRequest({ field: 'getGroupChatMembersListParams', requestMethod: groupChatMembersListApi, params })
+      return this.handlerRequest({
+        field: 'getGroupChatMembersListParams',
+        requestMethod: groupChatMembersListApi,
+        params,
+      })
     },
 
     getGroupChatMembersDeleteListAction(params: Body) {
@@ -450,7 +481,10 @@ export const useTimStore = defineStore('tim', {
     },
 
     getGroupChatMembersList(params: Body) {
-      settleQuietly(this.handlerRequest({ field: 'getGroupChatMembersList', requestMethod: groupChatMembersListApi, params }), 'members')
+      settleQuietly(
+        this.handlerRequest({ field: 'getGroupChatMembersList', requestMethod: groupChatMembersListApi, params }),
+        'members',
+      )
     },
 
     getListByTenantAction(params: Body) {

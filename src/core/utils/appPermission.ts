@@ -29,7 +29,8 @@ export interface PermissionRequestFailure {
   message: string
 }
 
-export type PermissionName = 'location' | 'camera' | 'photoLibrary' | 'record' | 'push' | 'contact' | 'calendar' | 'memo' | 'call_phone'
+export type PermissionName =
+  'location' | 'camera' | 'photoLibrary' | 'record' | 'push' | 'contact' | 'calendar' | 'memo' | 'call_phone'
 
 interface PermissionRow {
   ios: { label: string; test: () => Promise<PermissionResult> }
@@ -70,7 +71,10 @@ const ROWS: Record<PermissionName, PermissionRow> = {
     ios: { label: '定位', test: async () => ((await queryPermission('geolocation')) === 'denied' ? 0 : 1) },
     android: { label: '位置', permission: 'android.permission.ACCESS_FINE_LOCATION' },
   },
-  camera: { ios: { label: '相机', test: iosAuthorised('camera') }, android: { label: '摄像头', permission: 'android.permission.CAMERA' } },
+  camera: {
+    ios: { label: '相机', test: iosAuthorised('camera') },
+    android: { label: '摄像头', permission: 'android.permission.CAMERA' },
+  },
   photoLibrary: {
     ios: { label: '相册', test: async () => 1 },
     android: { label: '相册读取', permission: 'android.permission.READ_EXTERNAL_STORAGE' },
@@ -81,10 +85,19 @@ const ROWS: Record<PermissionName, PermissionRow> = {
     android: { label: '麦克风', permission: 'android.permission.RECORD_AUDIO' },
   },
   push: { ios: { label: '通知', test: async () => judgeIosPermissionPush() }, android: { label: '通知', fixed: 1 } },
-  contact: { ios: { label: '通讯录', test: iosAuthorised(null) }, android: { label: '通讯录读取', permission: 'android.permission.READ_CONTACTS' } },
-  calendar: { ios: { label: '日历', test: iosAuthorised(null) }, android: { label: '日历读取', permission: 'android.permission.READ_CALENDAR' } },
+  contact: {
+    ios: { label: '通讯录', test: iosAuthorised(null) },
+    android: { label: '通讯录读取', permission: 'android.permission.READ_CONTACTS' },
+  },
+  calendar: {
+    ios: { label: '日历', test: iosAuthorised(null) },
+    android: { label: '日历读取', permission: 'android.permission.READ_CALENDAR' },
+  },
   memo: { ios: { label: '备忘录', test: iosAuthorised(null) }, android: { label: '备忘录', fixed: 1 } },
-  call_phone: { ios: { label: '拨打电话', test: async () => 1 }, android: { label: '拨打电话', permission: 'android.permission.CALL_PHONE' } },
+  call_phone: {
+    ios: { label: '拨打电话', test: async () => 1 },
+    android: { label: '拨打电话', permission: 'android.permission.CALL_PHONE' },
+  },
 }
 
 const stateOf = async (permission: string): Promise<DevicePermissionState | 'granted'> => {
@@ -100,7 +113,10 @@ const stateOf = async (permission: string): Promise<DevicePermissionState | 'gra
  * Requests permissions and sums up the answers: 1 when any is granted, then 0 when
  * any is still open, then -1 when any is refused for good.
  */
-export async function requestAndroidPermission(permissions: string | string[], label: string): Promise<PermissionRecord | PermissionRequestFailure> {
+export async function requestAndroidPermission(
+  permissions: string | string[],
+  label: string,
+): Promise<PermissionRecord | PermissionRequestFailure> {
   try {
     const list = Array.isArray(permissions) ? permissions : [permissions]
     const states = await Promise.all(list.map(stateOf))
@@ -138,7 +154,10 @@ function isRecord(r: PermissionRecord | PermissionRequestFailure): r is Permissi
   return 'result' in r
 }
 
-async function settle(record: PermissionRecord | PermissionRequestFailure, callback?: (result: PermissionResult) => void): Promise<void> {
+async function settle(
+  record: PermissionRecord | PermissionRequestFailure,
+  callback?: (result: PermissionResult) => void,
+): Promise<void> {
   // A failed request carries no result: no callback, no dialog.
   if (!isRecord(record)) return
   if (callback) {

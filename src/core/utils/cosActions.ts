@@ -57,8 +57,26 @@ export type SecretFlag = 'open' | 'secret'
 export type ModuleName = 'consult' | 'chat' | 'staff'
 
 export const ALLOWED_EXTENSIONS = [
-  '.doc', '.docx', '.xls', '.xlsx', '.ppt', '.txt', '.zip', '.rar', '.pdf', '.bz2',
-  '.gif', '.jpg', '.jpeg', '.png', '.bmp', '.swf', '.flv', '.mp3', '.mp4', '.amr',
+  '.doc',
+  '.docx',
+  '.xls',
+  '.xlsx',
+  '.ppt',
+  '.txt',
+  '.zip',
+  '.rar',
+  '.pdf',
+  '.bz2',
+  '.gif',
+  '.jpg',
+  '.jpeg',
+  '.png',
+  '.bmp',
+  '.swf',
+  '.flv',
+  '.mp3',
+  '.mp4',
+  '.amr',
 ] as const
 export const MAX_FILE_SIZE = 20971520
 
@@ -116,9 +134,16 @@ export interface CosInitResult {
 }
 
 /** Fresh credentials for one upload or download, with a client that uses them. */
-export async function cosInit(secret_flag: SecretFlag = 'open', module_name: ModuleName | string = 'consult'): Promise<CosInitResult> {
+export async function cosInit(
+  secret_flag: SecretFlag = 'open',
+  module_name: ModuleName | string = 'consult',
+): Promise<CosInitResult> {
   const res = await withTimeout(
-    request<CosSts>({ baseUrl: envConfig.apiMyUrl, url: '/config/v1/my/qcloud/cosSts', data: { secret_flag, module_name } }),
+    request<CosSts>({
+      baseUrl: envConfig.apiMyUrl,
+      url: '/config/v1/my/qcloud/cosSts',
+      data: { secret_flag, module_name },
+    }),
     COS_STS_TIMEOUT,
     'cosSts:fail timeout',
   )
@@ -127,7 +152,10 @@ export async function cosInit(secret_flag: SecretFlag = 'open', module_name: Mod
 }
 
 /** A signed address of an object; rejects with the client's error. */
-function signedObjectUrl(cos: COS, params: { Bucket: string; Region: string; Key: string; Method?: COS.Method }): Promise<string> {
+function signedObjectUrl(
+  cos: COS,
+  params: { Bucket: string; Region: string; Key: string; Method?: COS.Method },
+): Promise<string> {
   return new Promise((resolve, reject) => {
     try {
       cos.getObjectUrl({ ...params, Sign: true }, (err, data) => (err ? reject(err) : resolve(data.Url)))
@@ -160,7 +188,8 @@ export interface UploadCosOptions {
 const sizeOf = (file: UploadFileItem) => Number(file.size ?? (file.file as { size?: unknown } | undefined)?.size) || 0
 const nameOf = (file: UploadFileItem) => String(file.name ?? (file.file as { name?: unknown } | undefined)?.name ?? '')
 // The extension exactly as the picker gave it; pickers that give none leave the name's.
-const extnameOf = (file: UploadFileItem) => (typeof file.extname === 'string' ? file.extname : rawExtension(nameOf(file)))
+const extnameOf = (file: UploadFileItem) =>
+  typeof file.extname === 'string' ? file.extname : rawExtension(nameOf(file))
 
 function objectKey(sts: CosSts, name: string): string {
   const folder = sts.folder_id === undefined || sts.folder_id === null ? '' : String(sts.folder_id)
@@ -186,8 +215,18 @@ export function checkUploadFile(file: UploadFileItem): string | null {
   return null
 }
 
-async function putIntoStore(cos: COS, sts: CosSts, file: UploadFileItem, onProgress: (p: { loaded: number; total: number }) => void): Promise<void> {
-  const url = await signedObjectUrl(cos, { Bucket: sts.bucket, Region: sts.region, Key: objectKey(sts, file.uuid), Method: 'PUT' })
+async function putIntoStore(
+  cos: COS,
+  sts: CosSts,
+  file: UploadFileItem,
+  onProgress: (p: { loaded: number; total: number }) => void,
+): Promise<void> {
+  const url = await signedObjectUrl(cos, {
+    Bucket: sts.bucket,
+    Region: sts.region,
+    Key: objectKey(sts, file.uuid),
+    Method: 'PUT',
+  })
   const res = await uploadFile({
     url,
     filePath: file.path || file.url,
@@ -197,7 +236,12 @@ async function putIntoStore(cos: COS, sts: CosSts, file: UploadFileItem, onProgr
   if (res.statusCode < 200 || res.statusCode >= 300) throw { errMsg: `put answered ${res.statusCode}` }
 }
 
-async function uploadOne(options: UploadCosOptions, cos: CosInitResult, file: UploadFileItem, index: number): Promise<void> {
+async function uploadOne(
+  options: UploadCosOptions,
+  cos: CosInitResult,
+  file: UploadFileItem,
+  index: number,
+): Promise<void> {
   const refusal = checkUploadFile(file)
   if (refusal) return refuse(options, file, index, refusal)
   // Refused credentials were shown by the request; the file leaves the caller's list.
@@ -218,7 +262,14 @@ async function uploadOne(options: UploadCosOptions, cos: CosInitResult, file: Up
       data: {
         company_id: options.company_id,
         resource_folder_id: cos.requestRes.folder_id,
-        resource_list: [{ resource_name: file.uuid, size: sizeOf(file), file_type: extnameOf(file) || 'file', filename: nameOf(file) }],
+        resource_list: [
+          {
+            resource_name: file.uuid,
+            size: sizeOf(file),
+            file_type: extnameOf(file) || 'file',
+            filename: nameOf(file),
+          },
+        ],
       },
     })
   } catch (e) {
@@ -268,7 +319,11 @@ export async function handlerDownloadCosSecretSend(options: DownloadCosSecretOpt
   const sts = options.cosSts
   let url: string
   try {
-    url = await signedObjectUrl(createCosClient(sts), { Bucket: sts?.bucket ?? '', Region: sts?.region ?? '', Key: options.fileKey })
+    url = await signedObjectUrl(createCosClient(sts), {
+      Bucket: sts?.bucket ?? '',
+      Region: sts?.region ?? '',
+      Key: options.fileKey,
+    })
   } catch (e) {
     logger.error('signed address failed', options.fileKey, describe(e))
     return undefined

@@ -1,4 +1,13 @@
-import { createLogger, downloadFile, hideLoading, openDocument, saveFile, showLoading, showToast, type DownloadResult } from '@/shell'
+import {
+  createLogger,
+  downloadFile,
+  hideLoading,
+  openDocument,
+  saveFile,
+  showLoading,
+  showToast,
+  type DownloadResult,
+} from '@/shell'
 
 const logger = createLogger('core/utils/downloadUtilsAction')
 
@@ -60,7 +69,10 @@ export async function downloadFileOpen(options: DownloadFileOpenOptions): Promis
   }
   let result: DownloadResult
   try {
-    result = await downloadFile({ url: options.fileUrl, onProgress: (p) => logger.log('download progress', p.progress) })
+    result = await downloadFile({
+      url: options.fileUrl,
+      onProgress: (p) => logger.log('download progress', p.progress),
+    })
   } catch (e) {
     toast('下载失败！' + JSON.stringify(e))
     return

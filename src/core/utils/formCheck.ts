@@ -7,7 +7,9 @@ export type FormRules = Record<string, FieldDescriptor>
 const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 
 function fill(message: string, rule: FormRule): string {
-  return message.replace('{minLength}', String(rule.minLength ?? '')).replace('{maxLength}', String(rule.maxLength ?? ''))
+  return message
+    .replace('{minLength}', String(rule.minLength ?? ''))
+    .replace('{maxLength}', String(rule.maxLength ?? ''))
 }
 
 function checkRule(rule: FormRule, value: unknown, data: Record<string, unknown>): string {
@@ -22,7 +24,8 @@ function checkRule(rule: FormRule, value: unknown, data: Record<string, unknown>
   if (isEmpty(value)) return ''
   const s = String(value)
   const len = [...s].length
-  if ((rule.minLength !== undefined && len < rule.minLength) || (rule.maxLength !== undefined && len > rule.maxLength)) return fill(text, rule)
+  if ((rule.minLength !== undefined && len < rule.minLength) || (rule.maxLength !== undefined && len > rule.maxLength))
+    return fill(text, rule)
   if (rule.pattern !== undefined && !new RegExp(rule.pattern).test(s)) return text
   return ''
 }

@@ -29,9 +29,15 @@ export async function chooseMediaFiles(options: ChooseMediaOptions): Promise<Pic
   if (options.type === 'video') {
     const maxDuration = options.maxDuration ?? DEFAULT_MAX_DURATION
     try {
-      return await chooseVideo({ sourceType: options.sourceType, camera: options.camera, compressed: options.compressed, maxDuration })
+      return await chooseVideo({
+        sourceType: options.sourceType,
+        camera: options.camera,
+        compressed: options.compressed,
+        maxDuration,
+      })
     } catch (e) {
-      if ((e as { errMsg?: string })?.errMsg === 'chooseVideo:fail duration') void common.alert(`请选择${maxDuration}秒以内的视频`)
+      if ((e as { errMsg?: string })?.errMsg === 'chooseVideo:fail duration')
+        void common.alert(`请选择${maxDuration}秒以内的视频`)
       throw e
     }
   }

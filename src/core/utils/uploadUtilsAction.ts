@@ -60,7 +60,10 @@ export function rawExtension(name: string): string {
  */
 export function getUuid(name?: string): string {
   const companyId = (getUserSession('user') as { current_company_id?: unknown } | undefined)?.current_company_id
-  const company = companyId !== undefined && companyId !== null && companyId !== '' && Number(companyId) !== 0 ? String(companyId) : ''
+  const company =
+    companyId !== undefined && companyId !== null && companyId !== '' && Number(companyId) !== 0
+      ? String(companyId)
+      : ''
   const first = randomPart()
   let second = randomPart()
   while (second === first) second = randomPart()
@@ -108,7 +111,10 @@ export async function getUploadFileData(picked: PickedFile, kind: UploadKind = '
 }
 
 /** Descriptors of a pick, in pick order, built one after the other. */
-export async function fileSelectionCallbackProcessing(res: { tempFiles?: PickedFile[] }, kind: UploadKind = 'image'): Promise<UploadFileItem[]> {
+export async function fileSelectionCallbackProcessing(
+  res: { tempFiles?: PickedFile[] },
+  kind: UploadKind = 'image',
+): Promise<UploadFileItem[]> {
   const out: UploadFileItem[] = []
   for (const picked of res?.tempFiles ?? []) out.push(await getUploadFileData(picked, kind))
   return out

@@ -1,4 +1,13 @@
-import { createLogger, getStorageSync, isTabRoute, redirectTo, reLaunch, removeStorageSync, setStorageSync, switchTab } from '@/shell'
+import {
+  createLogger,
+  getStorageSync,
+  isTabRoute,
+  redirectTo,
+  reLaunch,
+  removeStorageSync,
+  setStorageSync,
+  switchTab,
+} from '@/shell'
 import { getTenantInfo, setConfigStorage, userSessionStorageKey } from '@/config/configStorage'
 import { getSysTypeHooks } from '@/stores/indexStore'
 import { getUrlQueryParam } from './urlQuery'
@@ -84,7 +93,9 @@ export function isLogin(): string | undefined {
 }
 
 /** A chat id of the account's record; 0 without a `group_chat`, nothing when the field is absent. */
-export function getSessionGroupChatId(field: 'group_chat_id' | 'gpt_group_chat_id' | 'member_id' = 'group_chat_id'): number | undefined {
+export function getSessionGroupChatId(
+  field: 'group_chat_id' | 'gpt_group_chat_id' | 'member_id' = 'group_chat_id',
+): number | undefined {
   const groupChat = getUserSession('group_chat')
   if (!groupChat || typeof groupChat !== 'object') return 0
   return groupChat[field]

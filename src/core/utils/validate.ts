@@ -59,7 +59,13 @@ export function handlePriceInput(event: { detail: { value: string } }): { value:
     .replace(/[^\d.]/g, '')
     .replace(/\.{2,}/g, '.')
   const dot = v.indexOf('.')
-  if (dot >= 0) v = v.slice(0, dot + 1) + v.slice(dot + 1).replace(/\./g, '').slice(0, 2)
+  if (dot >= 0)
+    v =
+      v.slice(0, dot + 1) +
+      v
+        .slice(dot + 1)
+        .replace(/\./g, '')
+        .slice(0, 2)
   if (dot < 0 && v !== '') return { value: Number(v) }
   return { value: v }
 }

@@ -39,7 +39,10 @@ export function rowPayload(row: SystemNoticeRow): PushMessagePayload | null {
     data = raw as unknown as PayloadData
   }
   if (!data.infoType || Number(data.infoType) === 0) return null
-  return { type: typeof ext.type === 'string' ? ext.type : undefined, data: { infoId: data.infoId, infoType: data.infoType } }
+  return {
+    type: typeof ext.type === 'string' ? ext.type : undefined,
+    data: { infoId: data.infoId, infoType: data.infoType },
+  }
 }
 
 function decodeOnce(text: string): string {
@@ -67,7 +70,8 @@ export function transferTarget(messageParams: string | undefined): TransferTarge
   const decoded = messageParams ? decodeOnce(messageParams).trim() : ''
   const route = routeOf(decoded)
   // Only paths of the client's own pages: no addresses, no relative paths.
-  const known = !!decoded && !/^[a-z][a-z0-9+.-]*:/i.test(decoded) && !decoded.startsWith('.') && !!route && !!getRouteEntry(route)
+  const known =
+    !!decoded && !/^[a-z][a-z0-9+.-]*:/i.test(decoded) && !decoded.startsWith('.') && !!route && !!getRouteEntry(route)
   if (!known) return { url: SYSTEM_NOTIFICATIONS_PAGE, tab: false }
   const url = decoded.startsWith('/') ? decoded : `/${decoded}`
   return { url, tab: isTabRoute(route) }

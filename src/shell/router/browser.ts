@@ -14,7 +14,8 @@ let installed = false
 let pendingAddress: string | undefined
 
 const current = (): Partial<ShellEntry> => (history.state ?? {}) as Partial<ShellEntry>
-const stepsOf = (entry: Partial<ShellEntry>) => (entry.shell && Number(entry.steps) >= 1 ? Math.floor(Number(entry.steps)) : 0)
+const stepsOf = (entry: Partial<ShellEntry>) =>
+  entry.shell && Number(entry.steps) >= 1 ? Math.floor(Number(entry.steps)) : 0
 const hash = () => `#${topUrl()}`
 
 /** `openAddress` opens the page of an address changed by hand ("/route?query"). */

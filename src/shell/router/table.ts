@@ -30,7 +30,10 @@ export const getPageLoader = (route: string) => (entries.has(route) ? loaders.ge
 export const isKnownRoute = (route: string) => entries.has(route)
 export const isTabRoute = (route: string) => entries.get(route)?.tabIndex !== undefined
 export const getTabRoutes = () =>
-  [...entries.values()].filter((e) => e.tabIndex !== undefined).sort((a, b) => a.tabIndex! - b.tabIndex!).map((e) => e.route)
+  [...entries.values()]
+    .filter((e) => e.tabIndex !== undefined)
+    .sort((a, b) => a.tabIndex! - b.tabIndex!)
+    .map((e) => e.route)
 export const getEntryRoute = () => [...entries.values()].find((e) => e.entry)?.route ?? ''
 export const getAllRoutes = () => [...entries.values()]
 

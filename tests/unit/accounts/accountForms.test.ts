@@ -7,7 +7,12 @@ import { mountInPage, type PageHarness } from '../helpers/pageHarness'
 const net = vi.hoisted(() => ({ fake: undefined as unknown as import('./fakeRequest').FakeNetwork }))
 const shell = vi.hoisted(() => ({ toast: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/shell', async (orig) =>
-  (await import('./fakeRequest')).fakeShell(() => orig(), net, { showToast: shell.toast, redirectTo: shell.redirectTo, switchTab: shell.switchTab, navigateBack: shell.navigateBack }),
+  (await import('./fakeRequest')).fakeShell(() => orig(), net, {
+    showToast: shell.toast,
+    redirectTo: shell.redirectTo,
+    switchTab: shell.switchTab,
+    navigateBack: shell.navigateBack,
+  }),
 )
 
 import RegisterPage from '@/pagesA/auth/register.vue'
@@ -85,7 +90,14 @@ describe('registration', () => {
     await tick()
     await tap()
     expect(net.fake.to(REGISTER).map((c) => c.data)).toEqual([
-      { phone: '13800138001', identify_code: '1234', password: 'abc123', confirmed_password: 'abc123', company_name: '示例公司', agree_law: 'true' },
+      {
+        phone: '13800138001',
+        identify_code: '1234',
+        password: 'abc123',
+        confirmed_password: 'abc123',
+        company_name: '示例公司',
+        agree_law: 'true',
+      },
     ])
     expect(toasts()).toContain('注册成功')
     await vi.advanceTimersByTimeAsync(999)
@@ -129,7 +141,13 @@ describe('password recovery', () => {
     await fill(['13800138000', '1234'])
     await tap()
     expect(net.fake.to(FIND_BACK).map((c) => c.data)).toEqual([
-      { phone: '13800138000', identify_code: '1234', password: '', confirmed_password: '', pre_check_identify_code: 'true' },
+      {
+        phone: '13800138000',
+        identify_code: '1234',
+        password: '',
+        confirmed_password: '',
+        pre_check_identify_code: 'true',
+      },
     ])
     expect(h.wrapper.find('.retrieve-page__step.is-on').text()).toContain('设置新密码')
     await fill(['new123', 'new123'])
@@ -153,7 +171,9 @@ describe('password recovery', () => {
     await tap()
     expect(h.wrapper.find('.retrieve-page__step.is-on').text()).toContain('手机号验证')
 
-    net.fake.answer(FIND_BACK, (d: Record<string, unknown>) => (d.pre_check_identify_code === 'true' ? net.fake.ok() : net.fake.fail('服务繁忙')))
+    net.fake.answer(FIND_BACK, (d: Record<string, unknown>) =>
+      d.pre_check_identify_code === 'true' ? net.fake.ok() : net.fake.fail('服务繁忙'),
+    )
     await fill(['13800138000', '1234'])
     await tap()
     await fill(['new123', 'new123'])
@@ -177,7 +197,11 @@ describe('password recovery', () => {
 describe('password change', () => {
   it('shows the corrected confirmation placeholder', async () => {
     await open(EditPasswordPage)
-    expect(inputs().map((i) => i.attributes('placeholder'))).toEqual(['请输入原密码', '请输入8-20位新密码 ', '请确认新密码'])
+    expect(inputs().map((i) => i.attributes('placeholder'))).toEqual([
+      '请输入原密码',
+      '请输入8-20位新密码 ',
+      '请确认新密码',
+    ])
   })
 
   it.each([
@@ -197,7 +221,9 @@ describe('password change', () => {
     expect(disabled()).toBe(true)
     await fill(['old 123', 'new456', 'new456'])
     await tap()
-    expect(net.fake.to(MODIFY_PASSWORD).map((c) => c.data)).toEqual([{ origin: 'old123', new: 'new456', confirmed: 'new456' }])
+    expect(net.fake.to(MODIFY_PASSWORD).map((c) => c.data)).toEqual([
+      { origin: 'old123', new: 'new456', confirmed: 'new456' },
+    ])
     expect(toasts()).toContain('修改成功')
     shell.redirectTo.mockImplementation(() => expect(getUserSession('jwt')).toBeUndefined())
     await vi.advanceTimersByTimeAsync(1000)
@@ -206,7 +232,8 @@ describe('password change', () => {
 })
 
 describe('phone change', () => {
-  const account = (phone: string) => net.fake.ok({ staff: { staff_id: 1, staff_head_img_url: 'a.png' }, user: { phone } })
+  const account = (phone: string) =>
+    net.fake.ok({ staff: { staff_id: 1, staff_head_img_url: 'a.png' }, user: { phone } })
 
   it('an account without a phone number cannot leave step 0', async () => {
     setUserSession({ jwt: 'jwt-1' })
@@ -226,7 +253,9 @@ describe('phone change', () => {
     expect((inputs()[0].element as HTMLInputElement).value).toBe('138****8000')
     await inputs()[1].setValue('1234')
     await tap()
-    expect(net.fake.to(CHECK_PHONE).map((c) => c.data)).toEqual([{ phone: '13800138000', _phone: '138****8000', code: '1234', check_code: '' }])
+    expect(net.fake.to(CHECK_PHONE).map((c) => c.data)).toEqual([
+      { phone: '13800138000', _phone: '138****8000', code: '1234', check_code: '' },
+    ])
     expect(inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['', ''])
 
     await fill(['1580000', '5678'])
@@ -236,7 +265,9 @@ describe('phone change', () => {
 
     await fill(['15800000000', '5678'])
     await tap()
-    expect(net.fake.to(MODIFY_PHONE).map((c) => c.data)).toEqual([{ phone: '15800000000', _phone: '', code: '5678', check_code: 'chk-1' }])
+    expect(net.fake.to(MODIFY_PHONE).map((c) => c.data)).toEqual([
+      { phone: '15800000000', _phone: '', code: '5678', check_code: 'chk-1' },
+    ])
     expect(toasts()).toContain('手机号更换成功!')
     await vi.advanceTimersByTimeAsync(1000)
     expect(shell.switchTab).toHaveBeenCalledWith({ url: '/pages/user/index' })

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { firstFormError } from '@/core/utils/formCheck'
-import { feedbackRules, loginRules, passwordChangeRules, recoveryRules, registerRules } from '@/pagesA/auth/components/accountRules'
+import {
+  feedbackRules,
+  loginRules,
+  passwordChangeRules,
+  recoveryRules,
+  registerRules,
+} from '@/pagesA/auth/components/accountRules'
 
 const LENGTH = '密码长度 6 到 20 个字符'
 const PATTERN = '密码至少包含一个数字一个字母'
@@ -8,10 +14,30 @@ const PATTERN = '密码至少包含一个数字一个字母'
 describe('login rules check only the fields of the mode shown', () => {
   it.each([
     ['empty phone', { phone: '', password: 'x', identify_code: '' }, ['phone', 'password'], '请输入手机号'],
-    ['password mode, no password', { phone: '13800138000', password: '', identify_code: '1234' }, ['phone', 'password'], '请输入密码'],
-    ['code mode, no code', { phone: '13800138000', password: 'abc123', identify_code: '' }, ['phone', 'identify_code'], '请输入验证码'],
-    ['code mode ignores an empty password', { phone: '13800138000', password: '', identify_code: '1234' }, ['phone', 'identify_code'], ''],
-    ['password mode ignores an empty code', { phone: '13800138000', password: 'a', identify_code: '' }, ['phone', 'password'], ''],
+    [
+      'password mode, no password',
+      { phone: '13800138000', password: '', identify_code: '1234' },
+      ['phone', 'password'],
+      '请输入密码',
+    ],
+    [
+      'code mode, no code',
+      { phone: '13800138000', password: 'abc123', identify_code: '' },
+      ['phone', 'identify_code'],
+      '请输入验证码',
+    ],
+    [
+      'code mode ignores an empty password',
+      { phone: '13800138000', password: '', identify_code: '1234' },
+      ['phone', 'identify_code'],
+      '',
+    ],
+    [
+      'password mode ignores an empty code',
+      { phone: '13800138000', password: 'a', identify_code: '' },
+      ['phone', 'password'],
+      '',
+    ],
   ])('%s', (_name, form, shown, expected) => {
     expect(firstFormError(loginRules, form, shown)).toBe(expected)
   })
@@ -62,14 +88,24 @@ describe('recovery rules take letters and digits only', () => {
   })
 
   it.each([
-    ['step 1 passes with empty passwords', { phone: '13800138000', identify_code: '1234', password: '', confirmed_password: '' }, ''],
-    ['step 1 still checks the phone format', { phone: '12345', identify_code: '1234', password: '', confirmed_password: '' }, '手机号格式不正确'],
+    [
+      'step 1 passes with empty passwords',
+      { phone: '13800138000', identify_code: '1234', password: '', confirmed_password: '' },
+      '',
+    ],
+    [
+      'step 1 still checks the phone format',
+      { phone: '12345', identify_code: '1234', password: '', confirmed_password: '' },
+      '手机号格式不正确',
+    ],
   ])('%s', (_name, form, expected) => {
     expect(firstFormError(recoveryRules, form, ['phone', 'identify_code'])).toBe(expected)
   })
 
   it('a confirmation that differs is refused', () => {
-    expect(firstFormError(recoveryRules, { password: 'abc123', confirmed_password: 'abc321' }, step2)).toBe('两次密码不相同')
+    expect(firstFormError(recoveryRules, { password: 'abc123', confirmed_password: 'abc321' }, step2)).toBe(
+      '两次密码不相同',
+    )
   })
 })
 

@@ -7,7 +7,12 @@ import { mountInPage, type PageHarness } from '../helpers/pageHarness'
 const net = vi.hoisted(() => ({ fake: undefined as unknown as import('./fakeRequest').FakeNetwork }))
 const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn() }))
 vi.mock('@/shell', async (orig) =>
-  (await import('./fakeRequest')).fakeShell(() => orig(), net, { navigateTo: shell.navigateTo, switchTab: shell.switchTab, redirectTo: shell.redirectTo, reLaunch: shell.reLaunch }),
+  (await import('./fakeRequest')).fakeShell(() => orig(), net, {
+    navigateTo: shell.navigateTo,
+    switchTab: shell.switchTab,
+    redirectTo: shell.redirectTo,
+    reLaunch: shell.reLaunch,
+  }),
 )
 
 import WxAuthPage from '@/pagesA/auth/wx-auth.vue'
@@ -62,11 +67,19 @@ describe('article content page', () => {
   const article = (resource_id: number, map: Record<number, { url?: string; mini_url?: string }>) =>
     net.fake.answer(
       ARTICLE,
-      net.fake.ok({ detail: { title: '用户服务协议', created_at_string: '2024-01-15', content: '<p>条款正文</p>', resource_id }, resource_sts_info: { resource_map: map } }),
+      net.fake.ok({
+        detail: { title: '用户服务协议', created_at_string: '2024-01-15', content: '<p>条款正文</p>', resource_id },
+        resource_sts_info: { resource_map: map },
+      }),
     )
 
   it.each([
-    ['a picture in the map (mini first)', 7, { 7: { url: 'https://img.example/big.png', mini_url: 'https://img.example/mini.png' } }, 'https://img.example/mini.png'],
+    [
+      'a picture in the map (mini first)',
+      7,
+      { 7: { url: 'https://img.example/big.png', mini_url: 'https://img.example/mini.png' } },
+      'https://img.example/mini.png',
+    ],
     ['a key missing from the map', 8, { 7: { url: 'https://img.example/big.png' } }, ''],
     ['no picture', 0, {}, ''],
   ])('%s', async (_name, id, map, src) => {
@@ -100,7 +113,10 @@ describe('forwarding pages', () => {
   it('pages/workbench/index drops its overlay and leads home when the order entry page cannot open', async () => {
     shell.reLaunch.mockResolvedValue({ ok: false, errMsg: 'reLaunch:fail not built' })
     await open(WorkbenchForward)
-    expect(shell.reLaunch.mock.calls.map(([o]) => o)).toEqual([{ url: '/pagesB/workbench/index' }, { url: '/pages/index/index' }])
+    expect(shell.reLaunch.mock.calls.map(([o]) => o)).toEqual([
+      { url: '/pagesB/workbench/index' },
+      { url: '/pages/index/index' },
+    ])
     expect(h.wrapper.findComponent({ name: 'van-overlay' }).props('show')).toBe(false)
   })
 })

@@ -17,12 +17,23 @@ export function createFakeNetwork() {
   const calls: Call[] = []
   const answers = new Map<string, Answer>()
   const ok = (data: unknown = null) => ({ error_code: '0', error_message: '', error_tips: '', data })
-  const fail = (tips: string, code = '20000') => ({ error_code: code, error_message: tips, error_tips: tips, data: null })
+  const fail = (tips: string, code = '20000') => ({
+    error_code: code,
+    error_message: tips,
+    error_tips: tips,
+    data: null,
+  })
 
   async function http(options: HttpRequestOptions) {
     const url = new URL(options.url)
     const data = { ...((options.data as Record<string, unknown>) ?? {}) }
-    calls.push({ path: url.pathname, origin: url.origin, method: options.method ?? 'GET', header: { ...(options.header ?? {}) }, data })
+    calls.push({
+      path: url.pathname,
+      origin: url.origin,
+      method: options.method ?? 'GET',
+      header: { ...(options.header ?? {}) },
+      data,
+    })
     const answer = answers.has(url.pathname) ? answers.get(url.pathname) : ok({})
     const value = typeof answer === 'function' ? (answer as (d: Record<string, unknown>) => unknown)(data) : answer
     if (value && typeof value === 'object' && 'errMsg' in value) throw value
@@ -50,7 +61,11 @@ type Shell = typeof import('@/shell')
  * The shell module for `vi.mock('@/shell', …)`: the real one, with its network replaced
  * by a fresh fake (handed back through `net`) and the given members replaced.
  */
-export async function fakeShell(original: () => Promise<Shell>, net: { fake: FakeNetwork }, overrides: Partial<Record<keyof Shell, unknown>> = {}) {
+export async function fakeShell(
+  original: () => Promise<Shell>,
+  net: { fake: FakeNetwork },
+  overrides: Partial<Record<keyof Shell, unknown>> = {},
+) {
   net.fake = createFakeNetwork()
   return { ...(await original()), httpRequest: (o: HttpRequestOptions) => net.fake.http(o), ...overrides }
 }

@@ -27,7 +27,9 @@ beforeEach(() => {
   vi.useFakeTimers()
   lines.length = 0
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
-    vi.spyOn(console, level).mockImplementation((...a: unknown[]) => void lines.push(a.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))).join(' ')))
+    vi.spyOn(console, level).mockImplementation(
+      (...a: unknown[]) => void lines.push(a.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))).join(' ')),
+    )
   net.http.mockReset().mockImplementation(async ({ url }: { url: string }) => ({
     statusCode: 200,
     header: {},

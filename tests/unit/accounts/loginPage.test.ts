@@ -57,7 +57,9 @@ beforeEach(() => {
   session.goLoginSuccessPage.mockReset()
   net.fake.reset()
   net.fake.answer(CHECK, (d: Record<string, unknown>) =>
-    d.phone === BLOCKED ? net.fake.ok({ state: 1, tips_mag: '<p>已暂停<img src=x onerror="alert(1)"></p>' }) : net.fake.ok({ state: 0 }),
+    d.phone === BLOCKED
+      ? net.fake.ok({ state: 1, tips_mag: '<p>已暂停<img src=x onerror="alert(1)"></p>' })
+      : net.fake.ok({ state: 0 }),
   )
   net.fake.answer(LOGIN, net.fake.ok({ session_key: 'sk', jwt: 'jwt-1', staff_id: 7 }))
   net.fake.answer(CODE_LOGIN, net.fake.ok({ session_key: 'sk', jwt: 'jwt-2', staff_id: 7 }))
@@ -112,7 +114,9 @@ describe('login page: what a tap on "登录" sends', () => {
     await type(1, ' abc 123 ')
     await vi.advanceTimersByTimeAsync(20)
     await tapLogin()
-    expect(net.fake.to(LOGIN).map((c) => c.data)).toEqual([{ phone: PHONE, password: 'abc123', identify_code: '', agree_law: true }])
+    expect(net.fake.to(LOGIN).map((c) => c.data)).toEqual([
+      { phone: PHONE, password: 'abc123', identify_code: '', agree_law: true },
+    ])
     expect(toasts()).toContain('登录成功')
     expect(getUserSession('jwt')).toBe('jwt-1')
     expect(useUserStore().userInfo.staff_id).toBe(7)
@@ -145,7 +149,9 @@ describe('login page: what a tap on "登录" sends', () => {
     expect(h.wrapper.find('.login-page__switch').text()).toBe('使用密码登录')
     await type(1, '1234')
     await tapLogin()
-    expect(net.fake.to(CODE_LOGIN).map((c) => c.data)).toEqual([{ phone: PHONE, password: 'abc123', identify_code: '1234', agree_law: true }])
+    expect(net.fake.to(CODE_LOGIN).map((c) => c.data)).toEqual([
+      { phone: PHONE, password: 'abc123', identify_code: '1234', agree_law: true },
+    ])
     expect(net.fake.to(LOGIN)).toHaveLength(0)
   })
 

@@ -6,7 +6,10 @@ import { mountInPage, type PageHarness } from '../helpers/pageHarness'
 const net = vi.hoisted(() => ({ fake: undefined as unknown as import('./fakeRequest').FakeNetwork }))
 const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
 vi.mock('@/shell', async (orig) =>
-  (await import('./fakeRequest')).fakeShell(() => orig(), net, { navigateTo: shell.navigateTo, reLaunch: shell.reLaunch }),
+  (await import('./fakeRequest')).fakeShell(() => orig(), net, {
+    navigateTo: shell.navigateTo,
+    reLaunch: shell.reLaunch,
+  }),
 )
 
 import PartsUserTopHeader from '@/components/parts-user-top-header/parts-user-top-header.vue'
@@ -34,9 +37,20 @@ function account({ gpt = 1, companies = 2, linkType = 2 }: Account = {}) {
       privilege: { gpt_is_included: gpt },
     }),
   )
-  net.fake.answer(ICONS, net.fake.ok({ wx_consult: { default: { wx_consult_link_type: linkType }, consult: { wx_consult_link: '' } } }))
+  net.fake.answer(
+    ICONS,
+    net.fake.ok({ wx_consult: { default: { wx_consult_link_type: linkType }, consult: { wx_consult_link: '' } } }),
+  )
 }
-const goods = (goods_name: string) => net.fake.answer(GOODS, net.fake.ok({ goods_id: goods_name ? 12 : 0, goods_name, service_period_time: goods_name ? '2024-03-01 至 2025-02-28' : '' }))
+const goods = (goods_name: string) =>
+  net.fake.answer(
+    GOODS,
+    net.fake.ok({
+      goods_id: goods_name ? 12 : 0,
+      goods_name,
+      service_period_time: goods_name ? '2024-03-01 至 2025-02-28' : '',
+    }),
+  )
 
 let h: PageHarness
 async function show(component: object, props: Record<string, unknown> = {}) {
@@ -93,7 +107,13 @@ describe('user header', () => {
     ['a package', '启澜云法务VIP年度套餐', {}, ['张晓明', COMPANY, PERIOD], []],
     ['an empty package name', '', {}, ['张晓明'], [COMPANY, '服务期限']],
     ['company switching off', '启澜云法务VIP年度套餐', { switchCompany: false }, [COMPANY, PERIOD], []],
-    ['company switching and period off', '套餐', { switchCompany: false, isServicePeriod: false }, [COMPANY], ['服务期限']],
+    [
+      'company switching and period off',
+      '套餐',
+      { switchCompany: false, isServicePeriod: false },
+      [COMPANY],
+      ['服务期限'],
+    ],
   ])('with %s', async (_name, goodsName, props, shown, absent) => {
     setUserSession({ jwt: 'jwt-1' })
     account()
@@ -134,7 +154,12 @@ describe('mine tab menu', () => {
   })
 
   it.each([
-    ['with a package link', { linkType: 2 }, '/pagesA/tim/v2/member-details-page?group_chat_id=3001&member_id=9001', '/pagesA/tim/chatgpt/index'],
+    [
+      'with a package link',
+      { linkType: 2 },
+      '/pagesA/tim/v2/member-details-page?group_chat_id=3001&member_id=9001',
+      '/pagesA/tim/chatgpt/index',
+    ],
     ['without one', { linkType: 1 }, '/pagesB/service/index', '/pagesA/public/contact-form'],
   ])('"我的法务" and "启澜GPT" %s', async (_name, acc, legal, gpt) => {
     setUserSession({ jwt: 'jwt-1' })

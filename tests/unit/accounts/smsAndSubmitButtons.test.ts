@@ -5,13 +5,24 @@ import { createPinia, setActivePinia } from 'pinia'
 const send = vi.fn()
 vi.mock('@/middleware', () => ({ smsSendCodeApi: (body: unknown) => send(body) }))
 const toast = vi.fn()
-vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), showToast: (o: unknown) => toast(o) }))
+vi.mock('@/shell', async (orig) => ({
+  ...(await orig<typeof import('@/shell')>()),
+  showToast: (o: unknown) => toast(o),
+}))
 
 import QorSmsPhone from '@/components/qor-sms-phone/qor-sms-phone.vue'
 import QorSubmitButton from '@/components/qor-submit-button/qor-submit-button.vue'
-import { SMS_AGAIN_TEXT, SMS_COUNTDOWN_SECONDS, SMS_IDLE_TEXT, smsCountdownText } from '@/components/qor-sms-phone/smsCodeHooks'
+import {
+  SMS_AGAIN_TEXT,
+  SMS_COUNTDOWN_SECONDS,
+  SMS_IDLE_TEXT,
+  smsCountdownText,
+} from '@/components/qor-sms-phone/smsCodeHooks'
 
-type SmsVm = { getSmsSubmit: (force?: boolean) => Promise<boolean>; paramLoca: { buttonLoaing: boolean; smsTxt: string } }
+type SmsVm = {
+  getSmsSubmit: (force?: boolean) => Promise<boolean>
+  paramLoca: { buttonLoaing: boolean; smsTxt: string }
+}
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -21,7 +32,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const mountSms = (props: Record<string, unknown> = {}) => mount(QorSmsPhone, { props: { phone: '13800138000', ...props } })
+const mountSms = (props: Record<string, unknown> = {}) =>
+  mount(QorSmsPhone, { props: { phone: '13800138000', ...props } })
 
 describe('qor-sms-phone', () => {
   it.each([
@@ -86,7 +98,10 @@ describe('qor-sms-phone', () => {
   })
 
   it.each([
-    ['a failure code', () => send.mockResolvedValue({ error_code: '20001', error_message: 'x', error_tips: '手机号格式不正确' })],
+    [
+      'a failure code',
+      () => send.mockResolvedValue({ error_code: '20001', error_message: 'x', error_tips: '手机号格式不正确' }),
+    ],
     ['no answer', () => send.mockRejectedValue({ errMsg: 'request:fail' })],
   ])('after %s no count-down starts', async (_name, arrange) => {
     arrange()
@@ -151,6 +166,8 @@ describe('qor-submit-button', () => {
   })
 
   it('takes its style classes', () => {
-    expect(mount(QorSubmitButton, { props: { classList: ['a', 'b'] } }).classes()).toEqual(expect.arrayContaining(['a', 'b']))
+    expect(mount(QorSubmitButton, { props: { classList: ['a', 'b'] } }).classes()).toEqual(
+      expect.arrayContaining(['a', 'b']),
+    )
   })
 })

@@ -81,7 +81,13 @@ describe('launch', () => {
     [
       'with a login record',
       true,
-      [...always, 'setUserInfo', 'getContactIconAction', 'getPageTreeAction [{"page_key":"work_bench"}]', 'startAppUpdateCheck'],
+      [
+        ...always,
+        'setUserInfo',
+        'getContactIconAction',
+        'getPageTreeAction [{"page_key":"work_bench"}]',
+        'startAppUpdateCheck',
+      ],
     ],
   ])('%s starts the loads in order', async (_, loggedIn, expected) => {
     login.on = loggedIn

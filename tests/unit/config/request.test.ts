@@ -43,7 +43,12 @@ describe('request headers', () => {
   it.each([
     ['no record, no tenant', {}, (): void => undefined, { s1: undefined, s2: undefined, tenant: 1 }],
     ['a key but no jwt', { session_key: 'k' }, (): void => undefined, { s1: 'k', s2: undefined, tenant: 1 }],
-    ['both tokens, stored tenant record', { session_key: 'k', jwt: 'j' }, (): void => setTenantInfo({ id: 5 }), { s1: 'k', s2: 'j', tenant: 5 }],
+    [
+      'both tokens, stored tenant record',
+      { session_key: 'k', jwt: 'j' },
+      (): void => setTenantInfo({ id: 5 }),
+      { s1: 'k', s2: 'j', tenant: 5 },
+    ],
     [
       'tenant entry wins over the record',
       {},
@@ -60,7 +65,11 @@ describe('request headers', () => {
   })
 
   it('extra headers merge over the standard ones, but never over the end code', () => {
-    expect(getRequestHeader({ 'servicing-company': 0, tenant: 3, end: 'x' })).toMatchObject({ 'servicing-company': 0, tenant: 3, end: 'm' })
+    expect(getRequestHeader({ 'servicing-company': 0, tenant: 3, end: 'x' })).toMatchObject({
+      'servicing-company': 0,
+      tenant: 3,
+      end: 'm',
+    })
   })
 
   it.each([
@@ -77,7 +86,12 @@ describe('request headers', () => {
 describe('sending', () => {
   it('posts JSON to base + path with a 50000 ms time-out; only `get` chooses GET', async () => {
     await send({ data: { x: 1 }, method: 'GET' })
-    expect(sent()).toMatchObject({ url: `${api}/im/v1/my/groupChat/list`, method: 'POST', data: { x: 1 }, timeout: 50000 })
+    expect(sent()).toMatchObject({
+      url: `${api}/im/v1/my/groupChat/list`,
+      method: 'POST',
+      data: { x: 1 },
+      timeout: 50000,
+    })
     await send({ get: true, method: 'post' })
     expect(sent(1).method).toBe('GET')
   })
@@ -96,7 +110,10 @@ describe('sending', () => {
 
   it('copies the body instead of changing the caller record', async () => {
     const body = { a: 1 }
-    setConfigStorage('consultContactLocal', JSON.stringify({ contact_staff_id: 1, contact_name: 'n', contact_phone: 'p' }))
+    setConfigStorage(
+      'consultContactLocal',
+      JSON.stringify({ contact_staff_id: 1, contact_name: 'n', contact_phone: 'p' }),
+    )
     await send({ url: '/consult/v1/my/contractDraft/add', data: body })
     expect(body).toEqual({ a: 1 })
   })
@@ -108,11 +125,23 @@ describe('login tokens go only to the API base', () => {
   it.each([
     ['the API base', { baseUrl: api, url: '/im/v1/my/groupChat/list' }, true],
     ['apiApiUrl', { baseUrl: envConfig.apiApiUrl, url: '/tenant/v1/api/tenant/info' }, true],
-    ['a static file of the content host', { baseUrl: settings.cosStatusUrlDefault, url: '/website/plugins/x.json', get: true }, false],
+    [
+      'a static file of the content host',
+      { baseUrl: settings.cosStatusUrlDefault, url: '/website/plugins/x.json', get: true },
+      false,
+    ],
     ['a full outside address', { baseUrl: '', url: 'https://books.example.org/law.json', get: true }, false],
     ['a host that only begins like the API host', { baseUrl: `${api}.evil.example`, url: '/x' }, false],
-    ['an outside address with caller-given tokens', { baseUrl: '', url: 'https://x.example/a', header: { s1: 'k', s2: 'j' } }, false],
-    ['an outside address with tokens in other spellings', { baseUrl: '', url: 'https://x.example/a', header: { S1: 'k', S2: 'j' } }, false],
+    [
+      'an outside address with caller-given tokens',
+      { baseUrl: '', url: 'https://x.example/a', header: { s1: 'k', s2: 'j' } },
+      false,
+    ],
+    [
+      'an outside address with tokens in other spellings',
+      { baseUrl: '', url: 'https://x.example/a', header: { S1: 'k', S2: 'j' } },
+      false,
+    ],
   ])('%s', async (_n, options, carries) => {
     await request(options)
     const header = sent().header!
@@ -126,7 +155,12 @@ describe('work-order contact', () => {
   const contact = { contact_staff_id: 3, contact_name: '王', contact_phone: '13800000000', extra: 'no' }
 
   it.each([
-    ['a work-order path with a contact', '/consult/v1/my/contractDraft/add', JSON.stringify(contact), { contact: { contact_staff_id: 3, contact_name: '王', contact_phone: '13800000000' } }],
+    [
+      'a work-order path with a contact',
+      '/consult/v1/my/contractDraft/add',
+      JSON.stringify(contact),
+      { contact: { contact_staff_id: 3, contact_name: '王', contact_phone: '13800000000' } },
+    ],
     ['a work-order path with no contact', '/consult/v1/my/contractDraft/add', '', {}],
     ['a work-order path with a contact that is no record', '/consult/v1/my/contractDraft/add', '"text"', {}],
     ['the complaint path (scope crm)', '/consult/v1/crm/complaint/add', JSON.stringify(contact), {}],
@@ -221,13 +255,22 @@ describe('refused login', () => {
   })
 
   it('isAuthRefused is false for other failures', () => {
-    expect([isAuthRefused({ errMsg: 'x' }), isAuthRefused('请求地址错误'), isAuthRefused(undefined)]).toEqual([false, false, false])
+    expect([isAuthRefused({ errMsg: 'x' }), isAuthRefused('请求地址错误'), isAuthRefused(undefined)]).toEqual([
+      false,
+      false,
+      false,
+    ])
   })
 })
 
 describe('notice headers', () => {
   it.each([
-    ['shown with decoded text', { notice_state: '1', notice_content: encodeURIComponent('系统维护 10:00') }, true, '系统维护 10:00'],
+    [
+      'shown with decoded text',
+      { notice_state: '1', notice_content: encodeURIComponent('系统维护 10:00') },
+      true,
+      '系统维护 10:00',
+    ],
     ['state other than 1', { notice_state: '0', notice_content: 'abc' }, false, 'abc'],
     ['state that is no number', { notice_state: 'x', notice_content: 'abc' }, false, 'abc'],
     ['invalid percent-encoding shows the text as it came', { notice_state: '1', notice_content: '%E5%' }, true, '%E5%'],
@@ -256,12 +299,23 @@ describe('log lines carry no secret', () => {
     setUserSession({ session_key: 'SECRET-KEY', jwt: 'SECRET-JWT' })
     answer({
       error_code: '0',
-      data: { session_key: 'SECRET-KEY', jwt: 'SECRET-JWT', credential_result: { Credentials: { TmpSecretKey: 'SECRET-TMP', Token: 'SECRET-TMP' } } },
+      data: {
+        session_key: 'SECRET-KEY',
+        jwt: 'SECRET-JWT',
+        credential_result: { Credentials: { TmpSecretKey: 'SECRET-TMP', Token: 'SECRET-TMP' } },
+      },
     })
     await send({
       url: '/enterprise/v1/api/account/login',
       debug: true,
-      data: { phone: '13800000000', password: 'SECRET-PASS', confirmed_password: 'SECRET-PASS', identify_code: 'SECRET-SMS', pre_check_identify_code: 'SECRET-SMS', check_code: 'SECRET-SMS' },
+      data: {
+        phone: '13800000000',
+        password: 'SECRET-PASS',
+        confirmed_password: 'SECRET-PASS',
+        identify_code: 'SECRET-SMS',
+        pre_check_identify_code: 'SECRET-SMS',
+        check_code: 'SECRET-SMS',
+      },
     })
     expect(logLines.length).toBeGreaterThan(0)
     expect(logLines.some((l) => l.includes('13800000000'))).toBe(true)

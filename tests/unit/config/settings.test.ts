@@ -11,7 +11,8 @@ describe('environment table', () => {
   it.each(['dev', 'test', 'pre'] as const)('%s: every mobile base is the mobile site, API on its own host', (name) => {
     const e = table[name]
     expect(e.webBaseUrlPc).toBe(envHosts[name].pc)
-    for (const v of [e.webBaseUrlH5, e.webBaseUrlH5_android, e.webBaseUrlH5_ios, e.webBaseUrlH5_m]) expect(v).toBe(envHosts[name].h5)
+    for (const v of [e.webBaseUrlH5, e.webBaseUrlH5_android, e.webBaseUrlH5_ios, e.webBaseUrlH5_m])
+      expect(v).toBe(envHosts[name].h5)
     expect(e.apiApiUrl).toBe(envHosts[name].api)
     expect(e.apiMyUrl).toBe(e.apiApiUrl)
   })
@@ -28,7 +29,8 @@ describe('environment table', () => {
   it('local: unencrypted dev servers on 5173, no webBaseUrlH5, the dev API', () => {
     const e = table.local
     expect(e.webBaseUrlH5).toBeUndefined()
-    for (const v of [e.webBaseUrlPc, e.webBaseUrlH5_m, e.webBaseUrlH5_android, e.webBaseUrlH5_ios]) expect(v).toMatch(/^http:\/\/[^/]+:5173$/)
+    for (const v of [e.webBaseUrlPc, e.webBaseUrlH5_m, e.webBaseUrlH5_android, e.webBaseUrlH5_ios])
+      expect(v).toMatch(/^http:\/\/[^/]+:5173$/)
     expect(e.webBaseUrlPc).not.toBe(e.webBaseUrlH5_m)
     expect(e.apiApiUrl).toBe(envHosts.dev.api)
   })
@@ -66,7 +68,9 @@ describe('environment table', () => {
   it('a local override keeps local without webBaseUrlH5', () => {
     const t = buildEnvTable({ VITE_APP_ENV: 'local', VITE_WEB_BASE_H5: 'http://m.test:2' })
     expect(t.local.webBaseUrlH5).toBeUndefined()
-    expect([t.local.webBaseUrlH5_m, t.local.webBaseUrlH5_android, t.local.webBaseUrlH5_ios]).toEqual(Array(3).fill('http://m.test:2'))
+    expect([t.local.webBaseUrlH5_m, t.local.webBaseUrlH5_android, t.local.webBaseUrlH5_ios]).toEqual(
+      Array(3).fill('http://m.test:2'),
+    )
   })
 })
 
@@ -98,9 +102,12 @@ describe('release values', () => {
     expect(getEnvConfig()).toEqual(buildEnvTable({}).prod)
   })
 
-  it.each(['nope', '', 'constructor', 'toString', '__proto__'])('getEnvConfig(%j) is no environment: the release entry', (name) => {
-    expect(getEnvConfig(name)).toEqual(buildEnvTable({}).prod)
-  })
+  it.each(['nope', '', 'constructor', 'toString', '__proto__'])(
+    'getEnvConfig(%j) is no environment: the release entry',
+    (name) => {
+      expect(getEnvConfig(name)).toEqual(buildEnvTable({}).prod)
+    },
+  )
 
   it('envConfig is taken from the build variables when the client starts', async () => {
     vi.stubEnv('VITE_APP_ENV', 'test')
@@ -118,7 +125,9 @@ describe('settings and tenants', () => {
     expect(settings.title).toBe('启澜云')
     expect(settings.storeKey).toBe('Tr8Kw3ZqLm2VhY7s')
     expect(settings.defaultImagePreview).toBe(`${settings.cosStatusUrlDefault}/website/images/datanone/data-none.png`)
-    expect(settings.pdfWeb).toBe(`${settings.cosStatusUrlDefault}/website/plugins/pdfjs-web/3.11.174-v1.0.1/web/viewer.html?file=`)
+    expect(settings.pdfWeb).toBe(
+      `${settings.cosStatusUrlDefault}/website/plugins/pdfjs-web/3.11.174-v1.0.1/web/viewer.html?file=`,
+    )
     expect(settings.wordWeb).toMatch(/\/view\?src=$/)
     expect(settings.isOpenWebSocket).toBe(true)
     expect(settings.baseUrl).toBe(envHosts.prod.h5)

@@ -18,8 +18,14 @@ const mocks = vi.hoisted(() => ({
     clearDownloadTasks: vi.fn(),
   },
 }))
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), ...mocks.shell }))
-vi.mock('@/config/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/request')>()), request: mocks.request }))
+vi.mock('@/shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell')>()),
+  ...mocks.shell,
+}))
+vi.mock('@/config/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/request')>()),
+  request: mocks.request,
+}))
 vi.mock('@/core/utils/common', () => ({ common: { alert: mocks.alert, downloadFile: mocks.downloadFileCommon } }))
 vi.mock('@/core/utils/cosActions', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/utils/cosActions')>()),
@@ -63,8 +69,16 @@ describe('downloadFileOpen', () => {
   })
 
   it.each([
-    { name: 'status 404', download: async () => ({ statusCode: 404, tempFilePath: 'blob:x' }), toast: '下载失败请重试！' },
-    { name: 'no answer', download: async () => Promise.reject({ errMsg: 'downloadFile:fail' }), toast: '下载失败！{"errMsg":"downloadFile:fail"}' },
+    {
+      name: 'status 404',
+      download: async () => ({ statusCode: 404, tempFilePath: 'blob:x' }),
+      toast: '下载失败请重试！',
+    },
+    {
+      name: 'no answer',
+      download: async () => Promise.reject({ errMsg: 'downloadFile:fail' }),
+      toast: '下载失败！{"errMsg":"downloadFile:fail"}',
+    },
   ])('$name: toast "$toast" and nothing saved', async ({ download, toast }) => {
     mocks.shell.downloadFile.mockImplementation(download)
     await downloadFileOpen({ fileUrl: 'https://x/a.pdf' })
@@ -97,11 +111,20 @@ describe('downloadFileOpen', () => {
 
 describe('goDownloadFileAction', () => {
   const STS = { bucket: 'b', region: 'r', credential_result: {} }
-  const secret = { secret_flag: 'secret' as const, consult_id: 77, file_type: 'pdf', file_name: '合同.pdf', resource_id: 9, resource_info: { url: 'https://x/9' } }
+  const secret = {
+    secret_flag: 'secret' as const,
+    consult_id: 77,
+    file_type: 'pdf',
+    file_name: '合同.pdf',
+    resource_id: 9,
+    resource_info: { url: 'https://x/9' },
+  }
 
   it('an "open" file goes to the download at once, without a backend call', async () => {
     const { goDownloadFileAction } = actionCosFileDownLoadHook()
-    await expect(goDownloadFileAction({ secret_flag: 'open', resource_info: { url: 'https://x/open.pdf' } })).resolves.toBeUndefined()
+    await expect(
+      goDownloadFileAction({ secret_flag: 'open', resource_info: { url: 'https://x/open.pdf' } }),
+    ).resolves.toBeUndefined()
     expect(mocks.request).not.toHaveBeenCalled()
     expect(mocks.downloadFileCommon).toHaveBeenCalledWith('https://x/open.pdf')
   })
@@ -114,14 +137,28 @@ describe('goDownloadFileAction', () => {
     await expect(goDownloadFileAction(secret)).resolves.toBe('https://store/k.pdf?sig&')
     expect(mocks.request.mock.calls[0][0]).toMatchObject({
       url: '/config/v1/my/qcloud/downloadInfo',
-      data: { secret_flag: 'secret', module_name: 'consult', module_task_id: 77, file_type: 'pdf', resource_id: 9, filename: '合同.pdf', company_id: 501, url: 'https://x/9' },
+      data: {
+        secret_flag: 'secret',
+        module_name: 'consult',
+        module_task_id: 77,
+        file_type: 'pdf',
+        resource_id: 9,
+        filename: '合同.pdf',
+        company_id: 501,
+        url: 'https://x/9',
+      },
     })
-    expect(mocks.sign).toHaveBeenCalledWith(expect.objectContaining({ cosSts: STS, fileKey: '201/k.pdf', isGoDownload: false }))
+    expect(mocks.sign).toHaveBeenCalledWith(
+      expect.objectContaining({ cosSts: STS, fileKey: '201/k.pdf', isGoDownload: false }),
+    )
     expect(mocks.downloadFileCommon).not.toHaveBeenCalled()
   })
 
   it.each([
-    { name: 'an answer without credentials', answer: async () => ({ error_code: '0', data: { resource_info: { uri: 'k' } } }) },
+    {
+      name: 'an answer without credentials',
+      answer: async () => ({ error_code: '0', data: { resource_info: { uri: 'k' } } }),
+    },
     { name: 'an error answer', answer: async () => ({ error_code: '40404', data: null }) },
     { name: 'no answer', answer: async () => Promise.reject({ errMsg: 'request:fail' }) },
   ])('$name: "文件数据错误", no signed address, rejected', async ({ answer }) => {
@@ -137,16 +174,23 @@ describe('goDownloadFileAction', () => {
     { projectType: 'xcx', isAppAction: 'go' as const, downloads: true },
     { projectType: 'app', isAppAction: 'go' as const, downloads: false },
     { projectType: 'app', isAppAction: 'none' as const, downloads: true },
-  ])('direct download on $projectType with isAppAction $isAppAction: handed to the download $downloads', async ({ projectType, isAppAction, downloads }) => {
-    setConfigStorage('pt', { pt: projectType })
-    mocks.request.mockResolvedValue({ error_code: '0', data: { cos_sts: STS, resource_info: { uri: 'k' } } })
-    mocks.sign.mockResolvedValue('https://store/k?sig&response-content-disposition=attachment')
-    const { goDownloadFileAction } = actionCosFileDownLoadHook({ isDirectDownload: true, isAppAction, isHideLoading: true })
-    await goDownloadFileAction(secret)
-    expect(mocks.sign).toHaveBeenCalledWith(expect.objectContaining({ isGoDownload: true }))
-    expect(mocks.downloadFileCommon).toHaveBeenCalledTimes(downloads ? 1 : 0)
-    expect(mocks.shell.showLoading).not.toHaveBeenCalled()
-  })
+  ])(
+    'direct download on $projectType with isAppAction $isAppAction: handed to the download $downloads',
+    async ({ projectType, isAppAction, downloads }) => {
+      setConfigStorage('pt', { pt: projectType })
+      mocks.request.mockResolvedValue({ error_code: '0', data: { cos_sts: STS, resource_info: { uri: 'k' } } })
+      mocks.sign.mockResolvedValue('https://store/k?sig&response-content-disposition=attachment')
+      const { goDownloadFileAction } = actionCosFileDownLoadHook({
+        isDirectDownload: true,
+        isAppAction,
+        isHideLoading: true,
+      })
+      await goDownloadFileAction(secret)
+      expect(mocks.sign).toHaveBeenCalledWith(expect.objectContaining({ isGoDownload: true }))
+      expect(mocks.downloadFileCommon).toHaveBeenCalledTimes(downloads ? 1 : 0)
+      expect(mocks.shell.showLoading).not.toHaveBeenCalled()
+    },
+  )
 })
 
 describe('appFileDownloadPlus', () => {
@@ -167,13 +211,24 @@ describe('appFileDownloadPlus', () => {
 
   /** A download task the test finishes by hand. */
   function fakeTask() {
-    const task = { state: 0, downloadedSize: 0, totalSize: 200, filename: '_downloads/合同.pdf', listeners: [] as ((t: unknown) => void)[] }
+    const task = {
+      state: 0,
+      downloadedSize: 0,
+      totalSize: 200,
+      filename: '_downloads/合同.pdf',
+      listeners: [] as ((t: unknown) => void)[],
+    }
     let completed: (t: unknown, status: number) => void = () => undefined
     mocks.shell.createDownloadTask.mockImplementation((_url: string, _o: unknown, cb: typeof completed) => {
       completed = cb
-      return { ...task, addEventListener: (_: string, l: (t: unknown) => void) => task.listeners.push(l), start: vi.fn() }
+      return {
+        ...task,
+        addEventListener: (_: string, l: (t: unknown) => void) => task.listeners.push(l),
+        start: vi.fn(),
+      }
     })
-    const step = (state: number, downloadedSize = 0) => task.listeners.forEach((l) => l({ ...task, state, downloadedSize }))
+    const step = (state: number, downloadedSize = 0) =>
+      task.listeners.forEach((l) => l({ ...task, state, downloadedSize }))
     return { step, finish: (status: number) => completed({ ...task, filename: 'blob:done' }, status) }
   }
 
@@ -183,7 +238,11 @@ describe('appFileDownloadPlus', () => {
     const done = vi.fn()
     const fail = vi.fn()
     appFileDownloadPlus('https://x/a.pdf', '合同.pdf', progress, done, fail)
-    expect(mocks.shell.createDownloadTask).toHaveBeenCalledWith('https://x/a.pdf', { filename: '合同.pdf' }, expect.any(Function))
+    expect(mocks.shell.createDownloadTask).toHaveBeenCalledWith(
+      'https://x/a.pdf',
+      { filename: '合同.pdf' },
+      expect.any(Function),
+    )
     t.step(3, 100)
     t.step(3, 200)
     t.step(4, 200)
@@ -217,9 +276,27 @@ describe('appFileDownloadPlus', () => {
 
 describe('savePicture', () => {
   it.each([
-    { name: 'saved', download: { statusCode: 200, tempFilePath: 'blob:p' }, save: async () => undefined, toast: '保存成功', outcome: 'success' },
-    { name: 'album refuses', download: { statusCode: 200, tempFilePath: 'blob:p' }, save: async () => Promise.reject({ errMsg: 'x' }), toast: '保存失败，请重试！', outcome: 'fail' },
-    { name: 'status 500', download: { statusCode: 500, tempFilePath: '' }, save: async () => undefined, toast: 'Download failed: 500', outcome: 'fail' },
+    {
+      name: 'saved',
+      download: { statusCode: 200, tempFilePath: 'blob:p' },
+      save: async () => undefined,
+      toast: '保存成功',
+      outcome: 'success',
+    },
+    {
+      name: 'album refuses',
+      download: { statusCode: 200, tempFilePath: 'blob:p' },
+      save: async () => Promise.reject({ errMsg: 'x' }),
+      toast: '保存失败，请重试！',
+      outcome: 'fail',
+    },
+    {
+      name: 'status 500',
+      download: { statusCode: 500, tempFilePath: '' },
+      save: async () => undefined,
+      toast: 'Download failed: 500',
+      outcome: 'fail',
+    },
   ])('$name', async ({ download, save, toast, outcome }) => {
     mocks.shell.downloadFile.mockResolvedValue(download)
     mocks.shell.saveImageToPhotosAlbum.mockImplementation(save)

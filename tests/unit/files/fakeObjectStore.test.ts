@@ -2,7 +2,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 // Node's own fetch talks to the fake as the browser would; the shared setup only needs a storage to clear.
-if (!('localStorage' in globalThis)) Object.assign(globalThis, { localStorage: { clear: () => undefined, getItem: () => null, setItem: () => undefined, removeItem: () => undefined } })
+if (!('localStorage' in globalThis))
+  Object.assign(globalThis, {
+    localStorage: {
+      clear: () => undefined,
+      getItem: () => null,
+      setItem: () => undefined,
+      removeItem: () => undefined,
+    },
+  })
 
 const domain = vi.hoisted(() => ({ value: '' }))
 vi.mock('@/config/settings', async (importOriginal) => ({
@@ -36,7 +44,11 @@ beforeEach(() => {
 })
 
 async function backend(path: string, body: unknown) {
-  const res = await fetch(fake.url + path, { method: 'POST', headers: { 'content-type': 'application/json', s2: FAKE_JWT }, body: JSON.stringify(body) })
+  const res = await fetch(fake.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', s2: FAKE_JWT },
+    body: JSON.stringify(body),
+  })
   return (await res.json()) as { error_code: string; data: any }
 }
 
@@ -45,15 +57,22 @@ const credentialsFor = async (secret_flag: string, module_name = 'consult') =>
 
 function signed(sts: CosSts, key: string, method: 'PUT' | 'GET'): Promise<string> {
   return new Promise((resolve, reject) =>
-    createCosClient(sts).getObjectUrl({ Bucket: sts.bucket, Region: sts.region, Key: key, Method: method, Sign: true }, (e, d) => (e ? reject(e) : resolve(d.Url))),
+    createCosClient(sts).getObjectUrl(
+      { Bucket: sts.bucket, Region: sts.region, Key: key, Method: method, Sign: true },
+      (e, d) => (e ? reject(e) : resolve(d.Url)),
+    ),
   )
 }
 
-describe('fake object store with the app\'s store client', () => {
+describe("fake object store with the app's store client", () => {
   it('accepts a signed put, registers it and serves it back through a signed download address', async () => {
     const sts = await credentialsFor('secret')
     const key = `${sts.folder_id}/12100200合同.pdf`
-    const put = await fetch(await signed(sts, key, 'PUT'), { method: 'PUT', headers: { 'content-type': 'application/pdf' }, body: 'PDF-BYTES' })
+    const put = await fetch(await signed(sts, key, 'PUT'), {
+      method: 'PUT',
+      headers: { 'content-type': 'application/pdf' },
+      body: 'PDF-BYTES',
+    })
     expect(put.status).toBe(200)
 
     const reg = await backend('/config/v1/my/qcloud/saveFilePath', {
@@ -68,8 +87,15 @@ describe('fake object store with the app\'s store client', () => {
     // a private object is not served without a signature
     expect((await fetch(info.url)).status).toBe(403)
 
-    const download = await backend('/config/v1/my/qcloud/downloadInfo', { secret_flag: 'secret', resource_id: info.file_id })
-    const address = await handlerDownloadCosSecretSend({ cosSts: download.data.cos_sts, fileKey: download.data.resource_info.uri, isGoDownload: true })
+    const download = await backend('/config/v1/my/qcloud/downloadInfo', {
+      secret_flag: 'secret',
+      resource_id: info.file_id,
+    })
+    const address = await handlerDownloadCosSecretSend({
+      cosSts: download.data.cos_sts,
+      fileKey: download.data.resource_info.uri,
+      isGoDownload: true,
+    })
     const got = await fetch(address!)
     expect(got.status).toBe(200)
     expect(got.headers.get('content-disposition')).toBe('attachment')
@@ -79,11 +105,23 @@ describe('fake object store with the app\'s store client', () => {
   it.each([
     {
       name: 'a wrong secret key',
-      tamper: (s: CosSts) => ({ ...s, credential_result: { ...s.credential_result, Credentials: { ...s.credential_result.Credentials, TmpSecretKey: 'wrong' } } }),
+      tamper: (s: CosSts) => ({
+        ...s,
+        credential_result: {
+          ...s.credential_result,
+          Credentials: { ...s.credential_result.Credentials, TmpSecretKey: 'wrong' },
+        },
+      }),
     },
     {
       name: 'no security token',
-      tamper: (s: CosSts) => ({ ...s, credential_result: { ...s.credential_result, Credentials: { ...s.credential_result.Credentials, Token: 'other' } } }),
+      tamper: (s: CosSts) => ({
+        ...s,
+        credential_result: {
+          ...s.credential_result,
+          Credentials: { ...s.credential_result.Credentials, Token: 'other' },
+        },
+      }),
     },
   ])('refuses a put signed with $name and registers nothing', async ({ tamper }) => {
     const sts = await credentialsFor('open', 'chat')
@@ -98,7 +136,11 @@ describe('fake object store with the app\'s store client', () => {
 
   it('serves open objects through their plain address', async () => {
     const sts = await credentialsFor('open', 'staff')
-    await fetch(await signed(sts, `${sts.folder_id}/a.png`, 'PUT'), { method: 'PUT', headers: { 'content-type': 'image/png' }, body: 'PNG' })
+    await fetch(await signed(sts, `${sts.folder_id}/a.png`, 'PUT'), {
+      method: 'PUT',
+      headers: { 'content-type': 'image/png' },
+      body: 'PNG',
+    })
     const reg = await backend('/config/v1/my/qcloud/saveFilePath', {
       resource_folder_id: sts.folder_id,
       resource_list: [{ resource_name: 'a.png', size: 3, file_type: 'png', filename: 'a.png' }],

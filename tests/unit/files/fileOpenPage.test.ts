@@ -6,12 +6,23 @@ const mocks = vi.hoisted(() => ({
   request: vi.fn(),
   sign: vi.fn(),
   common: { alert: vi.fn(), downloadFile: vi.fn(), hrefSave: vi.fn() },
-  shell: { previewImage: vi.fn(), openWindow: vi.fn(() => true), showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) },
+  shell: {
+    previewImage: vi.fn(),
+    openWindow: vi.fn(() => true),
+    showToast: vi.fn(),
+    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+  },
   appDownload: vi.fn(),
   savePicture: vi.fn(),
 }))
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), ...mocks.shell }))
-vi.mock('@/config/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/request')>()), request: mocks.request }))
+vi.mock('@/shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell')>()),
+  ...mocks.shell,
+}))
+vi.mock('@/config/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/request')>()),
+  request: mocks.request,
+}))
 vi.mock('@/core/utils/common', () => ({ common: mocks.common }))
 vi.mock('@/core/utils/cosActions', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/utils/cosActions')>()),
@@ -41,13 +52,25 @@ const tap = async (h: ReturnType<typeof open>, which: 'preview' | 'download') =>
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  mocks.request.mockResolvedValue({ error_code: '0', data: { cos_sts: { bucket: 'b', region: 'r' }, resource_info: { uri: '201/k.png' } } })
-  mocks.sign.mockImplementation(async (o: { isGoDownload: boolean }) => (o.isGoDownload ? `${SIGNED}response-content-disposition=attachment` : SIGNED))
+  mocks.request.mockResolvedValue({
+    error_code: '0',
+    data: { cos_sts: { bucket: 'b', region: 'r' }, resource_info: { uri: '201/k.png' } },
+  })
+  mocks.sign.mockImplementation(async (o: { isGoDownload: boolean }) =>
+    o.isGoDownload ? `${SIGNED}response-content-disposition=attachment` : SIGNED,
+  )
 })
 afterEach(() => vi.clearAllMocks())
 
 describe('file page', () => {
-  const record = (file_type: string, file_name = `文件.${file_type}`) => ({ secret_flag: 'secret', consult_id: 7, resource_id: 9, file_type, file_name, resource_info: { url: 'u' } })
+  const record = (file_type: string, file_name = `文件.${file_type}`) => ({
+    secret_flag: 'secret',
+    consult_id: 7,
+    resource_id: 9,
+    file_type,
+    file_name,
+    resource_info: { url: 'u' },
+  })
 
   it('shows the handed-over file name; no record shows an empty card', async () => {
     const first = open(record('png', '现场照片.png'))
@@ -107,14 +130,18 @@ describe('file page', () => {
     setConfigStorage('pt', { pt: 'app' })
     mocks.savePicture.mockImplementation(async (o: { success: () => void }) => o.success())
     await tap(open(record('png')), 'download')
-    expect(mocks.savePicture).toHaveBeenCalledWith(expect.objectContaining({ picurl: `${SIGNED}response-content-disposition=attachment` }))
+    expect(mocks.savePicture).toHaveBeenCalledWith(
+      expect.objectContaining({ picurl: `${SIGNED}response-content-disposition=attachment` }),
+    )
     expect(mocks.shell.showToast).toHaveBeenCalledWith({ title: '下载完成，请相册查看', icon: 'none', duration: 3000 })
   })
 
   it('the app shows its unsupported notice for files it cannot preview', async () => {
     setConfigStorage('pt', { pt: 'app-ios' })
     await tap(open(record('xlsx')), 'preview')
-    expect(mocks.shell.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', showCancel: false }))
+    expect(mocks.shell.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '温馨提示', showCancel: false }),
+    )
     expect(mocks.shell.openWindow).not.toHaveBeenCalled()
   })
 

@@ -26,7 +26,12 @@ import { mountInPage } from '../helpers/pageHarness'
 const NOTIFICATIONS = '/pagesB/public/system_notifications/system_notifications'
 const stubs = { KxAnnouncementBox: true, PartsDataNone: { template: '<div class="data-none" />' } }
 
-const row = (n: number, ext: unknown = { type: 'system', data: '' }) => ({ created_at_name: `t${n}`, title: `标题${n}`, content: `内容${n}`, ext_param: ext })
+const row = (n: number, ext: unknown = { type: 'system', data: '' }) => ({
+  created_at_name: `t${n}`,
+  title: `标题${n}`,
+  content: `内容${n}`,
+  ext_param: ext,
+})
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i))
 
 /** Serves pages of 12 rows, 10 to a page. */
@@ -50,13 +55,17 @@ afterEach(() => vi.clearAllMocks())
 
 describe('system notifications page', () => {
   async function openPage() {
-    const h = mountInPage(SystemNotifications, { route: 'pagesB/public/system_notifications/system_notifications', global: { stubs } })
+    const h = mountInPage(SystemNotifications, {
+      route: 'pagesB/public/system_notifications/system_notifications',
+      global: { stubs },
+    })
     h.load()
     h.show()
     await flushPromises()
     return h
   }
-  const titles = (h: Awaited<ReturnType<typeof openPage>>) => h.wrapper.findAll('.system-notifications__title').map((w) => w.text())
+  const titles = (h: Awaited<ReturnType<typeof openPage>>) =>
+    h.wrapper.findAll('.system-notifications__title').map((w) => w.text())
 
   it('loads on show, not on load, with the first page and an empty keyword', async () => {
     servePages()
@@ -66,7 +75,9 @@ describe('system notifications page', () => {
     expect(mocks.list).not.toHaveBeenCalled()
     h.show()
     await flushPromises()
-    expect(mocks.list).toHaveBeenCalledWith(expect.objectContaining({ page_info: { page_size: 10, page_index: 1 }, condition: { keywords: '' } }))
+    expect(mocks.list).toHaveBeenCalledWith(
+      expect.objectContaining({ page_info: { page_size: 10, page_index: 1 }, condition: { keywords: '' } }),
+    )
     expect(titles(h)).toHaveLength(10)
   })
 
@@ -96,8 +107,16 @@ describe('system notifications page', () => {
   })
 
   it.each([
-    { name: 'an im row opens its chat', ext: { type: 'im', data: '{"infoId": 12, "infoType": 3}' }, url: '/pagesA/tim/message-send?group_chat_id=12&group_chat_type=3' },
-    { name: 'a row of another type opens the notifications page', ext: { type: 'notice', data: '{"infoId": 1, "infoType": 5}' }, url: NOTIFICATIONS },
+    {
+      name: 'an im row opens its chat',
+      ext: { type: 'im', data: '{"infoId": 12, "infoType": 3}' },
+      url: '/pagesA/tim/message-send?group_chat_id=12&group_chat_type=3',
+    },
+    {
+      name: 'a row of another type opens the notifications page',
+      ext: { type: 'notice', data: '{"infoId": 1, "infoType": 5}' },
+      url: NOTIFICATIONS,
+    },
     { name: 'infoType 0 does nothing', ext: { type: 'im', data: '{"infoId": 12, "infoType": 0}' }, url: null },
     { name: 'empty data does nothing', ext: { type: 'im', data: '' }, url: null },
     { name: 'data that is not JSON does nothing', ext: { type: 'im', data: 'not json' }, url: null },
@@ -110,7 +129,10 @@ describe('system notifications page', () => {
   })
 
   it('a target that does not open is told, not swallowed', async () => {
-    mocks.navigateTo.mockResolvedValueOnce({ ok: false, errMsg: 'navigateTo:fail page "pagesA/tim/message-send" is not built yet' })
+    mocks.navigateTo.mockResolvedValueOnce({
+      ok: false,
+      errMsg: 'navigateTo:fail page "pagesA/tim/message-send" is not built yet',
+    })
     servePages([row(1, { type: 'im', data: '{"infoId": 12, "infoType": 3}' })])
     const h = await openPage()
     await h.wrapper.find('.system-notifications__row').trigger('click')
@@ -128,10 +150,25 @@ describe('transfer page', () => {
   }
 
   it.each([
-    { name: 'a tab page by tab switch', params: encodeURIComponent('/pages/im/index'), tab: '/pages/im/index', redirect: null },
-    { name: 'the chat page by redirect', params: encodeURIComponent('/pagesA/tim/message-send?group_chat_id=12'), tab: null, redirect: '/pagesA/tim/message-send?group_chat_id=12' },
+    {
+      name: 'a tab page by tab switch',
+      params: encodeURIComponent('/pages/im/index'),
+      tab: '/pages/im/index',
+      redirect: null,
+    },
+    {
+      name: 'the chat page by redirect',
+      params: encodeURIComponent('/pagesA/tim/message-send?group_chat_id=12'),
+      tab: null,
+      redirect: '/pagesA/tim/message-send?group_chat_id=12',
+    },
     { name: 'without messageParams the notifications', params: undefined, tab: null, redirect: NOTIFICATIONS },
-    { name: 'a route outside the page table: the notifications', params: encodeURIComponent('/pagesX/anything'), tab: null, redirect: NOTIFICATIONS },
+    {
+      name: 'a route outside the page table: the notifications',
+      params: encodeURIComponent('/pagesX/anything'),
+      tab: null,
+      redirect: NOTIFICATIONS,
+    },
   ])('$name', async ({ params, tab, redirect }) => {
     await land(params)
     expect(mocks.switchTab.mock.calls).toEqual(tab ? [[{ url: tab }]] : [])
@@ -141,7 +178,10 @@ describe('transfer page', () => {
   it('a page of the table that does not open falls back to the notifications', async () => {
     mocks.redirectTo.mockResolvedValueOnce({ ok: false, errMsg: 'redirectTo:fail not built' })
     await land(encodeURIComponent('/pagesA/tim/message-send?group_chat_id=12'))
-    expect(mocks.redirectTo.mock.calls.map(([o]) => o.url)).toEqual(['/pagesA/tim/message-send?group_chat_id=12', NOTIFICATIONS])
+    expect(mocks.redirectTo.mock.calls.map(([o]) => o.url)).toEqual([
+      '/pagesA/tim/message-send?group_chat_id=12',
+      NOTIFICATIONS,
+    ])
   })
 
   it('shows its bar and the loading text while it moves on', async () => {

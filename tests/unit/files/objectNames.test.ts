@@ -79,7 +79,10 @@ describe('fileSelectionCallbackProcessing', () => {
   })
 
   it('files of the kind "file" get a video marker and no picture size', async () => {
-    const [video] = await fileSelectionCallbackProcessing({ tempFiles: [{ name: 'clip.mp4', path: 'blob:v', size: 99, type: 'video/mp4' }] }, 'file')
+    const [video] = await fileSelectionCallbackProcessing(
+      { tempFiles: [{ name: 'clip.mp4', path: 'blob:v', size: 99, type: 'video/mp4' }] },
+      'file',
+    )
     expect(video.video).toEqual({})
     expect(video.image).toBeUndefined()
     expect(shell.getImageInfo).not.toHaveBeenCalled()

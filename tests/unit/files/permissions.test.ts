@@ -94,14 +94,22 @@ describe('judgePermission results', () => {
   it.each([
     { phone: 'android', label: '摄像头', confirm: true },
     { phone: 'ios', label: '相机', confirm: false },
-  ])('without a callback a missing $phone camera brings the settings dialog naming "$label"', async ({ phone, label, confirm }) => {
-    shell.platform = phone
-    shell.states = { camera: 'denied' }
-    shell.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
-    await judgePermission('camera')
-    expect(shell.showModal).toHaveBeenCalledWith({ title: '提示', content: `您还未开通${label}权限,是否去应用设置里开通~`, confirmText: '去开通', cancelText: '拒绝' })
-    expect(shell.openAppSettings).toHaveBeenCalledTimes(confirm ? 1 : 0)
-  })
+  ])(
+    'without a callback a missing $phone camera brings the settings dialog naming "$label"',
+    async ({ phone, label, confirm }) => {
+      shell.platform = phone
+      shell.states = { camera: 'denied' }
+      shell.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
+      await judgePermission('camera')
+      expect(shell.showModal).toHaveBeenCalledWith({
+        title: '提示',
+        content: `您还未开通${label}权限,是否去应用设置里开通~`,
+        confirmText: '去开通',
+        cancelText: '拒绝',
+      })
+      expect(shell.openAppSettings).toHaveBeenCalledTimes(confirm ? 1 : 0)
+    },
+  )
 
   it('a granted permission brings no dialog', async () => {
     shell.states = { camera: 'granted' }
@@ -116,14 +124,19 @@ describe('judgePermission results', () => {
   ] as const)('requestAndroidPermission sums up $states as $result', async ({ states, result }) => {
     const names = ['camera', 'microphone', 'geolocation']
     shell.states = Object.fromEntries(states.map((s, i) => [names[i], s]))
-    const perms = ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO', 'android.permission.ACCESS_FINE_LOCATION'].slice(0, states.length)
+    const perms = [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ].slice(0, states.length)
     expect(await requestAndroidPermission(perms, '标签')).toEqual({ result, permissionName: '标签' })
   })
 })
 
 describe('kx-app-authority-alert', () => {
   const KEY = 'isPreMode1init'
-  const popupShown = () => document.body.querySelector('.kx-app-authority-alert')?.getAttribute('style')?.includes('display: none') === false
+  const popupShown = () =>
+    document.body.querySelector('.kx-app-authority-alert')?.getAttribute('style')?.includes('display: none') === false
 
   beforeEach(() => {
     setActivePinia(createPinia())
@@ -182,7 +195,13 @@ describe('kx-app-authority-alert', () => {
 
   it.each([
     { name: 'two popups of one key mounted together show it once', popups: 2, leaveAfter: null, shown: 1, key: 'open' },
-    { name: 'a popup that leaves before its 300 ms leaves the key free', popups: 1, leaveAfter: 100, shown: 0, key: null },
+    {
+      name: 'a popup that leaves before its 300 ms leaves the key free',
+      popups: 1,
+      leaveAfter: 100,
+      shown: 0,
+      key: null,
+    },
   ])('$name', async ({ popups, leaveAfter, shown, key }) => {
     setConfigStorage('pt', { pt: 'app' })
     const wrappers = Array.from({ length: popups }, () => mount(KxAppAuthorityAlert, { attachTo: document.body }))
@@ -193,7 +212,9 @@ describe('kx-app-authority-alert', () => {
     }
     await vi.advanceTimersByTimeAsync(400)
     await nextTick()
-    const visible = [...document.body.querySelectorAll('.kx-app-authority-alert')].filter((el) => !el.getAttribute('style')?.includes('display: none'))
+    const visible = [...document.body.querySelectorAll('.kx-app-authority-alert')].filter(
+      (el) => !el.getAttribute('style')?.includes('display: none'),
+    )
     expect(visible).toHaveLength(shown)
     expect(getConfigStorage(KEY)).toBe(key)
     if (leaveAfter === null) wrappers.forEach((w) => w.unmount())

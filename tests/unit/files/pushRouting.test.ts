@@ -5,9 +5,17 @@ const mocks = vi.hoisted(() => ({
   getOsName: vi.fn((): string | false => false),
   detailsUrl: vi.fn(),
 }))
-vi.mock('@/config/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/request')>()), request: mocks.request }))
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), getOsName: mocks.getOsName }))
-vi.mock('@/stores/workbenchStore', () => ({ useWorkbenchStore: () => ({ getWorkbenchDetailsUrlPureAction: mocks.detailsUrl }) }))
+vi.mock('@/config/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/request')>()),
+  request: mocks.request,
+}))
+vi.mock('@/shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell')>()),
+  getOsName: mocks.getOsName,
+}))
+vi.mock('@/stores/workbenchStore', () => ({
+  useWorkbenchStore: () => ({ getWorkbenchDetailsUrlPureAction: mocks.detailsUrl }),
+}))
 
 import { registerRoutes, resetRouteTable } from '@/shell/router/table'
 import { configStorageKey, setConfigStorage } from '@/config/configStorage'
@@ -31,13 +39,33 @@ afterEach(() => {
 
 describe('getPushMessagePageUrl', () => {
   it.each<{ name: string; payload: PushMessagePayload; drop?: boolean; path: string }>([
-    { name: 'an im payload', payload: { type: 'im', data: { infoId: 12, infoType: 3 } }, path: '/pagesA/tim/message-send?group_chat_id=12&group_chat_type=3' },
-    { name: 'an im payload, first character dropped', payload: { type: 'im', data: { infoId: 12, infoType: 3 } }, drop: true, path: 'pagesA/tim/message-send?group_chat_id=12&group_chat_type=3' },
-    { name: 'a work order of a known type', payload: { type: 'workorder', data: { infoId: 88, infoType: 1 } }, path: '/pagesA/workbench/contract-review/details?id=88' },
-    { name: 'a work order of an unknown type', payload: { type: 'workorder', data: { infoId: 88, infoType: 99 } }, drop: true, path: '' },
+    {
+      name: 'an im payload',
+      payload: { type: 'im', data: { infoId: 12, infoType: 3 } },
+      path: '/pagesA/tim/message-send?group_chat_id=12&group_chat_type=3',
+    },
+    {
+      name: 'an im payload, first character dropped',
+      payload: { type: 'im', data: { infoId: 12, infoType: 3 } },
+      drop: true,
+      path: 'pagesA/tim/message-send?group_chat_id=12&group_chat_type=3',
+    },
+    {
+      name: 'a work order of a known type',
+      payload: { type: 'workorder', data: { infoId: 88, infoType: 1 } },
+      path: '/pagesA/workbench/contract-review/details?id=88',
+    },
+    {
+      name: 'a work order of an unknown type',
+      payload: { type: 'workorder', data: { infoId: 88, infoType: 99 } },
+      drop: true,
+      path: '',
+    },
     { name: 'any other type', payload: { type: 'system', data: { infoId: 0, infoType: 0 } }, path: NOTIFICATIONS },
   ])('$name', async ({ payload, drop, path }) => {
-    mocks.detailsUrl.mockImplementation(async (type: number) => (Number(type) === 1 ? '/pagesA/workbench/contract-review/details?id=88' : ''))
+    mocks.detailsUrl.mockImplementation(async (type: number) =>
+      Number(type) === 1 ? '/pagesA/workbench/contract-review/details?id=88' : '',
+    )
     const encoded = await getPushMessagePageUrl(payload, drop)
     expect(encoded).toBe(encodeURIComponent(path))
   })
@@ -64,7 +92,9 @@ describe('saveRequestClientid', () => {
     setConfigStorage('clientid', 'cid-42')
     await saveRequestClientid()
     expect(ask).not.toHaveBeenCalled()
-    expect(device()).toEqual([['/enterprise/v1/my/staff/setDeviceInfo', { device_name: expect.any(String), cid: 'cid-42' }]])
+    expect(device()).toEqual([
+      ['/enterprise/v1/my/staff/setDeviceInfo', { device_name: expect.any(String), cid: 'cid-42' }],
+    ])
   })
 
   it.each<{ name: string; read: () => string; cid: string; ask?: () => Promise<unknown> }>([
@@ -107,8 +137,16 @@ describe('saveRequestClientid', () => {
 
 describe('notification rows', () => {
   it.each([
-    { name: 'im with JSON text data', ext: { type: 'im', data: '{"infoId": 12, "infoType": 3}' }, payload: { type: 'im', data: { infoId: 12, infoType: 3 } } },
-    { name: 'data already a record', ext: { type: 'workorder', data: { infoId: 5, infoType: 2 } }, payload: { type: 'workorder', data: { infoId: 5, infoType: 2 } } },
+    {
+      name: 'im with JSON text data',
+      ext: { type: 'im', data: '{"infoId": 12, "infoType": 3}' },
+      payload: { type: 'im', data: { infoId: 12, infoType: 3 } },
+    },
+    {
+      name: 'data already a record',
+      ext: { type: 'workorder', data: { infoId: 5, infoType: 2 } },
+      payload: { type: 'workorder', data: { infoId: 5, infoType: 2 } },
+    },
     { name: 'infoType 0', ext: { type: 'im', data: '{"infoId": 12, "infoType": 0}' }, payload: null },
     { name: 'empty data', ext: { type: 'im', data: '' }, payload: null },
     { name: 'data that is not JSON', ext: { type: 'im', data: '{infoId: 12' }, payload: null },
@@ -132,16 +170,40 @@ describe('transfer page target', () => {
 
   const chat = '/pagesA/tim/message-send?group_chat_id=12&group_chat_type=1'
   it.each([
-    { name: 'the messages tab', params: encodeURIComponent('/pages/im/index'), target: { url: '/pages/im/index', tab: true } },
+    {
+      name: 'the messages tab',
+      params: encodeURIComponent('/pages/im/index'),
+      target: { url: '/pages/im/index', tab: true },
+    },
     { name: 'the chat page', params: encodeURIComponent(chat), target: { url: chat, tab: false } },
     { name: 'the chat page as decoded by the address reader', params: chat, target: { url: chat, tab: false } },
-    { name: 'a path without its leading "/"', params: encodeURIComponent(chat.slice(1)), target: { url: chat, tab: false } },
+    {
+      name: 'a path without its leading "/"',
+      params: encodeURIComponent(chat.slice(1)),
+      target: { url: chat, tab: false },
+    },
     { name: 'no parameter', params: undefined, target: { url: NOTIFICATIONS, tab: false } },
     { name: 'an empty parameter', params: '', target: { url: NOTIFICATIONS, tab: false } },
-    { name: 'a route outside the page table', params: encodeURIComponent('/pagesA/admin/secret'), target: { url: NOTIFICATIONS, tab: false } },
-    { name: 'a web address', params: encodeURIComponent('https://evil.example/pages/im/index'), target: { url: NOTIFICATIONS, tab: false } },
-    { name: 'a script address', params: encodeURIComponent('javascript:alert(1)'), target: { url: NOTIFICATIONS, tab: false } },
-    { name: 'a relative path', params: encodeURIComponent('../pages/im/index'), target: { url: NOTIFICATIONS, tab: false } },
+    {
+      name: 'a route outside the page table',
+      params: encodeURIComponent('/pagesA/admin/secret'),
+      target: { url: NOTIFICATIONS, tab: false },
+    },
+    {
+      name: 'a web address',
+      params: encodeURIComponent('https://evil.example/pages/im/index'),
+      target: { url: NOTIFICATIONS, tab: false },
+    },
+    {
+      name: 'a script address',
+      params: encodeURIComponent('javascript:alert(1)'),
+      target: { url: NOTIFICATIONS, tab: false },
+    },
+    {
+      name: 'a relative path',
+      params: encodeURIComponent('../pages/im/index'),
+      target: { url: NOTIFICATIONS, tab: false },
+    },
     { name: 'text that is not valid encoding', params: '%E0%A4%A', target: { url: NOTIFICATIONS, tab: false } },
   ])('$name', ({ params, target }) => {
     expect(transferTarget(params)).toEqual(target)

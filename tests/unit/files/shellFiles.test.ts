@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { chooseImage, chooseVideo, clearDownloadTasks, createDownloadTask, downloadFile, openDocument, saveFile, type DownloadTask } from '@/shell/files'
+import {
+  chooseImage,
+  chooseVideo,
+  clearDownloadTasks,
+  createDownloadTask,
+  downloadFile,
+  openDocument,
+  saveFile,
+  type DownloadTask,
+} from '@/shell/files'
 import { blobOf, keepBlob } from '@/shell/fileRegistry'
 
 /** An answer whose body arrives in the given chunks. */
@@ -33,7 +42,10 @@ afterEach(() => {
 
 describe('shell downloadFile', () => {
   it('reports progress while the bytes arrive and keeps them under a local path', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => streamed(['abcd', 'efgh'], { 'content-length': '8', 'content-type': 'text/plain' })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => streamed(['abcd', 'efgh'], { 'content-length': '8', 'content-type': 'text/plain' })),
+    )
     const progress = vi.fn()
     const res = await downloadFile({ url: 'http://x/a.txt', onProgress: progress })
     expect(res.statusCode).toBe(200)
@@ -46,14 +58,20 @@ describe('shell downloadFile', () => {
   })
 
   it('no size given: progress 0 until the end', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => streamed(['ab'])))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => streamed(['ab'])),
+    )
     const progress = vi.fn()
     await downloadFile({ url: 'http://x/a', onProgress: progress })
     expect(progress.mock.calls[0][0].progress).toBe(0)
   })
 
   it('rejects with an errMsg record when no answer arrives', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     await expect(downloadFile({ url: 'http://x/a' })).rejects.toEqual({ errMsg: 'downloadFile:fail Failed to fetch' })
   })
 
@@ -97,11 +115,16 @@ describe('shell openDocument', () => {
 
 describe('shell download task', () => {
   function run(status: number) {
-    vi.stubGlobal('fetch', vi.fn(async () => streamed(['abcd', 'efgh'], { 'content-length': '8' }, status)))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => streamed(['abcd', 'efgh'], { 'content-length': '8' }, status)),
+    )
     return new Promise<{ states: number[]; sizes: number[]; task: DownloadTask; status: number }>((resolve) => {
       const states: number[] = []
       const sizes: number[] = []
-      const task = createDownloadTask('http://x/a.pdf', { filename: '合同.pdf' }, (t, s) => resolve({ states, sizes, task: t, status: s }))
+      const task = createDownloadTask('http://x/a.pdf', { filename: '合同.pdf' }, (t, s) =>
+        resolve({ states, sizes, task: t, status: s }),
+      )
       expect(task.filename).toBe('_downloads/合同.pdf')
       task.addEventListener('statechanged', (t) => {
         states.push(t.state)

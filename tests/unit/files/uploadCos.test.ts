@@ -5,15 +5,26 @@ const mocks = vi.hoisted(() => ({
   alert: vi.fn(async () => 'ok'),
   uploadFile: vi.fn(),
 }))
-vi.mock('@/config/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/request')>()), request: mocks.request }))
+vi.mock('@/config/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/request')>()),
+  request: mocks.request,
+}))
 vi.mock('@/core/utils/common', () => ({ common: { alert: mocks.alert } }))
 vi.mock('@/config/settings', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/config/settings')>()),
   cosDomain: () => 'http://127.0.0.1:8787/cos/{Bucket}',
 }))
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), uploadFile: mocks.uploadFile }))
+vi.mock('@/shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell')>()),
+  uploadFile: mocks.uploadFile,
+}))
 
-import { COS_STS_TIMEOUT, handlerUploadCosSend, UPLOAD_FAILED_TEXT, type UploadCosOptions } from '@/core/utils/cosActions'
+import {
+  COS_STS_TIMEOUT,
+  handlerUploadCosSend,
+  UPLOAD_FAILED_TEXT,
+  type UploadCosOptions,
+} from '@/core/utils/cosActions'
 import type { UploadFileItem } from '@/core/utils/uploadUtilsAction'
 
 const STS = {
@@ -29,8 +40,24 @@ const STS = {
 
 const okAnswer = (data: unknown) => ({ error_code: '0', error_message: '', error_tips: '', data })
 
-function item(name: string, size: number, extname = name.split('.').pop()!.toLowerCase(), uuid = `u-${name}`): UploadFileItem {
-  return { name, uuid, extname, cloudPath: uuid, fileType: 'file', url: `blob:${name}`, path: `blob:${name}`, size, progress: 0, status: 'ready' }
+function item(
+  name: string,
+  size: number,
+  extname = name.split('.').pop()!.toLowerCase(),
+  uuid = `u-${name}`,
+): UploadFileItem {
+  return {
+    name,
+    uuid,
+    extname,
+    cloudPath: uuid,
+    fileType: 'file',
+    url: `blob:${name}`,
+    path: `blob:${name}`,
+    size,
+    progress: 0,
+    status: 'ready',
+  }
 }
 
 /** Serves the two backend calls; the registration echoes a file_info entry per object name. */
@@ -45,7 +72,8 @@ function serveBackend(stsAnswer: unknown = okAnswer(STS)) {
   })
 }
 
-const registrations = () => mocks.request.mock.calls.map(([o]) => o).filter((o) => o.url === '/config/v1/my/qcloud/saveFilePath')
+const registrations = () =>
+  mocks.request.mock.calls.map(([o]) => o).filter((o) => o.url === '/config/v1/my/qcloud/saveFilePath')
 
 function callbacks() {
   return { onDelete: vi.fn(), onUploadBefore: vi.fn(), onProgress: vi.fn(), onSuccess: vi.fn() }
@@ -53,7 +81,14 @@ function callbacks() {
 
 async function upload(files: UploadFileItem[], extra: Partial<UploadCosOptions> = {}) {
   const cb = callbacks()
-  await handlerUploadCosSend({ file: { tempFiles: files }, secret_flag: 'secret', module_name: 'consult', company_id: 501, ...cb, ...extra })
+  await handlerUploadCosSend({
+    file: { tempFiles: files },
+    secret_flag: 'secret',
+    module_name: 'consult',
+    company_id: 501,
+    ...cb,
+    ...extra,
+  })
   await vi.waitFor(() => expect(cb.onSuccess.mock.calls.length + cb.onDelete.mock.calls.length).toBe(files.length))
   return cb
 }
@@ -79,8 +114,16 @@ describe('handlerUploadCosSend checks', () => {
     expect(mocks.uploadFile).toHaveBeenCalledTimes(2)
     expect(registrations().map((r) => r.data)).toEqual(
       expect.arrayContaining([
-        { company_id: 501, resource_folder_id: 201, resource_list: [{ resource_name: 'u-合同.docx', size: 1200, file_type: 'docx', filename: '合同.docx' }] },
-        { company_id: 501, resource_folder_id: 201, resource_list: [{ resource_name: 'u-照片.png', size: 3400, file_type: 'png', filename: '照片.png' }] },
+        {
+          company_id: 501,
+          resource_folder_id: 201,
+          resource_list: [{ resource_name: 'u-合同.docx', size: 1200, file_type: 'docx', filename: '合同.docx' }],
+        },
+        {
+          company_id: 501,
+          resource_folder_id: 201,
+          resource_list: [{ resource_name: 'u-照片.png', size: 3400, file_type: 'png', filename: '照片.png' }],
+        },
       ]),
     )
     expect(cb.onSuccess.mock.calls.map(([data, index]) => [index, Object.keys(data.file_info)])).toEqual(
@@ -94,7 +137,11 @@ describe('handlerUploadCosSend checks', () => {
   it.each([
     { name: 'exactly 20 MB', file: item('a.zip', 20971520), refusal: null },
     { name: 'one byte over 20 MB', file: item('a.zip', 20971521), refusal: '对不起，文件大小超出，请小于20M!' },
-    { name: 'an upper-case extension as the picker gives it', file: item('A.PDF', 10, 'PDF'), refusal: '对不起，文件格式不支持！' },
+    {
+      name: 'an upper-case extension as the picker gives it',
+      file: item('A.PDF', 10, 'PDF'),
+      refusal: '对不起，文件格式不支持！',
+    },
     { name: 'the same file with a lower-case extension', file: item('A.PDF', 10, 'pdf'), refusal: null },
     { name: 'an extension outside the list', file: item('run.exe', 10), refusal: '对不起，文件格式不支持！' },
     { name: 'no extension at all', file: item('README', 10, ''), refusal: '对不起，文件格式不支持！' },
@@ -189,7 +236,9 @@ describe('handlerUploadCosSend credentials', () => {
   it('a transport failure of the credentials rejects the call the same way', async () => {
     mocks.request.mockRejectedValue({ errMsg: 'request:fail' })
     const cb = callbacks()
-    await expect(handlerUploadCosSend({ file: { tempFiles: [item('a.pdf', 10)] }, ...cb })).rejects.toEqual({ errMsg: 'request:fail' })
+    await expect(handlerUploadCosSend({ file: { tempFiles: [item('a.pdf', 10)] }, ...cb })).rejects.toEqual({
+      errMsg: 'request:fail',
+    })
     expect(mocks.alert).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT)
     expect(cb.onDelete).toHaveBeenCalledTimes(1)
   })

@@ -44,7 +44,13 @@ describe('notify-floating-layer', () => {
     ['its own content', '自定义', 0, '', '自定义'],
     ['the working time by default', '', 0, '', DEFAULT_WORK_TIME],
     ['the company working time', '', 0, '9:00-17:00', '9:00-17:00'],
-    ['the read-only note in a WeChat history chat', '', 3, '9:00-17:00', '本群为客户微信+启澜企业微信群的历史聊天消息，仅支持查看，暂不支持发送新消息。'],
+    [
+      'the read-only note in a WeChat history chat',
+      '',
+      3,
+      '9:00-17:00',
+      '本群为客户微信+启澜企业微信群的历史聊天消息，仅支持查看，暂不支持发送新消息。',
+    ],
   ])('shows %s', (_, content, groupType, workTime, text) => {
     const user = useUserStore()
     user.userInfo = { ...user.userInfo, company: { ...user.userInfo.company, work_time: workTime } }
@@ -69,7 +75,10 @@ describe('kx-header-top-back', () => {
     [true, true],
     [false, false],
   ])('isFixed %s: fixed box %s, with a spacer as high as the box', async (isFixed, spacer) => {
-    const w = mount(KxHeaderTopBack, { props: { isFixed, boxHeight: 0, paddingTop: 6 }, slots: { default: '<b>head</b>' } })
+    const w = mount(KxHeaderTopBack, {
+      props: { isFixed, boxHeight: 0, paddingTop: 6 },
+      slots: { default: '<b>head</b>' },
+    })
     await w.vm.$nextTick()
     expect(w.find('b').text()).toBe('head')
     const box = w.find('.kx-header-top-back__box').element as HTMLElement

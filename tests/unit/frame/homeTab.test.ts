@@ -31,7 +31,9 @@ vi.mock('@/config/tenants', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/config/tenants')>()
   return { ...real, getSettingConfig: () => ({ ...real.getSettingConfig(), isOpenWebSocket: env.isOpenWebSocket }) }
 })
-vi.mock('@/components/kx-message-num-box/messageNumPageInitHooks', () => ({ messageNumPageInitHooks: () => env.pageInit() }))
+vi.mock('@/components/kx-message-num-box/messageNumPageInitHooks', () => ({
+  messageNumPageInitHooks: () => env.pageInit(),
+}))
 vi.mock('@/core/module/chat-tim/webSocketStore', () => ({
   useWebSocketStore: () => ({ getImClientGetHostListAction: env.hostList }),
 }))
@@ -104,7 +106,11 @@ describe('home tab address', () => {
 })
 
 describe('site bases', () => {
-  const bases = { webBaseUrlH5_android: 'https://m.site.cn/android-h5/', webBaseUrlH5_ios: 'https://m.site.cn/ios-h5/', webBaseUrlPc: 'https://www.site.cn' }
+  const bases = {
+    webBaseUrlH5_android: 'https://m.site.cn/android-h5/',
+    webBaseUrlH5_ios: 'https://m.site.cn/ios-h5/',
+    webBaseUrlPc: 'https://www.site.cn',
+  }
   it.each([
     ['https://m.site.cn/android-h5/?tenant=qilan', true],
     ['https://m.site.cn/android-h5/work/order?id=1', true],
@@ -178,7 +184,10 @@ describe('home tab setup', () => {
 describe('home tab share and the site page of its own', () => {
   it('answers both share requests with the home title and picture', async () => {
     const h = await openHome()
-    const vm = h.wrapper.findComponent(HomePage).vm as unknown as Record<'onShareAppMessage' | 'onShareTimeline', () => unknown>
+    const vm = h.wrapper.findComponent(HomePage).vm as unknown as Record<
+      'onShareAppMessage' | 'onShareTimeline',
+      () => unknown
+    >
     const expected = {
       title: '启澜云 — 您的贴身法律顾问',
       imageUrl: `${settings.cosStatusUrlDefault}/website/images/home/xcx-share-back-wdfw.jpg`,

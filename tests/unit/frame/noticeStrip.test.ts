@@ -39,7 +39,12 @@ describe('kx-announcement-box', () => {
   })
 
   it('shows a hostile notice inert, with its text kept', () => {
-    setNotice(1, encodeURIComponent('<img src=x onerror="alert(1)"><script>alert(2)</script>停机<a href="javascript:alert(3)">公告</a>'))
+    setNotice(
+      1,
+      encodeURIComponent(
+        '<img src=x onerror="alert(1)"><script>alert(2)</script>停机<a href="javascript:alert(3)">公告</a>',
+      ),
+    )
     const w = mount(KxAnnouncementBox)
     const html = w.find('.notify-floating-layer').html()
     expect(html).not.toMatch(/onerror|<script|javascript:/i)

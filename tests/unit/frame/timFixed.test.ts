@@ -26,7 +26,11 @@ const { default: PartsTimFixed } = await import('@/components/parts-tim-fixed/pa
 
 const CHAT = 'pagesA/tim/message-send'
 type Consult = UserInfo['wx_consult']
-const link = (type: number, href = '', icon = `icon-${type}`) => ({ wx_consult_link: href, wx_consult_link_type: type, wx_consult_link_icon: icon })
+const link = (type: number, href = '', icon = `icon-${type}`) => ({
+  wx_consult_link: href,
+  wx_consult_link_type: type,
+  wx_consult_link_icon: icon,
+})
 
 let refreshes: string[]
 beforeEach(() => {
@@ -48,9 +52,24 @@ function mountWith(wxConsult: Consult, props: Record<string, unknown> = {}) {
 describe('parts-tim-fixed buttons', () => {
   it.each<[string, Consult, Record<string, unknown>, string[]]>([
     ['no consult entry', { default: link(1) }, {}, []],
-    ['contact link and a consult link', { default: link(1), consult: link(2, 'https://c', 'consult-icon') }, {}, ['is-contact', 'is-consult']],
-    ['contact hidden by the page', { default: link(1), consult: link(2, 'https://c') }, { isShowContact: false }, ['is-consult']],
-    ['consult outside working time', { default: link(1), consult: link(2, 'https://c') }, { isFwTime: false }, ['is-contact']],
+    [
+      'contact link and a consult link',
+      { default: link(1), consult: link(2, 'https://c', 'consult-icon') },
+      {},
+      ['is-contact', 'is-consult'],
+    ],
+    [
+      'contact hidden by the page',
+      { default: link(1), consult: link(2, 'https://c') },
+      { isShowContact: false },
+      ['is-consult'],
+    ],
+    [
+      'consult outside working time',
+      { default: link(1), consult: link(2, 'https://c') },
+      { isFwTime: false },
+      ['is-contact'],
+    ],
     ['own-chat company without a consult link', { default: link(2), consult: link(0) }, {}, ['is-consult']],
     ['nothing to offer', { default: link(0), consult: link(0) }, {}, []],
   ])('%s', (_, wxConsult, props, buttons) => {

@@ -28,7 +28,11 @@ describe('getImClientGetHostListAction', () => {
   it('posts the host list call on the API base with an empty body', async () => {
     backend.request.mockResolvedValue({ error_code: '0', data: { hosts: ['wss://a'] } })
     await useWebSocketStore().getImClientGetHostListAction()
-    expect(backend.request).toHaveBeenCalledWith({ baseUrl: envConfig.apiApiUrl, url: '/im/v1/my/imClient/getHostList', data: {} })
+    expect(backend.request).toHaveBeenCalledWith({
+      baseUrl: envConfig.apiApiUrl,
+      url: '/im/v1/my/imClient/getHostList',
+      data: {},
+    })
   })
 
   it.each([

@@ -13,7 +13,13 @@ vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>
 const alert = vi.hoisted(() => vi.fn(() => Promise.resolve('ok')))
 vi.mock('@/core/utils/common', () => ({ default: { alert }, common: { alert } }))
 
-const ok = (data: unknown, extra: object = {}): ApiResponse => ({ error_code: '0', error_message: '', error_tips: '', data, ...extra })
+const ok = (data: unknown, extra: object = {}): ApiResponse => ({
+  error_code: '0',
+  error_message: '',
+  error_tips: '',
+  data,
+  ...extra,
+})
 const failed = (data?: unknown): ApiResponse => ({ error_code: '500', error_message: 'x', error_tips: 'x', data })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
@@ -26,11 +32,18 @@ beforeEach(() => {
 
 describe('dataTableHooks', () => {
   it('loads on mount and replaces rows; "" filters go out as null and stay null', async () => {
-    const requestMethod = vi.fn(async (_body: Record<string, unknown>) => ok({ list: rows(10) }, { page_info: { total_number: 30 } }))
-    const { result } = runInPage(() => dataTableHooks({ requestMethod, params: { condition: { keywords: '', type: 2 } } }))
+    const requestMethod = vi.fn(async (_body: Record<string, unknown>) =>
+      ok({ list: rows(10) }, { page_info: { total_number: 30 } }),
+    )
+    const { result } = runInPage(() =>
+      dataTableHooks({ requestMethod, params: { condition: { keywords: '', type: 2 } } }),
+    )
     await flushPromises()
     expect(requestMethod).toHaveBeenCalledTimes(1)
-    expect(requestMethod.mock.calls[0][0]).toMatchObject({ page_info: { page_index: 1, page_size: 10 }, condition: { keywords: null, type: 2 } })
+    expect(requestMethod.mock.calls[0][0]).toMatchObject({
+      page_info: { page_index: 1, page_size: 10 },
+      condition: { keywords: null, type: 2 },
+    })
     expect(result.getParams.condition.keywords).toBeNull()
     expect(result.info.resData.page_info.total_number).toBe(30)
     expect(result.loadMoreStatus.value).toBe('more')
@@ -47,7 +60,10 @@ describe('dataTableHooks', () => {
     ['a rejected call', async () => Promise.reject(new Error('offline'))],
     ['a refused login', async () => Promise.reject(new AuthRefusedError())],
   ])('%s ends in "noMore" and keeps the rows', async (_name, second) => {
-    const requestMethod = vi.fn().mockResolvedValueOnce(ok(rows(10))).mockImplementationOnce(second)
+    const requestMethod = vi
+      .fn()
+      .mockResolvedValueOnce(ok(rows(10)))
+      .mockImplementationOnce(second)
     const { result } = runInPage(() => dataTableHooks({ requestMethod }))
     await flushPromises()
     await result.getData()
@@ -67,7 +83,7 @@ describe('dataTableHooks', () => {
   })
 
   it.each([
-    ['the hook\'s own filters', { condition: { keywords: '', type: 2 } }, undefined],
+    ["the hook's own filters", { condition: { keywords: '', type: 2 } }, undefined],
     ['filters handed in with extra', { condition: { type: 2 } }, { condition: { keywords: '', type: 2 } }],
   ])('"" in %s goes out as null', async (_name, params, extra) => {
     const requestMethod = vi.fn(async (_body: Record<string, unknown>) => ok([]))
@@ -133,7 +149,11 @@ describe('dataListHooks', () => {
   })
 
   it('a rejected page returns to "more" so the user can try again, and the rows stay', async () => {
-    const h = listHarness([async () => ok(rows(10)), async () => Promise.reject(new Error('offline')), async () => ok(rows(10, 11))])
+    const h = listHarness([
+      async () => ok(rows(10)),
+      async () => Promise.reject(new Error('offline')),
+      async () => ok(rows(10, 11)),
+    ])
     h.load()
     await flushPromises()
     h.result.getParams.page_info.page_index = 2
@@ -175,7 +195,10 @@ describe('dataListHooks', () => {
     [{ resource_id: 99 }, { imageUrl: undefined }],
     [{ avatar: 12 }, { _avatarUrl: 'https://cdn.example/12.png' }],
   ])('resolves pictures of row %o through the resource map', async (row, expected) => {
-    const data = { list: [{ ...row }], resource_sts_info: { resource_map: { 12: { url: 'https://cdn.example/12.png' } } } }
+    const data = {
+      list: [{ ...row }],
+      resource_sts_info: { resource_map: { 12: { url: 'https://cdn.example/12.png' } } },
+    }
     const h = listHarness([async () => ok(data)])
     h.load()
     await flushPromises()
@@ -270,7 +293,9 @@ describe('dataDetailsHooks', () => {
     ['15', 7, 7],
   ])('page id %s with params id %s loads with id %s', async (pageId, paramsId, expected) => {
     const requestMethod = vi.fn(async (_b: Record<string, unknown>) => ok({}))
-    const h = runInPage(() => dataDetailsHooks({ requestMethod, params: paramsId === undefined ? undefined : { id: paramsId } }))
+    const h = runInPage(() =>
+      dataDetailsHooks({ requestMethod, params: paramsId === undefined ? undefined : { id: paramsId } }),
+    )
     h.load({ id: pageId })
     await flushPromises()
     expect(h.result.getParams.id).toBe(expected)
@@ -278,7 +303,10 @@ describe('dataDetailsHooks', () => {
   })
 
   it('merges each answer into info and keeps fields the next answer lacks', async () => {
-    const requestMethod = vi.fn().mockResolvedValueOnce(ok({ title: 'A', state: 0 })).mockResolvedValueOnce(ok({ state: 4 }))
+    const requestMethod = vi
+      .fn()
+      .mockResolvedValueOnce(ok({ title: 'A', state: 0 }))
+      .mockResolvedValueOnce(ok({ state: 4 }))
     const h = runInPage(() => dataDetailsHooks({ requestMethod }))
     h.load({ id: '3' })
     await flushPromises()
@@ -287,7 +315,10 @@ describe('dataDetailsHooks', () => {
   })
 
   it('onMounted "none" waits for the page to call getData; a rejection keeps info', async () => {
-    const requestMethod = vi.fn().mockResolvedValueOnce(ok({ title: 'A' })).mockRejectedValueOnce(new Error('offline'))
+    const requestMethod = vi
+      .fn()
+      .mockResolvedValueOnce(ok({ title: 'A' }))
+      .mockRejectedValueOnce(new Error('offline'))
     const h = runInPage(() => dataDetailsHooks({ requestMethod, onMounted: 'none' }))
     h.load({ id: '3' })
     await flushPromises()

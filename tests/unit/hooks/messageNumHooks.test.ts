@@ -27,13 +27,16 @@ vi.mock('@/config/request', async (importOriginal) => ({ ...(await importOrigina
 vi.mock('@/stores/footerStore', () => ({ useFooterStore: () => ({ setNavListDot: spies.setNavListDot }) }))
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), setAppBadge: spies.setAppBadge }))
 
-const unreadCalls = () => spies.request.mock.calls.filter(([o]) => o.url === '/im/v1/my/groupChatMembers/unreadNum').length
+const unreadCalls = () =>
+  spies.request.mock.calls.filter(([o]) => o.url === '/im/v1/my/groupChatMembers/unreadNum').length
 
 beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
   Object.assign(env, { ws: false, login: true, unread: 0 })
-  spies.request.mockReset().mockImplementation(async () => ({ error_code: '0', data: { is_unread: 1, unread_num: env.unread } }))
+  spies.request
+    .mockReset()
+    .mockImplementation(async () => ({ error_code: '0', data: { is_unread: 1, unread_num: env.unread } }))
   spies.setNavListDot.mockReset()
   spies.setAppBadge.mockReset()
 })

@@ -3,7 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions } from '@/shell'
 
 const shell = vi.hoisted(() => ({
-  httpRequest: vi.fn(async (_options: unknown) => ({ statusCode: 200, data: { error_code: '0', data: {} }, header: {} })),
+  httpRequest: vi.fn(async (_options: unknown) => ({
+    statusCode: 200,
+    data: { error_code: '0', data: {} },
+    header: {},
+  })),
 }))
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), ...shell }))
 const push = vi.hoisted(() => ({ saveRequestClientid: vi.fn(() => new Promise<void>(() => undefined)) }))
@@ -40,7 +44,9 @@ describe('API wrappers', () => {
     const { url, method, data } = sent()
     expect(url.startsWith(`${envConfig.apiMyUrl}/`)).toBe(true)
     const path = url.slice(envConfig.apiMyUrl.length)
-    expect(path).toMatch(/^\/(im|todoList|enterprise|consult|wideTable|config|content|third|orders|crm|product|tenant)\/v1\/(my|api|open|crm)\/\w+\/\w+$/)
+    expect(path).toMatch(
+      /^\/(im|todoList|enterprise|consult|wideTable|config|content|third|orders|crm|product|tenant)\/v1\/(my|api|open|crm)\/\w+\/\w+$/,
+    )
     expect(nameOf(path)).toBe(name)
     expect(method).toBe('POST')
     expect(data).toMatchObject({ k: 1 })
@@ -65,7 +71,12 @@ describe('API wrappers', () => {
 
   it('pageTreeApi sends the extra headers beside the standard ones', async () => {
     await apis.pageTreeApi({ page_key: 'work_bench' }, { 'servicing-company': 0 })
-    expect(sent().header).toMatchObject({ 'servicing-company': 0, 'content-type': 'application/json', end: 'm', tenant: 1 })
+    expect(sent().header).toMatchObject({
+      'servicing-company': 0,
+      'content-type': 'application/json',
+      end: 'm',
+      tenant: 1,
+    })
   })
 
   it('the SMS-code login starts the push registration and sends at once, without waiting for it', async () => {
@@ -77,7 +88,10 @@ describe('API wrappers', () => {
 
   it('smsSendCodeApi sends {phone, type} to the configured SMS path', async () => {
     await apis.smsSendCodeApi({ phone: '13800000000', type: 'login' })
-    expect(sent()).toMatchObject({ url: `${envConfig.apiApiUrl}/enterprise/v1/api/sms/sendCode`, data: { phone: '13800000000', type: 'login' } })
+    expect(sent()).toMatchObject({
+      url: `${envConfig.apiApiUrl}/enterprise/v1/api/sms/sendCode`,
+      data: { phone: '13800000000', type: 'login' },
+    })
   })
 
   it.each([
@@ -85,7 +99,10 @@ describe('API wrappers', () => {
     ['consultConsultListApi', false],
     ['complaintAddApi', false],
   ] as const)('%s gets the chosen contact: %s', async (name, withContact) => {
-    setConfigStorage('consultContactLocal', JSON.stringify({ contact_staff_id: 1, contact_name: 'n', contact_phone: 'p' }))
+    setConfigStorage(
+      'consultContactLocal',
+      JSON.stringify({ contact_staff_id: 1, contact_name: 'n', contact_phone: 'p' }),
+    )
     await apis[name]({ a: 1 })
     expect('contact' in (sent().data as object)).toBe(withContact)
   })

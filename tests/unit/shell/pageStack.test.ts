@@ -3,7 +3,17 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import ShellRoot from '@/shell/router/ShellRoot.vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from '@/shell/router/hooks'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, setAppHidden, switchTab, backPress } from '@/shell/router/stack'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  resetStack,
+  setAppHidden,
+  switchTab,
+  backPress,
+} from '@/shell/router/stack'
 import { registerPageLoaders, registerRoutes, resetRouteTable } from '@/shell/router/table'
 import { onAppHide, onAppShow, onLastPageBackPress, resetAppHooks } from '@/shell/app'
 import { onBackDismiss, showModal } from '@/shell/ui'
@@ -38,7 +48,9 @@ beforeEach(() => {
   resetStack()
   resetRouteTable()
   resetAppHooks()
-  registerRoutes(routes.map(([route, tabIndex]) => ({ route, title: route, tabIndex, entry: route === 'pages/index/index' })))
+  registerRoutes(
+    routes.map(([route, tabIndex]) => ({ route, title: route, tabIndex, entry: route === 'pages/index/index' })),
+  )
   registerRoutes([{ route: 'pagesA/not-built', title: 'x' }])
   const loaders: Record<string, () => Promise<{ default: ReturnType<typeof page> }>> = {}
   for (const [route] of routes) loaders[route] = async () => ({ default: page(route.split('/').slice(-2).join('-')) })
@@ -48,7 +60,10 @@ beforeEach(() => {
 afterEach(() => wrapper.unmount())
 
 const visible = () =>
-  wrapper.findAll('.shell-page').filter((w) => (w.element as HTMLElement).style.display !== 'none').map((w) => w.attributes('data-route'))
+  wrapper
+    .findAll('.shell-page')
+    .filter((w) => (w.element as HTMLElement).style.display !== 'none')
+    .map((w) => w.attributes('data-route'))
 const stackRoutes = () => getCurrentPages().map((p) => p.route)
 
 describe('page stack', () => {
@@ -156,7 +171,10 @@ describe('page stack', () => {
 
   it.each([
     ['home, news, home, news', ['/pages/index/index', '/pages/news/index', '/pages/index/index', '/pages/news/index']],
-    ['news over a page, home, user, news', ['/pages/news/index', '/pagesA/a', '/pages/index/index', '/pages/user/index', '/pages/news/index']],
+    [
+      'news over a page, home, user, news',
+      ['/pages/news/index', '/pagesA/a', '/pages/index/index', '/pages/user/index', '/pages/news/index'],
+    ],
   ])('tab page elements never move across tab switches (%s)', async (_n, urls) => {
     await reLaunch({ url: '/pages/index/index' })
     const opened: string[] = ['pages/index/index']

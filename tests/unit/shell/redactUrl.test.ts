@@ -25,7 +25,9 @@ describe('redact', () => {
   })
 
   it('cuts the signature out of signed addresses', () => {
-    expect(redact('https://b.cos/x.pdf?q-sign-algorithm=sha1&q-ak=AKID&q-signature=abc123&x-cos-security-token=T')).toBe(
+    expect(
+      redact('https://b.cos/x.pdf?q-sign-algorithm=sha1&q-ak=AKID&q-signature=abc123&x-cos-security-token=T'),
+    ).toBe(
       `https://b.cos/x.pdf?q-sign-algorithm=sha1&q-ak=${REDACTED}&q-signature=${REDACTED}&x-cos-security-token=${REDACTED}`,
     )
   })

@@ -13,13 +13,37 @@ function activeParts(html: string): string[] {
   const found: string[] = []
   for (const el of Array.from(box.querySelectorAll('*'))) {
     const tag = el.tagName.toLowerCase()
-    if (['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'svg', 'math', 'base', 'meta', 'link', 'frame', 'textarea'].includes(tag)) found.push(tag)
+    if (
+      [
+        'script',
+        'style',
+        'iframe',
+        'object',
+        'embed',
+        'form',
+        'input',
+        'button',
+        'svg',
+        'math',
+        'base',
+        'meta',
+        'link',
+        'frame',
+        'textarea',
+      ].includes(tag)
+    )
+      found.push(tag)
     for (const attr of Array.from(el.attributes)) {
       const v = attr.value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase()
       if (attr.name.startsWith('on')) found.push(`${tag}[${attr.name}]`)
-      if (/^(javascript|vbscript|data):/.test(v) && !(tag === 'img' && attr.name === 'src' && /^data:image\/(png|jpe?g|gif|webp|bmp);base64,/.test(v))) found.push(`${tag}[${attr.name}=${v}]`)
+      if (
+        /^(javascript|vbscript|data):/.test(v) &&
+        !(tag === 'img' && attr.name === 'src' && /^data:image\/(png|jpe?g|gif|webp|bmp);base64,/.test(v))
+      )
+        found.push(`${tag}[${attr.name}=${v}]`)
       if (attr.name === 'style' && /url\(|expression|position/.test(v)) found.push(`${tag}[style=${v}]`)
-      if (['formaction', 'srcdoc', 'xlink:href', 'action', 'srcset', 'id', 'class'].includes(attr.name)) found.push(`${tag}[${attr.name}]`)
+      if (['formaction', 'srcdoc', 'xlink:href', 'action', 'srcset', 'id', 'class'].includes(attr.name))
+        found.push(`${tag}[${attr.name}]`)
     }
   }
   return found
@@ -64,7 +88,10 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
-    ['<a href="https://example.com/a">网站</a>', 'a[href="https://example.com/a"][target="_blank"][rel="noopener noreferrer"]'],
+    [
+      '<a href="https://example.com/a">网站</a>',
+      'a[href="https://example.com/a"][target="_blank"][rel="noopener noreferrer"]',
+    ],
     ['<a href="mailto:help@example.com">邮件</a>', 'a[href="mailto:help@example.com"][target="_blank"]'],
     ['<a href="tel:4000000000">电话</a>', 'a[href="tel:4000000000"]'],
     ['<img src="https://cdn.example/a.png" alt="图">', 'img[src="https://cdn.example/a.png"][alt="图"]'],
@@ -80,7 +107,9 @@ describe('sanitizeHtml', () => {
 
   it('drops link targets and styles it cannot vouch for, keeping the rest of the element', () => {
     const box = document.createElement('div')
-    box.innerHTML = sanitizeHtml('<a href="/relative" target="_self">站内</a><p style="color:red;position:absolute">字</p>')
+    box.innerHTML = sanitizeHtml(
+      '<a href="/relative" target="_self">站内</a><p style="color:red;position:absolute">字</p>',
+    )
     const a = box.querySelector('a')!
     expect(a.hasAttribute('href')).toBe(false)
     expect(a.getAttribute('target')).toBeNull()

@@ -37,9 +37,16 @@ describe('httpRequest', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   it('posts JSON and answers status, data and lower-cased headers', async () => {
-    const fetchMock = vi.fn(async () => new Response(JSON.stringify({ error_code: '0' }), { status: 500, headers: { Notice_state: '1' } }))
+    const fetchMock = vi.fn(
+      async () => new Response(JSON.stringify({ error_code: '0' }), { status: 500, headers: { Notice_state: '1' } }),
+    )
     vi.stubGlobal('fetch', fetchMock)
-    const res = await httpRequest({ url: 'http://x/api', method: 'POST', header: { s1: 'a', s2: undefined }, data: { n: 1 } })
+    const res = await httpRequest({
+      url: 'http://x/api',
+      method: 'POST',
+      header: { s1: 'a', s2: undefined },
+      data: { n: 1 },
+    })
     expect(res.statusCode).toBe(500)
     expect(res.data).toEqual({ error_code: '0' })
     expect(headerValue(res.header, 'Notice_State')).toBe('1')
@@ -49,7 +56,11 @@ describe('httpRequest', () => {
   })
 
   it.each([
-    ['two spellings of content-type', { 'content-type': 'application/json', 'Content-Type': 'text/plain' }, { 'content-type': 'text/plain' }],
+    [
+      'two spellings of content-type',
+      { 'content-type': 'application/json', 'Content-Type': 'text/plain' },
+      { 'content-type': 'text/plain' },
+    ],
     ['a login header given twice', { s2: 'old', S2: 'new', tenant: 1 }, { s2: 'new', tenant: '1' }],
   ])('sends one value per header name for %s', async (_n, header, sent) => {
     const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response('{}'))
@@ -77,7 +88,10 @@ describe('httpRequest', () => {
     vi.useFakeTimers()
     vi.stubGlobal(
       'fetch',
-      vi.fn((_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted'))))),
+      vi.fn(
+        (_u: string, init: RequestInit) =>
+          new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted')))),
+      ),
     )
     const pending = httpRequest({ url: 'http://x', timeout: 50000 })
     const check = expect(pending).rejects.toEqual({ errMsg: 'request:fail timeout' })

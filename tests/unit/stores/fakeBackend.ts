@@ -19,7 +19,8 @@ export function serve(requestMock: Mock, answers: Record<string, Answer>): void 
   })
 }
 
-export const sent = (requestMock: Mock): SentRequest[] => requestMock.mock.calls.map(([options]) => options as SentRequest)
+export const sent = (requestMock: Mock): SentRequest[] =>
+  requestMock.mock.calls.map(([options]) => options as SentRequest)
 export const sentUrls = (requestMock: Mock): string[] => sent(requestMock).map((s) => s.url)
 
 /** Lets answers of calls that nobody awaits arrive. */

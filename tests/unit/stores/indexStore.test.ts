@@ -132,7 +132,11 @@ describe('getSysTypeHooks', () => {
 
   it('"servicing-company" with "none" takes any value; clearSysType empties entry and store field', () => {
     setConfigStorage('servicing-company', { 'servicing-company': 42 })
-    const hooks = getSysTypeHooks({ urlParamsName: 'servicing-company', storeKeyName: 'servicing-company', isNullRequired: 'none' })
+    const hooks = getSysTypeHooks({
+      urlParamsName: 'servicing-company',
+      storeKeyName: 'servicing-company',
+      isNullRequired: 'none',
+    })
     expect(hooks.isWithdrawalBehalfForm.value).toBe(true)
     expect((useIndexStore().$state as unknown as Record<string, unknown>)['servicing-company']).toBe('42')
     hooks.clearSysType()
@@ -145,7 +149,11 @@ describe('getSysTypeHooks', () => {
   it('clearSysType leaves the entry when the page address carries the parameter', () => {
     setConfigStorage('sys_project_type_name', { sys_project_type_name: 'operation' })
     address.params.sys_project_type_name = 'operation'
-    getSysTypeHooks({ urlParamsName: 'sys_project_type_name', storeKeyName: 'sys_project_type_name', isNullRequired: 'none' }).clearSysType()
+    getSysTypeHooks({
+      urlParamsName: 'sys_project_type_name',
+      storeKeyName: 'sys_project_type_name',
+      isNullRequired: 'none',
+    }).clearSysType()
     expect(getConfigStorage('sys_project_type_name', 'sys_project_type_name')).toBe('operation')
   })
 
@@ -166,6 +174,8 @@ describe('index state', () => {
   it('guide images live on the content host, numbered from 1', () => {
     const guide = useIndexStore().getGuideBackData.first_global
     expect(guide.imageList.map((i) => i.id)).toEqual([1, 2, 3, 4])
-    expect(guide.imageList[3].image).toBe(`${settings.cosStatusUrlDefault}/website/images/yindao-page/v4/首页/引导页4.png`)
+    expect(guide.imageList[3].image).toBe(
+      `${settings.cosStatusUrlDefault}/website/images/yindao-page/v4/首页/引导页4.png`,
+    )
   })
 })

@@ -49,7 +49,10 @@ describe('setDefaultData', () => {
     [
       'addresses are rebuilt whatever the backend sent',
       { company_profile: 9, company_profile_url: 'https://elsewhere.example/x', privacy_agreement: 0 },
-      { company_profile_url: '/pagesA/article/content-image?id=9', privacy_agreement_url: '/pagesA/article/content?id=2' },
+      {
+        company_profile_url: '/pagesA/article/content-image?id=9',
+        privacy_agreement_url: '/pagesA/article/content?id=2',
+      },
     ],
     [
       'empty, 0 and null pictures and phone take defaults',

@@ -113,7 +113,9 @@ describe('setMeal edges', () => {
   })
 
   it('gift info with surplus_info but no list gives an empty list and the text', async () => {
-    serve(requestMock, { '/product/v1/my/ordersPrivilege/transferGiveInfo': { error_code: '0', data: { surplus_info: '无' } } })
+    serve(requestMock, {
+      '/product/v1/my/ordersPrivilege/transferGiveInfo': { error_code: '0', data: { surplus_info: '无' } },
+    })
     const store = useSetMealStore()
     await store.getSetMealGetGiftInfo()
     expect(store.giftInfoData).toEqual({ listData: [], surplusInfo: '无' })

@@ -68,10 +68,21 @@ describe('common loader', () => {
 
   it('a history page 2 appends rows and merges its resource map: a new entry wins, an empty one does not', async () => {
     const tim = useTimStore()
-    const page = (list: unknown[], map: Record<string, unknown>) => ok({ list, last_seq: 9, file_info_return_data: { resource_map: map } })
-    answer(MESSAGES, page([{ seq: 1 }], { 1: { url: 'a' }, 2: { url: 'b' } }), page([{ seq: 2 }], { 2: { url: 'B' }, 1: {}, 3: { url: 'c' } }))
-    await tim.getGroupChatMessagesListLogAction({ page_info: { page_index: 1, page_size: 1 }, condition: { group_chat_id: 5 } })
-    await tim.getGroupChatMessagesListLogAction({ page_info: { page_index: 2, page_size: 1 }, condition: { group_chat_id: 5 } })
+    const page = (list: unknown[], map: Record<string, unknown>) =>
+      ok({ list, last_seq: 9, file_info_return_data: { resource_map: map } })
+    answer(
+      MESSAGES,
+      page([{ seq: 1 }], { 1: { url: 'a' }, 2: { url: 'b' } }),
+      page([{ seq: 2 }], { 2: { url: 'B' }, 1: {}, 3: { url: 'c' } }),
+    )
+    await tim.getGroupChatMessagesListLogAction({
+      page_info: { page_index: 1, page_size: 1 },
+      condition: { group_chat_id: 5 },
+    })
+    await tim.getGroupChatMessagesListLogAction({
+      page_info: { page_index: 2, page_size: 1 },
+      condition: { group_chat_id: 5 },
+    })
     const slot = tim.getGroupChatMessagesLogListData.list
     expect(slot.list).toEqual([{ seq: 1 }, { seq: 2 }])
     expect(slot.file_info_return_data.resource_map).toEqual({ 1: { url: 'a' }, 2: { url: 'B' }, 3: { url: 'c' } })
@@ -170,7 +181,10 @@ describe('chat actions', () => {
     const tim = useTimStore()
     tim.updateSocketChatRequest({ g: 12, c: '{"t":"refresh"}' }, { isChatMessageList: true })
     await vi.waitFor(() => expect(callsTo(MESSAGES)).toHaveLength(1))
-    expect(callsTo(MESSAGES)[0].data).toEqual({ page_info: { page_index: 1, page_size: 100 }, condition: { group_chat_id: 12 } })
+    expect(callsTo(MESSAGES)[0].data).toEqual({
+      page_info: { page_index: 1, page_size: 100 },
+      condition: { group_chat_id: 12 },
+    })
     expect(callsTo(LIST)).toEqual([])
   })
 
@@ -183,8 +197,22 @@ describe('chat actions', () => {
 
   it('group information starts from a reset record and resolves with the answer', async () => {
     const tim = useTimStore()
-    tim.getGroupChatInfoData.list = { ...tim.getGroupChatInfoData.list, id: 4, group_chat_type: 3, group_chat_name: 'old' }
-    const res = ok({ id: 5, group_chat_type: 1, company_id: 2, member_list: [], set_meal_list: null, member_count: 0, is_set_meal: 1, group_chat_name: 'new' })
+    tim.getGroupChatInfoData.list = {
+      ...tim.getGroupChatInfoData.list,
+      id: 4,
+      group_chat_type: 3,
+      group_chat_name: 'old',
+    }
+    const res = ok({
+      id: 5,
+      group_chat_type: 1,
+      company_id: 2,
+      member_list: [],
+      set_meal_list: null,
+      member_count: 0,
+      is_set_meal: 1,
+      group_chat_name: 'new',
+    })
     let release!: () => void
     answer('/im/v1/my/groupChat/info', new Promise<unknown>((r) => (release = () => r(res))) as Promise<never>)
     const pending = tim.getGroupChatInfo({ group_chat_id: 5 })
@@ -226,7 +254,10 @@ describe('getters', () => {
     ]
     page.mentions_list = [{ group_chat_message_seq: 1 }]
     page.file_info_return_data.resource_map = { 1: { url: 'open' } }
-    tim.getGroupChatMessagesLogListData.list.file_info_return_data.resource_map = { 1: { url: 'log' }, 2: { url: 'log2' } }
+    tim.getGroupChatMessagesLogListData.list.file_info_return_data.resource_map = {
+      1: { url: 'log' },
+      2: { url: 'log2' },
+    }
     tim.getGroupChatInfoData.list.set_meal_list = [{ name: '基础版' }, { name: '专业版' }]
     expect(tim.gptLastMessageContent).toBe('答复')
     expect(tim.getIsShowChatReminderCanButton).toBe(true)

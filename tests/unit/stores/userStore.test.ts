@@ -7,7 +7,8 @@ vi.mock('@/config/request', async (importOriginal) => ({
   request: backend.request,
 }))
 vi.mock('@/middleware', () => ({
-  contactGetContactIconApi: (data: unknown) => backend.request({ url: '/enterprise/v1/api/contact/getContactIcon', data }),
+  contactGetContactIconApi: (data: unknown) =>
+    backend.request({ url: '/enterprise/v1/api/contact/getContactIcon', data }),
 }))
 const push = vi.hoisted(() => ({ saveRequestClientid: vi.fn(async () => undefined) }))
 vi.mock('@/core/module/app-plus-push/appPushUtils', () => push)
@@ -26,7 +27,11 @@ const ORDERS = '/orders/v1/my/orders/list'
 const GOODS = '/crm/v1/my/orders/goodsInfo'
 
 const page = (page_index: number) => ({ page_info: { page_index, page_size: 100 } })
-const link = (type: number) => ({ wx_consult_link: 'https://chat.example/x', wx_consult_link_type: type, wx_consult_link_icon: 'i.png' })
+const link = (type: number) => ({
+  wx_consult_link: 'https://chat.example/x',
+  wx_consult_link_type: type,
+  wx_consult_link_icon: 'i.png',
+})
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -82,7 +87,11 @@ describe('user store actions store answers by their own success test', () => {
     {
       name: 'getClientChartAction success stores series and advisory',
       url: CHART,
-      answer: { error_code: '0', data: [{ name: 'a', value: 3 }], advisory: { consult_type: 1, name: '咨询', value: 3 } },
+      answer: {
+        error_code: '0',
+        data: [{ name: 'a', value: 3 }],
+        advisory: { consult_type: 1, name: '咨询', value: 3 },
+      },
       run: (s) => s.getClientChartAction(),
       check: (s) => {
         expect(s.getClientChartData).toEqual([{ name: 'a', value: 3 }])

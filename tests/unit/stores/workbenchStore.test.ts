@@ -30,8 +30,27 @@ const consultTypes = [
   { value: 10, name: '律师函', uri: '/pagesA/workbench/lawyer-letter' },
 ]
 const tree = [
-  { id: 1, title: '合同服务', children: [{ id: 11, title: '合同审核', url: '/pagesA/workbench/contract-review', module_task_id: 1, module_name: 'consult', is_home: 1 }] },
-  { id: 2, title: '小工具', children: [{ id: 21, title: '计算器', url: '/pagesA/workbench/calc', module_task_id: 7, module_name: 'tool', is_home: 0 }] },
+  {
+    id: 1,
+    title: '合同服务',
+    children: [
+      {
+        id: 11,
+        title: '合同审核',
+        url: '/pagesA/workbench/contract-review',
+        module_task_id: 1,
+        module_name: 'consult',
+        is_home: 1,
+      },
+    ],
+  },
+  {
+    id: 2,
+    title: '小工具',
+    children: [
+      { id: 21, title: '计算器', url: '/pagesA/workbench/calc', module_task_id: 7, module_name: 'tool', is_home: 0 },
+    ],
+  },
 ]
 
 beforeEach(() => {
@@ -68,9 +87,19 @@ describe('getPageTreeAction', () => {
 
   it.each([
     ['success', { error_code: '0', data: tree }, ['合同服务', '小工具'], 2],
-    ['failure without a data list keeps the previous lists', { error_code: '500' }, ['合同服务', '法律服务', '文书函件服务', '小工具'], 0],
+    [
+      'failure without a data list keeps the previous lists',
+      { error_code: '500' },
+      ['合同服务', '法律服务', '文书函件服务', '小工具'],
+      0,
+    ],
     ['answer without error_code is read as it comes', { data: tree }, ['合同服务', '小工具'], 2],
-    ['a node without children stops the walk', { error_code: '0', data: [{ title: 'x' }] }, ['合同服务', '法律服务', '文书函件服务', '小工具'], 0],
+    [
+      'a node without children stops the walk',
+      { error_code: '0', data: [{ title: 'x' }] },
+      ['合同服务', '法律服务', '文书函件服务', '小工具'],
+      0,
+    ],
   ])('%s', async (_n, answer, titles, rounds) => {
     setUserSession({ jwt: 'j' })
     serve(requestMock, { [TREE]: answer, [MY_TYPES]: { error_code: '0', data: { list: consultTypes } } })
@@ -130,7 +159,11 @@ describe('getWorkbenchDetailsUrl', () => {
 
   it('searches the list with numeric values, titles and urls', async () => {
     const store = await loadedStore()
-    expect(store.getSearchConsultTypeList[0]).toMatchObject({ value: 1, title: '合同审核', url: '/pagesA/workbench/contract-review' })
+    expect(store.getSearchConsultTypeList[0]).toMatchObject({
+      value: 1,
+      title: '合同审核',
+      url: '/pagesA/workbench/contract-review',
+    })
     expect(store.getWorkbenchUrl(10)?.name).toBe('律师函')
     expect(store.getWorkbenchUrl(3)).toBeUndefined()
   })
@@ -138,7 +171,13 @@ describe('getWorkbenchDetailsUrl', () => {
 
 describe('getWorkbenchDetailsUrlPureAction', () => {
   it.each([
-    ['type "9" finds the row of type 10', { error_code: '0', data: { list: consultTypes } }, '9', '/pagesA/workbench/lawyer-letter/details?id=3', false],
+    [
+      'type "9" finds the row of type 10',
+      { error_code: '0', data: { list: consultTypes } },
+      '9',
+      '/pagesA/workbench/lawyer-letter/details?id=3',
+      false,
+    ],
     ['an unknown type switches to the home tab', { error_code: '0', data: { list: consultTypes } }, 4, '', true],
     ['an answer without a list gives "" and stays', { error_code: '500' }, 1, '', false],
   ])('%s', async (_n, answer, type, url, switched) => {
@@ -152,7 +191,9 @@ describe('getWorkbenchDetailsUrlPureAction', () => {
 describe('getWorkbenchIndexUrl', () => {
   it('adds "/index" to a route and runs an operation', async () => {
     const store = useWorkbenchStore()
-    expect(store.getWorkbenchIndexUrl({ title: 'x', url: '/pagesA/workbench/contract-review' })).toBe('/pagesA/workbench/contract-review/index')
+    expect(store.getWorkbenchIndexUrl({ title: 'x', url: '/pagesA/workbench/contract-review' })).toBe(
+      '/pagesA/workbench/contract-review/index',
+    )
     const more = store.getHomeRoundList.at(-1) as PageTreeEntry
     expect(more.title).toBe('更多功能')
     await store.getWorkbenchIndexUrl(more)

@@ -161,7 +161,9 @@ describe('clipboard, phone and form checks', () => {
     const record = { name: '张三', phone: '138' }
     await expect(common.frmVerification(record, ['name', 'phone'], ['姓名', '手机号'])).resolves.toBe(record)
     let settled = false
-    void common.frmVerification({ name: '', phone: '' }, ['name', 'phone'], ['姓名', '手机号']).then(() => (settled = true))
+    void common
+      .frmVerification({ name: '', phone: '' }, ['name', 'phone'], ['姓名', '手机号'])
+      .then(() => (settled = true))
     await new Promise((r) => setTimeout(r, 0))
     expect(settled).toBe(false)
     expect(toasts()).toEqual(['姓名不能为空'])

@@ -23,7 +23,7 @@ describe('environment and OS name', () => {
     expect(getPathType()).toBe(expected)
   })
 
-  it('passes on the shell\'s OS name, false outside the native shell', () => {
+  it("passes on the shell's OS name, false outside the native shell", () => {
     expect(getPlusOsName()).toBe(false)
     shell.getOsName.mockReturnValueOnce('android')
     expect(getPlusOsName()).toBe('android')
@@ -50,7 +50,10 @@ describe('file services of $common', () => {
     const box = document.createElement('div')
     box.id = 'box'
     document.body.appendChild(box)
-    await expect(queryElementRect('box')).resolves.toMatchObject({ width: expect.any(Number), height: expect.any(Number) })
+    await expect(queryElementRect('box')).resolves.toMatchObject({
+      width: expect.any(Number),
+      height: expect.any(Number),
+    })
     await expect(common.domExec('missing')).resolves.toBeNull()
     box.remove()
   })

@@ -36,10 +36,15 @@ describe('isFormPass rules', () => {
   const patternRule = rules.find((r) => r.pattern) as FormRule
   const lengthRule = rules.find((r) => r.minLength) as FormRule
   const passesPattern = (v: string) => new RegExp(patternRule.pattern as string).test(v)
-  const passesLength = (v: string) => v.length >= (lengthRule.minLength as number) && v.length <= (lengthRule.maxLength as number)
+  const passesLength = (v: string) =>
+    v.length >= (lengthRule.minLength as number) && v.length <= (lengthRule.maxLength as number)
 
   it('carries the shared texts', () => {
-    expect(rules.map((r) => r.errorMessage)).toEqual(['请输入密码', '密码长度 {minLength} 到 {maxLength} 个字符', '密码至少包含一个数字一个字母'])
+    expect(rules.map((r) => r.errorMessage)).toEqual([
+      '请输入密码',
+      '密码长度 {minLength} 到 {maxLength} 个字符',
+      '密码至少包含一个数字一个字母',
+    ])
     expect(rules[0].required).toBe(true)
   })
 

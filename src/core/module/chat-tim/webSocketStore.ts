@@ -20,9 +20,15 @@ export const useWebSocketStore = defineStore('webSocketStore', {
     async getImClientGetHostListAction(): Promise<void> {
       if (!isLogin()) return
       try {
-        const res = await request<HostListData>({ baseUrl: envConfig.apiApiUrl, url: '/im/v1/my/imClient/getHostList', data: {} })
+        const res = await request<HostListData>({
+          baseUrl: envConfig.apiApiUrl,
+          url: '/im/v1/my/imClient/getHostList',
+          data: {},
+        })
         const hosts = res?.data?.hosts
-        this.socketHostList = Array.isArray(hosts) ? hosts.filter((h): h is string => typeof h === 'string' && h !== '') : []
+        this.socketHostList = Array.isArray(hosts)
+          ? hosts.filter((h): h is string => typeof h === 'string' && h !== '')
+          : []
       } catch (e) {
         // No answer: keep the hosts we have; the next page that needs the channel asks again.
         logger.warn('getImClientGetHostListAction failed', String(e))

@@ -20,7 +20,9 @@ const mobile: FormRule = {
   },
 }
 
-const confirmOf = (field: string) => ({ rules: [required(message.form.confirmed_password.required), sameAs(field, message.form.confirmed_password.required1)] })
+const confirmOf = (field: string) => ({
+  rules: [required(message.form.confirmed_password.required), sameAs(field, message.form.confirmed_password.required1)],
+})
 
 export const loginRules: FormRules = {
   phone: { rules: [required(message.form.phone.required)] },

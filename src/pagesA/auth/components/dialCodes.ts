@@ -19,7 +19,9 @@ export interface DialCodeChoice {
 export function toDialCodeChoices(rows: unknown): DialCodeChoice[] {
   if (!Array.isArray(rows)) return []
   return rows
-    .filter((r): r is DialCodeEntry => !!r && typeof r === 'object' && typeof (r as DialCodeEntry).dialCode === 'string')
+    .filter(
+      (r): r is DialCodeEntry => !!r && typeof r === 'object' && typeof (r as DialCodeEntry).dialCode === 'string',
+    )
     .map((r) => ({ value: r.dialCode, text: `${r.CNName ?? ''} +${r.dialCode}` }))
 }
 
