@@ -5,7 +5,8 @@ import { startStaticServer } from './static-server.mjs'
 
 // A local build of the client in front of the fake backend, as the browser tests
 // and the bench use it. Ports are fixed: the build carries the backend's address.
-export const LOCAL_BUILD_DIR = join(ROOT, 'node_modules', '.cache', 'client-local-build')
+// One folder per backend port, so stacks on other ports can build side by side.
+export const localBuildDir = (backendPort) => join(ROOT, 'node_modules', '.cache', `client-local-build-${backendPort}`)
 
 /**
  * @param {{ backendPort?: number, clientPort?: number, log?: (line: string) => void }} [options]
@@ -18,7 +19,7 @@ export async function startClientStack(options = {}) {
   try {
     log(`building the client (environment local, backend ${fake.url}) …`)
     const built = await buildClient({
-      outDir: LOCAL_BUILD_DIR,
+      outDir: localBuildDir(backendPort),
       env: {
         VITE_APP_ENV: 'local',
         VITE_API_BASE: fake.url,
@@ -29,11 +30,11 @@ export async function startClientStack(options = {}) {
       },
     })
     log(`built in ${(built.ms / 1000).toFixed(1)} s`)
-    const client = await startStaticServer({ root: LOCAL_BUILD_DIR, port: clientPort })
+    const client = await startStaticServer({ root: localBuildDir(backendPort), port: clientPort })
     return {
       fake,
       clientUrl: client.url,
-      distDir: LOCAL_BUILD_DIR,
+      distDir: localBuildDir(backendPort),
       async close() {
         await Promise.all([client.close(), fake.close()])
       },
