@@ -7,3 +7,5 @@ export const officialWebsiteArticleListApi = defineApi('/content/v1/api/official
 export const articleDetailApi = defineApi('/content/v1/api/article/detail')
 export const expertListApi = defineApi('/content/v1/api/expert/list')
 export const expertDetailApi = defineApi('/content/v1/api/expert/detail')
+export const contractTemplatesDetailApi = defineApi('/content/v1/api/contractTemplates/detail')
+export const contractTemplatesClassifyListApi = defineApi('/content/v1/api/contractTemplatesClassify/list')
