@@ -3,6 +3,7 @@ import accountRoutes from './accounts.mjs'
 import configRoutes from './config.mjs'
 import consultRoutes from './consult.mjs'
 import contentRoutes from './content.mjs'
+import contentTemplateRoutes from './content-templates.mjs'
 import crmRoutes from './crm.mjs'
 import enterpriseRoutes from './enterprise.mjs'
 import imRoutes from './im.mjs'
@@ -21,6 +22,7 @@ const areas = [
   accountRoutes,
   qcloudRoutes,
   noticeRoutes,
+  contentTemplateRoutes,
 ]
 
 /**
