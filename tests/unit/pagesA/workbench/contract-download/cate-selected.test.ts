@@ -6,7 +6,7 @@ const mocks = vi.hoisted(() => ({
   tree: vi.fn(),
   navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'navigateBack:ok' })),
   redirectTo: vi.fn(async (_o: { url: string }) => ({ ok: true, errMsg: 'redirectTo:ok' })),
-  getCurrentPages: vi.fn(() => [{}, {}]),
+  getCurrentPages: vi.fn((): { route: string }[] => []),
   showToast: vi.fn(),
 }))
 vi.mock('@/middleware', () => ({ contractTemplatesClassifyListApi: mocks.tree }))
@@ -28,6 +28,8 @@ const TREE = [
   { id: 2, classify_name: '商务合同', child: [child(5, '重复'), ...[6, 7, 8, 9].map((i) => child(i))] },
   { id: 3, classify_name: '知识产权' },
 ]
+const TO_LIST = [[{ url: '/pagesA/workbench/contract-download/index' }]]
+const OPENED_FROM_LIST = [{ route: 'pagesA/workbench/contract-download/index' }, { route: 'cate' }]
 const answer = (list: unknown) => ({ error_code: '0', error_message: '', error_tips: '', data: { list } })
 
 async function open() {
@@ -53,7 +55,7 @@ const stored = () => JSON.parse(localStorage.getItem('contract-cate-content') ??
 beforeEach(() => {
   setActivePinia(createPinia())
   mocks.tree.mockResolvedValue(answer(TREE))
-  mocks.getCurrentPages.mockReturnValue([{}, {}])
+  mocks.getCurrentPages.mockReturnValue(OPENED_FROM_LIST)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 afterEach(() => vi.clearAllMocks())
@@ -106,22 +108,20 @@ describe('category page', () => {
   })
 
   it.each([
-    { pages: [{}, {}], back: 1, redirect: [] },
-    { pages: [{}], back: 0, redirect: [[{ url: '/pagesA/workbench/contract-download/index' }]] },
-  ])(
-    '"重置" removes the choice and returns to the list ($pages.length page(s) open)',
-    async ({ pages, back, redirect }) => {
-      mocks.getCurrentPages.mockReturnValue(pages)
-      localStorage.setItem('contract-cate-content', '[{"id":1}]')
-      const h = await open()
-      await button(h, '重置').trigger('click')
-      await button(h, '重置').trigger('click')
-      await flushPromises()
-      expect(localStorage.getItem('contract-cate-content')).toBeNull()
-      expect(mocks.navigateBack).toHaveBeenCalledTimes(back)
-      expect(mocks.redirectTo.mock.calls).toEqual(redirect)
-    },
-  )
+    { below: 'the list', pages: OPENED_FROM_LIST, back: 1, redirect: [] },
+    { below: 'the home tab', pages: [{ route: 'pages/index/index' }, { route: 'cate' }], back: 0, redirect: TO_LIST },
+    { below: 'nothing', pages: [{ route: 'cate' }], back: 0, redirect: TO_LIST },
+  ])('"重置" removes the choice and returns to the list (below: $below)', async ({ pages, back, redirect }) => {
+    mocks.getCurrentPages.mockReturnValue(pages)
+    localStorage.setItem('contract-cate-content', '[{"id":1}]')
+    const h = await open()
+    await button(h, '重置').trigger('click')
+    await button(h, '重置').trigger('click')
+    await flushPromises()
+    expect(localStorage.getItem('contract-cate-content')).toBeNull()
+    expect(mocks.navigateBack).toHaveBeenCalledTimes(back)
+    expect(mocks.redirectTo.mock.calls).toEqual(redirect)
+  })
 
   it('"确认" with nothing chosen stores an empty list, once however often tapped', async () => {
     const h = await open()
