@@ -172,7 +172,8 @@ describe('files in the browser', () => {
         expect.stringMatching(/^501\d{6,10}合同扫描\.png$/),
         expect.stringMatching(/^501\d{6,10}现场照片\.jpg$/),
       ])
-      const objects = await storedObjects()
+      // the store also holds the seeded template files, in a folder of their own
+      const objects = (await storedObjects()).filter((o) => o.key.startsWith(`${SECRET_CONSULT_FOLDER}/`))
       expect(objects.map((o) => [o.bucket, o.key, o.size]).sort()).toEqual(
         kept.map((f) => [BUCKET, `${SECRET_CONSULT_FOLDER}/${f.uuid}`, f.size]).sort(),
       )
