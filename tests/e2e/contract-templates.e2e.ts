@@ -19,6 +19,7 @@ const LIST = 'pagesA/workbench/contract-download/index'
 const CATES = 'pagesA/workbench/contract-download/cate-selected'
 const DETAILS = 'pagesA/workbench/contract-download/details'
 const HISTORY = 'pagesA/workbench/contract-download/index-log'
+const PREVIEW = 'pagesA/workbench/contract-download/item-preview'
 const LIST_PATH = '/content/v1/api/contractTemplates/list'
 const TREE_PATH = '/content/v1/api/contractTemplatesClassify/list'
 const DETAIL_PATH = '/content/v1/api/contractTemplates/detail'
@@ -27,6 +28,8 @@ const RECORDS_PATH = '/content/v1/my/contractTemplatesRecord/list'
 const ACCOUNT_PATH = '/enterprise/v1/my/account/info'
 const FIRST_QUERY = { page_info: { page_index: 1, page_size: 10 }, condition: { keywords: '', classify_ids: [] } }
 const LOGIN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
+/** A success envelope. */
+const ok = (data: unknown) => ({ error_code: '0', error_message: '', error_tips: '', data })
 const CONTENT_FOLDER = '/cos/qilan-fake-1250000000/204/'
 
 const screen = (page: Page, route: string) => page.locator(pageSelector(route))
@@ -44,15 +47,6 @@ async function scrollToBottom(page: Page, route: string) {
   await el.evaluate((e) => e.scrollTo(0, Math.max(0, e.scrollHeight - e.clientHeight - 200)))
   await page.waitForTimeout(50)
   await el.evaluate((e) => e.scrollTo(0, e.scrollHeight))
-}
-
-async function backend<T = any>(path: string, body: unknown): Promise<{ error_code: string; data: T }> {
-  const res = await fetch(fake.url() + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', s2: FAKE_JWT },
-    body: JSON.stringify(body),
-  })
-  return res.json() as Promise<{ error_code: string; data: T }>
 }
 
 /** Reads of the content folder of the fake store, with their query. */
@@ -221,13 +215,8 @@ describe('contract templates in the browser', () => {
     })
 
     it('a company with a package gets the clean file', async () => {
-      const { data } = await backend(DOWNLOAD_PATH, { id: 301 })
-      await fake.setFixture(DOWNLOAD_PATH, {
-        error_code: '0',
-        error_message: '',
-        error_tips: '',
-        data: { ...data, is_set_meal: 1 },
-      })
+      const { data } = await fake.post(DOWNLOAD_PATH, { id: 301 })
+      await fake.setFixture(DOWNLOAD_PATH, ok({ ...data, is_set_meal: 1 }))
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
       await openDetails(page, 301)
@@ -237,13 +226,8 @@ describe('contract templates in the browser', () => {
     })
 
     it('a staff account gets the clean file', async () => {
-      const { data } = await backend(ACCOUNT_PATH, {})
-      await fake.setFixture(ACCOUNT_PATH, {
-        error_code: '0',
-        error_message: '',
-        error_tips: '',
-        data: { ...data, login_user_type: 2 },
-      })
+      const { data } = await fake.post(ACCOUNT_PATH, {})
+      await fake.setFixture(ACCOUNT_PATH, ok({ ...data, login_user_type: 2 }))
       const page = phone.page()
       await setLoginRecord(page, { ...LOGIN, login_user_type: 2 })
       await openDetails(page, 301)
@@ -342,7 +326,7 @@ describe('contract templates in the browser', () => {
     })
 
     it('without downloads shows only the header and "没有更多数据了"', async () => {
-      await fake.setFixture(RECORDS_PATH, { error_code: '0', error_message: '', error_tips: '', data: [] })
+      await fake.setFixture(RECORDS_PATH, ok([]))
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
       await openPage(page, HISTORY)
@@ -362,14 +346,12 @@ describe('contract templates in the browser', () => {
     })
 
     it('the file page of an app project previews a PDF in the PDF viewer', async () => {
-      const { data } = await backend(DOWNLOAD_PATH, { id: 301 })
+      const { data } = await fake.post(DOWNLOAD_PATH, { id: 301 })
       const pdf = data.resource_sts_info.resource_map[data.contract_template.pdf_resource_id]
-      await fake.setFixture('/config/v1/my/qcloud/downloadInfo', {
-        error_code: '0',
-        error_message: '',
-        error_tips: '',
-        data: { cos_sts: data.resource_sts_info.cos_sts, resource_info: { uri: pdf.uri, url: pdf.url } },
-      })
+      await fake.setFixture(
+        '/config/v1/my/qcloud/downloadInfo',
+        ok({ cos_sts: data.resource_sts_info.cos_sts, resource_info: { uri: pdf.uri, url: pdf.url } }),
+      )
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
       await setStorage(page, {
@@ -417,6 +399,32 @@ describe('contract templates in the browser', () => {
       ).resolves.toBe(stored.url)
       await screenshot(page, 'templates-pdf-viewer')
     })
+
+    it('the template preview page shows the signed PDF rendition in the PDF viewer', async () => {
+      const page = phone.page()
+      await setLoginRecord(page, LOGIN)
+      await openPage(page, `${PREVIEW}?id=301`)
+      const frame = screen(page, PREVIEW).locator('iframe')
+      await frame.waitFor({ state: 'attached' })
+      expect((await fake.requests(DOWNLOAD_PATH)).map((r) => r.body)).toEqual([{ id: 301 }])
+      const src = new URL((await frame.getAttribute('src')) ?? '')
+      expect(src.origin + src.pathname).toBe(`${fake.url()}/website/plugins/pdfjs-web/3.11.174-v1.0.1/web/viewer.html`)
+      const file = new URL(src.searchParams.get('file') ?? '')
+      expect(decodeURIComponent(file.pathname)).toBe(`${CONTENT_FOLDER}301/劳动合同（通用版）.pdf`)
+      expect(file.searchParams.get('q-signature')).toBeTruthy()
+      expect(file.searchParams.has('response-content-disposition')).toBe(false)
+      await expect(screen(page, PREVIEW).getByText('加载中').count()).resolves.toBe(0)
+    })
+
+    it.each(['pagesA/public/webview-pdf', 'pagesA/public/webview-word'])(
+      '%s opened by its address with nothing handed over says "未配置URl"',
+      async (route) => {
+        const page = phone.page()
+        await openPage(page, route)
+        await screen(page, route).getByText('未配置URl').waitFor({ state: 'visible' })
+        await expect(screen(page, route).locator('.van-nav-bar__title').innerText()).resolves.toBe('详情')
+      },
+    )
 
     it('the general viewer refuses a foreign host', async () => {
       const page = phone.page()

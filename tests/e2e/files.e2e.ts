@@ -36,15 +36,6 @@ const NOTIFICATIONS = 'pagesB/public/system_notifications/system_notifications'
 
 const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
 
-async function backend<T = any>(path: string, body: unknown): Promise<{ error_code: string; data: T }> {
-  const res = await fetch(fake.url() + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', s2: FAKE_JWT },
-    body: JSON.stringify(body),
-  })
-  return res.json() as Promise<{ error_code: string; data: T }>
-}
-
 interface StoredObject {
   bucket: string
   key: string
@@ -55,7 +46,10 @@ const storedObjects = async () => (await (await fetch(`${fake.url()}/cos/`)).jso
 
 /** Puts bytes into the fake store the way the app does, and registers them; gives the resource id. */
 async function storeFile(name: string, bytes: Buffer, type: string, fileType: string): Promise<number> {
-  const { data: sts } = await backend('/config/v1/my/qcloud/cosSts', { secret_flag: 'secret', module_name: 'consult' })
+  const { data: sts } = await fake.post('/config/v1/my/qcloud/cosSts', {
+    secret_flag: 'secret',
+    module_name: 'consult',
+  })
   const cos = new COS({
     Domain: `${fake.url().replace(/^http:\/\//, '')}/cos/{Bucket}`,
     Protocol: 'http:',
@@ -76,7 +70,7 @@ async function storeFile(name: string, bytes: Buffer, type: string, fileType: st
   )
   const put = await fetch(url, { method: 'PUT', headers: { 'content-type': type }, body: new Uint8Array(bytes) })
   expect(put.status).toBe(200)
-  const reg = await backend(SAVE_FILE_PATH, {
+  const reg = await fake.post(SAVE_FILE_PATH, {
     company_id: 501,
     resource_folder_id: sts.folder_id,
     resource_list: [{ resource_name: name, size: bytes.length, file_type: fileType, filename: name }],

@@ -147,10 +147,10 @@ describe('download button', () => {
           '劳动合同（水印）.docx',
         ])
         expect(w.findComponent(Overlay).props('show')).toBe(true)
-        expect(w.find('.download-button__progress').text()).toBe('下载中')
+        expect(w.find('.qor-progress-overlay__content').text()).toBe('下载中')
         progress('50%')
         await flushPromises()
-        expect(w.find('.download-button__progress').text()).toBe('下载中50%')
+        expect(w.find('.qor-progress-overlay__content').text()).toBe('下载中50%')
         ;(outcome === 'done' ? done : fail)()
         await flushPromises()
         expect(mocks.showToast).toHaveBeenCalledWith({ title: text, icon: 'none', duration: 3000 })
