@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { createLogger } from '@/shell'
 import { isAuthRefused } from '@/config/request'
+import { asArray, isRecord, readString } from '@/config/narrow'
 import { contractTemplatesClassifyListApi } from '@/middleware'
 
 const logger = createLogger('stores/contractCateStore')
@@ -14,17 +15,16 @@ export interface ContractTemplateClassify {
   [field: string]: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** A category as the backend gave it, with `child` always a list. */
 export function toClassify(value: unknown): ContractTemplateClassify | undefined {
   if (!isRecord(value)) return undefined
-  const child = Array.isArray(value.child) ? value.child : []
   return {
     ...value,
     id: typeof value.id === 'number' || typeof value.id === 'string' ? value.id : null,
-    classify_name: typeof value.classify_name === 'string' ? value.classify_name : String(value.classify_name ?? ''),
-    child: child.map(toClassify).filter((c): c is ContractTemplateClassify => !!c),
+    classify_name: readString(value.classify_name),
+    child: asArray(value.child)
+      .map(toClassify)
+      .filter((c): c is ContractTemplateClassify => !!c),
   }
 }
 

@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
+import { FAKE_BUCKET, FOLDERS } from '../../fake-backend/objectStore.mjs'
 import {
+  API_PATHS,
   configKey,
   ENTRY_PAGE,
   fake,
   FAKE_JWT,
   FAKE_SESSION_KEY,
+  FIXTURE,
   openClient,
   pageSelector,
   readStorage,
@@ -20,17 +23,25 @@ const CATES = 'pagesA/workbench/contract-download/cate-selected'
 const DETAILS = 'pagesA/workbench/contract-download/details'
 const HISTORY = 'pagesA/workbench/contract-download/index-log'
 const PREVIEW = 'pagesA/workbench/contract-download/item-preview'
-const LIST_PATH = '/content/v1/api/contractTemplates/list'
-const TREE_PATH = '/content/v1/api/contractTemplatesClassify/list'
-const DETAIL_PATH = '/content/v1/api/contractTemplates/detail'
-const DOWNLOAD_PATH = '/content/v1/my/contractTemplates/download'
-const RECORDS_PATH = '/content/v1/my/contractTemplatesRecord/list'
-const ACCOUNT_PATH = '/enterprise/v1/my/account/info'
+const LIST_PATH = API_PATHS.contractTemplatesListApi
+const TREE_PATH = API_PATHS.contractTemplatesClassifyListApi
+const DETAIL_PATH = API_PATHS.contractTemplatesDetailApi
+const DOWNLOAD_PATH = API_PATHS.contractTemplatesDownloadApi
+const RECORDS_PATH = API_PATHS.contractTemplatesRecordListApi
+const ACCOUNT_PATH = API_PATHS.accountInfoApi
 const FIRST_QUERY = { page_info: { page_index: 1, page_size: 10 }, condition: { keywords: '', classify_ids: [] } }
-const LOGIN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
+const LOGIN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: FIXTURE.account.staffId, login_user_type: 1 }
 /** A success envelope. */
 const ok = (data: unknown) => ({ error_code: '0', error_message: '', error_tips: '', data })
-const CONTENT_FOLDER = '/cos/qilan-fake-1250000000/204/'
+const CONTENT_FOLDER = `/cos/${FAKE_BUCKET}/${FOLDERS.content.secret}/`
+const T = FIXTURE.templates
+
+/** The parts of the fake's download answer the tests read. */
+interface DownloadData {
+  is_set_meal: number
+  contract_template: { pdf_resource_id: number }
+  resource_sts_info: { cos_sts: object; resource_map: Record<string, { id: number; uri: string; url: string }> }
+}
 
 const screen = (page: Page, route: string) => page.locator(pageSelector(route))
 const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
@@ -201,13 +212,13 @@ describe('contract templates in the browser', () => {
       await openPage(page, LIST)
       await cards(page, LIST).first().click()
       await screen(page, DETAILS).locator('.contract-details__title', { hasText: '劳动合同（通用版）' }).waitFor()
-      expect((await fake.requests(DETAIL_PATH)).map((r) => r.body)).toEqual([{ id: 301 }])
-      expect(await readStorage(page, 'contract-item')).toMatchObject({ id: 301, title: '劳动合同（通用版）' })
+      expect((await fake.requests(DETAIL_PATH)).map((r) => r.body)).toEqual([{ id: T.first }])
+      expect(await readStorage(page, 'contract-item')).toMatchObject({ id: T.first, title: '劳动合同（通用版）' })
       await screenshot(page, 'templates-details')
 
       const { read, name } = await confirmedDownload(page)
-      expect((await fake.requests(DOWNLOAD_PATH)).map((r) => r.body)).toEqual([{ id: 301 }])
-      expect(read.path).toBe(`${CONTENT_FOLDER}301/劳动合同（通用版）（水印）.docx`)
+      expect((await fake.requests(DOWNLOAD_PATH)).map((r) => r.body)).toEqual([{ id: T.first }])
+      expect(read.path).toBe(`${CONTENT_FOLDER}${T.first}/劳动合同（通用版）（水印）.docx`)
       expect(read.query['response-content-disposition']).toBe('attachment')
       expect(read.query['q-signature']).toBeTruthy()
       expect(read.status).toBe(200)
@@ -215,34 +226,34 @@ describe('contract templates in the browser', () => {
     })
 
     it('a company with a package gets the clean file', async () => {
-      const { data } = await fake.post(DOWNLOAD_PATH, { id: 301 })
+      const { data } = await fake.post<DownloadData>(DOWNLOAD_PATH, { id: T.first })
       await fake.setFixture(DOWNLOAD_PATH, ok({ ...data, is_set_meal: 1 }))
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
-      await openDetails(page, 301)
+      await openDetails(page, T.first)
       const { read, name } = await confirmedDownload(page)
-      expect(read.path).toBe(`${CONTENT_FOLDER}301/劳动合同（通用版）.docx`)
+      expect(read.path).toBe(`${CONTENT_FOLDER}${T.first}/劳动合同（通用版）.docx`)
       expect(name).toBe('劳动合同（通用版）.docx')
     })
 
     it('a staff account gets the clean file', async () => {
-      const { data } = await fake.post(ACCOUNT_PATH, {})
+      const { data } = await fake.post<object>(ACCOUNT_PATH, {})
       await fake.setFixture(ACCOUNT_PATH, ok({ ...data, login_user_type: 2 }))
       const page = phone.page()
       await setLoginRecord(page, { ...LOGIN, login_user_type: 2 })
-      await openDetails(page, 301)
+      await openDetails(page, T.first)
       await fake.waitForRequests(ACCOUNT_PATH)
       const { read } = await confirmedDownload(page)
-      expect(read.path).toBe(`${CONTENT_FOLDER}301/劳动合同（通用版）.docx`)
+      expect(read.path).toBe(`${CONTENT_FOLDER}${T.first}/劳动合同（通用版）.docx`)
     })
 
     it('a template whose details carry their own ID acts with it', async () => {
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
-      await openDetails(page, 302)
+      await openDetails(page, T.withOwnId)
       await tapDownload(page)
       await page.locator('.van-dialog', { hasText: '是否下载当前文件？' }).waitFor({ state: 'visible' })
-      expect((await fake.requests(DOWNLOAD_PATH)).map((r) => r.body)).toEqual([{ id: 302 }])
+      expect((await fake.requests(DOWNLOAD_PATH)).map((r) => r.body)).toEqual([{ id: T.withOwnId }])
     })
   })
 
@@ -256,7 +267,7 @@ describe('contract templates in the browser', () => {
       })
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
-      await openPage(page, `${DETAILS}?id=301`)
+      await openPage(page, `${DETAILS}?id=${T.first}`)
       await tapDownload(page)
       await toast(page, '模板已下架').waitFor({ state: 'visible' })
       await page.waitForTimeout(300)
@@ -266,7 +277,7 @@ describe('contract templates in the browser', () => {
     it('an empty title shows "数据错误"', async () => {
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
-      await openPage(page, `${DETAILS}?id=317`)
+      await openPage(page, `${DETAILS}?id=${T.emptyTitle}`)
       await tapDownload(page)
       await toast(page, '数据错误').waitFor({ state: 'visible' })
       expect(await storeReads()).toEqual([])
@@ -274,7 +285,7 @@ describe('contract templates in the browser', () => {
 
     it('without a login the client ends on the entry page', async () => {
       const page = phone.page()
-      await openPage(page, `${DETAILS}?id=301`)
+      await openPage(page, `${DETAILS}?id=${T.first}`)
       await tapDownload(page)
       await screen(page, 'pagesA/auth/wx-auth').waitFor({ state: 'visible' })
       await expect(page.locator('.shell-toast', { hasText: '数据错误' }).count()).resolves.toBe(0)
@@ -285,13 +296,13 @@ describe('contract templates in the browser', () => {
     it('opens the PDF rendition without asking, read inline', async () => {
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
-      await openPage(page, `${DETAILS}?id=301`)
+      await openPage(page, `${DETAILS}?id=${T.first}`)
       const opened = phone.context().waitForEvent('page')
       await screen(page, DETAILS).locator('.preview-button').click()
       await opened
       await expect(page.locator('.van-dialog').isVisible()).resolves.toBe(false)
       const [read] = await storeReads()
-      expect(read.path).toBe(`${CONTENT_FOLDER}301/劳动合同（通用版）.pdf`)
+      expect(read.path).toBe(`${CONTENT_FOLDER}${T.first}/劳动合同（通用版）.pdf`)
       expect(read.query['response-content-disposition']).toBeUndefined()
       expect(read.status).toBe(200)
     })
@@ -299,7 +310,7 @@ describe('contract templates in the browser', () => {
     it('without credentials says "文件数据错误"', async () => {
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
-      await openPage(page, `${DETAILS}?id=319`)
+      await openPage(page, `${DETAILS}?id=${T.noCredentials}`)
       await screen(page, DETAILS).locator('.preview-button').click()
       await toast(page, '文件数据错误').waitFor({ state: 'visible' })
     })
@@ -322,7 +333,7 @@ describe('contract templates in the browser', () => {
 
       await cards(page, HISTORY).nth(1).click()
       await screen(page, DETAILS).locator('.contract-details__title', { hasText: '劳动合同（固定期限）' }).waitFor()
-      expect((await fake.requests(DETAIL_PATH)).map((r) => r.body)).toEqual([{ id: 302 }])
+      expect((await fake.requests(DETAIL_PATH)).map((r) => r.body)).toEqual([{ id: T.first + 1 }])
     })
 
     it('without downloads shows only the header and "没有更多数据了"', async () => {
@@ -346,10 +357,10 @@ describe('contract templates in the browser', () => {
     })
 
     it('the file page of an app project previews a PDF in the PDF viewer', async () => {
-      const { data } = await fake.post(DOWNLOAD_PATH, { id: 301 })
+      const { data } = await fake.post<DownloadData>(DOWNLOAD_PATH, { id: T.first })
       const pdf = data.resource_sts_info.resource_map[data.contract_template.pdf_resource_id]
       await fake.setFixture(
-        '/config/v1/my/qcloud/downloadInfo',
+        API_PATHS.qcloudDownloadInfoApi,
         ok({ cos_sts: data.resource_sts_info.cos_sts, resource_info: { uri: pdf.uri, url: pdf.url } }),
       )
       const page = phone.page()
@@ -403,14 +414,14 @@ describe('contract templates in the browser', () => {
     it('the template preview page shows the signed PDF rendition in the PDF viewer', async () => {
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
-      await openPage(page, `${PREVIEW}?id=301`)
+      await openPage(page, `${PREVIEW}?id=${T.first}`)
       const frame = screen(page, PREVIEW).locator('iframe')
       await frame.waitFor({ state: 'attached' })
-      expect((await fake.requests(DOWNLOAD_PATH)).map((r) => r.body)).toEqual([{ id: 301 }])
+      expect((await fake.requests(DOWNLOAD_PATH)).map((r) => r.body)).toEqual([{ id: T.first }])
       const src = new URL((await frame.getAttribute('src')) ?? '')
       expect(src.origin + src.pathname).toBe(`${fake.url()}/website/plugins/pdfjs-web/3.11.174-v1.0.1/web/viewer.html`)
       const file = new URL(src.searchParams.get('file') ?? '')
-      expect(decodeURIComponent(file.pathname)).toBe(`${CONTENT_FOLDER}301/劳动合同（通用版）.pdf`)
+      expect(decodeURIComponent(file.pathname)).toBe(`${CONTENT_FOLDER}${T.first}/劳动合同（通用版）.pdf`)
       expect(file.searchParams.get('q-signature')).toBeTruthy()
       expect(file.searchParams.has('response-content-disposition')).toBe(false)
       await expect(screen(page, PREVIEW).getByText('加载中').count()).resolves.toBe(0)

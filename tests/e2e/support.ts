@@ -2,12 +2,13 @@ import { mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
-import type { RequestRecord, SocketFrame } from '../../fake-backend/server.mjs'
+import type { OverrideSpec, RequestRecord, SocketFrame } from '../../fake-backend/server.mjs'
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../../scripts/chromium.mjs'
 
-import { FAKE_JWT } from '../../fake-backend/auth.mjs'
+import { FAKE_JWT } from '../../fake-backend/world.mjs'
 
-export { FAKE_JWT, FAKE_SESSION_KEY } from '../../fake-backend/auth.mjs'
+export { FAKE_JWT, FAKE_SESSION_KEY, FIXTURE } from '../../fake-backend/world.mjs'
+export { API_PATHS } from '../../src/middleware/paths.js'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -45,13 +46,20 @@ export const fake = {
   reset: () => control('reset', {}),
   /** An envelope {error_code, …} or a raw answer {status, headers, body}; null restores the fixture. */
   setFixture: (path: string, response: object | null, times?: number) => control('fixture', { path, response, times }),
+  /**
+   * An override with a body filter (`body`: fields the request must contain) and/or
+   * a sequence (`responses`: answered in turn, the last one then repeating; `times`
+   * ends it and the fixture answers again).
+   */
+  override: (spec: Omit<OverrideSpec, 'response' | 'responses'> & { response?: object | null; responses?: object[] }) =>
+    control('fixture', spec),
   setDelay: (path: string, ms: number) => control('delay', { path, ms }),
   /** false: every "my" call answers as for an expired login. */
   acceptTokens: (accept: boolean) => control('auth', { accept }),
   socketFrames: () => control<SocketFrame[]>('ws'),
   sendSocketFrame: (frame: unknown) => control<{ sent: number }>('ws/send', { frame }),
   /** Posts to a backend path as a logged-in client and gives the envelope (recorded like the app's calls). */
-  async post<T = any>(path: string, body: unknown): Promise<{ error_code: string; data: T }> {
+  async post<T = unknown>(path: string, body: unknown): Promise<{ error_code: string; data: T }> {
     const res = await fetch(inject('fakeUrl') + path, {
       method: 'POST',
       headers: { 'content-type': 'application/json', s2: FAKE_JWT },

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AuthRefusedError, type ApiResponse } from '@/config/request'
 import { setConfigStorage } from '@/config/configStorage'
+import { asRecord } from '@/config/narrow'
 import { dataTableHooks } from '@/core/hooks/dataTableHooks'
 import { dataFormHooks } from '@/core/hooks/dataFormHooks'
 import { dataListHooks } from '@/hooks/dataListHooks'
@@ -56,19 +57,40 @@ describe('dataTableHooks', () => {
   })
 
   it.each([
-    ['a failed answer', async () => failed([])],
-    ['a rejected call', async () => Promise.reject(new Error('offline'))],
-    ['a refused login', async () => Promise.reject(new AuthRefusedError())],
-  ])('%s ends in "noMore" and keeps the rows', async (_name, second) => {
+    ['a failed answer', async () => failed([]), true],
+    ['a rejected call', async () => Promise.reject(new Error('offline')), true],
+    ['no answer', async () => undefined, true],
+    ['a refused login', async () => Promise.reject(new AuthRefusedError()), false],
+  ])('%s keeps the rows and the state it found, not "noMore"; loadError %s', async (_name, second, flagged) => {
     const requestMethod = vi
       .fn()
       .mockResolvedValueOnce(ok(rows(10)))
       .mockImplementationOnce(second)
+      .mockResolvedValueOnce(ok(rows(3)))
     const { result } = runInPage(() => dataTableHooks({ requestMethod }))
     await flushPromises()
     await result.getData()
-    expect(result.loadMoreStatus.value).toBe('noMore')
+    expect(result.loadMoreStatus.value).toBe('more')
+    expect(result.loadError.value).toBe(flagged)
     expect(result.info.list).toEqual(rows(10))
+    await result.getData()
+    expect(result.loadError.value).toBe(false)
+    expect(result.loadMoreStatus.value).toBe('noMore')
+  })
+
+  it('an earlier load still on its way when a later one starts changes nothing, whatever its outcome', async () => {
+    let releaseFirst!: (r: ApiResponse) => void
+    const requestMethod = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise<ApiResponse>((resolve) => (releaseFirst = resolve)))
+      .mockResolvedValueOnce(ok(rows(4, 50)))
+    const { result } = runInPage(() => dataTableHooks({ requestMethod, onMounted: 'none' }))
+    const first = result.getData()
+    await result.getData()
+    releaseFirst(ok(rows(10)))
+    await expect(first).resolves.toBeUndefined()
+    expect(result.info.list).toEqual(rows(4, 50))
+    expect(result.loadMoreStatus.value).toBe('noMore')
   })
 
   it('uses the stored page size with isLocalPageSize, 10 without one, and merges extra into the body only', async () => {
@@ -159,9 +181,32 @@ describe('dataListHooks', () => {
     h.result.getParams.page_info.page_index = 2
     await expect(h.result.getData()).rejects.toThrow('offline')
     expect(h.result.loadMoreStatus.value).toBe('more')
+    expect(h.result.loadError.value).toBe(true)
     expect(h.result.info.list).toEqual(rows(10))
     await h.result.getData()
     expect(h.result.info.list).toEqual(rows(20))
+    expect(h.result.loadError.value).toBe(false)
+  })
+
+  it('a stale page that fails during a reload changes nothing', async () => {
+    let failPage2!: (e: unknown) => void
+    const h = listHarness([
+      async () => ok(rows(10)),
+      () => new Promise<ApiResponse>((_resolve, reject) => (failPage2 = reject)),
+      async () => ok(rows(4, 101)),
+    ])
+    h.load()
+    await flushPromises()
+    h.result.getParams.page_info.page_index = 2
+    const stale = h.result.getData()
+    h.result.getParams.page_info.page_index = 1
+    await h.result.getData()
+    failPage2(new Error('offline'))
+    await expect(stale).resolves.toBeUndefined()
+    expect(h.result.info.list).toEqual(rows(4, 101))
+    expect(h.result.loadMoreStatus.value).toBe('noMore')
+    expect(h.result.loadError.value).toBe(false)
+    expect(errors).not.toHaveBeenCalled()
   })
 
   it('a refused login is passed over silently and leaves "more"', async () => {
@@ -206,12 +251,80 @@ describe('dataListHooks', () => {
     for (const [k, v] of Object.entries(expected)) expect(got[k]).toBe(v)
   })
 
-  it('a failed answer without data counts as an empty page', async () => {
+  it('a failed answer without data empties page 1 but is told as a failure, not as the end of the list', async () => {
     const h = listHarness([async () => failed()])
     h.load()
     await flushPromises()
     expect(h.result.info.list).toEqual([])
+    expect(h.result.loadMoreStatus.value).toBe('more')
+    expect(h.result.loadError.value).toBe(true)
+  })
+})
+
+describe('dataListHooks paging', () => {
+  function pagingHarness(answers: Array<() => Promise<ApiResponse>>) {
+    // The hook sends one body record throughout, so the index is read as each call starts.
+    const sent: unknown[] = []
+    const requestMethod = vi.fn((body: Record<string, unknown>) => {
+      sent.push(asRecord(body.page_info).page_index)
+      const answer = answers.shift()
+      return answer ? answer() : Promise.reject(new Error('no answer left'))
+    })
+    const h = runInPage(() => dataListHooks({ requestMethod, closeLoad: true }))
+    return { ...h, requestMethod, indexes: () => [...sent] }
+  }
+  const warnings = () => vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+
+  it('the next page is asked for only from "more": not while a page is on its way, not after the end', async () => {
+    let releasePage1!: (r: ApiResponse) => void
+    const h = pagingHarness([
+      () => new Promise<ApiResponse>((resolve) => (releasePage1 = resolve)),
+      async () => ok(rows(3, 11)),
+    ])
+    const first = h.result.loadPage(1)
+    h.result.loadNextPage()
+    expect(h.indexes()).toEqual([1])
+    releasePage1(ok(rows(10)))
+    await first
+    h.result.loadNextPage()
+    await flushPromises()
+    expect(h.indexes()).toEqual([1, 2])
+    expect(h.result.info.list).toEqual(rows(13))
     expect(h.result.loadMoreStatus.value).toBe('noMore')
+    h.result.loadNextPage()
+    await flushPromises()
+    expect(h.indexes()).toEqual([1, 2])
+  })
+
+  it('a failed page keeps its index: the next bottom reached asks for it again, not for the one after', async () => {
+    const warn = warnings()
+    const h = pagingHarness([
+      async () => ok(rows(10)),
+      async () => Promise.reject(new Error('offline')),
+      async () => failed(),
+      async () => ok(rows(10, 11)),
+    ])
+    await h.result.loadPage(1)
+    h.result.loadNextPage()
+    await flushPromises()
+    expect(h.result.loadError.value).toBe(true)
+    expect(warn).toHaveBeenCalled()
+    h.result.loadNextPage()
+    await flushPromises()
+    expect(h.result.loadError.value).toBe(true)
+    await h.result.retry()
+    expect(h.indexes()).toEqual([1, 2, 2, 2])
+    expect(h.result.info.list).toEqual(rows(20))
+    expect(h.result.loadError.value).toBe(false)
+    expect(h.result.loadMoreStatus.value).toBe('more')
+  })
+
+  it('loadPage neither rejects nor leaves the failure unseen', async () => {
+    warnings()
+    const h = pagingHarness([async () => Promise.reject(new Error('offline'))])
+    await expect(h.result.loadPage(1)).resolves.toBeUndefined()
+    expect(h.result.loadError.value).toBe(true)
+    expect(h.result.loadMoreStatus.value).toBe('more')
   })
 })
 

@@ -1,9 +1,8 @@
+import { isRecord } from '@/config/narrow'
 import { isConfiguredSiteAddress } from '@/components/web-view-page/siteAddress'
 
 // Which address a viewer page may show. Whatever comes from a page address or from
 // storage is shown only when it is safe to frame; else the page says "未配置URl".
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** True for an absolute http(s) address. */
 export function isWebAddress(value: unknown): value is string {

@@ -1,7 +1,8 @@
 import { createLogger, showToast } from '@/shell'
 import { isAuthRefused, type ApiResponse } from '@/config/request'
 import { contractTemplatesDownloadApi } from '@/middleware'
-import { handlerDownloadCosSecretSend, type CosSts } from '@/core/utils/cosActions'
+import { asRecord, isRecord, readNumber, readResourceMap, readString } from '@/config/narrow'
+import { handlerDownloadCosSecretSend, readCosSts, type CosSts } from '@/core/utils/cosActions'
 import { getUserSession } from '@/core/utils/userSession'
 import { useUserStore } from '@/stores/userStore'
 import { wholeNumber } from './templateRecords'
@@ -31,29 +32,25 @@ export interface TemplateFileData {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
+/** The download answer's data, narrowed once; entries without an object key are left out. */
 export function toTemplateFileData(data: unknown): TemplateFileData {
-  const d = isRecord(data) ? data : {}
-  const template = isRecord(d.contract_template) ? d.contract_template : {}
-  const sts = isRecord(d.resource_sts_info) ? d.resource_sts_info : {}
+  const d = asRecord(data)
+  const template = asRecord(d.contract_template)
+  const sts = asRecord(d.resource_sts_info)
   const map: Record<string, TemplateFileEntry> = {}
-  if (isRecord(sts.resource_map)) {
-    for (const [id, entry] of Object.entries(sts.resource_map)) {
-      if (isRecord(entry) && text(entry.uri)) map[id] = { uri: text(entry.uri), filename: text(entry.filename) }
-    }
+  for (const [id, entry] of Object.entries(readResourceMap(sts.resource_map))) {
+    if (entry?.uri) map[id] = { uri: entry.uri, filename: entry.filename ?? '' }
   }
   return {
-    is_set_meal: Number(d.is_set_meal) || 0,
+    is_set_meal: readNumber(d.is_set_meal),
     contract_template: {
-      title: text(template.title),
+      title: readString(template.title),
       resource_id: wholeNumber(template.resource_id),
       watermark_resource_id: wholeNumber(template.watermark_resource_id),
       pdf_resource_id: wholeNumber(template.pdf_resource_id),
     },
     resource_sts_info: {
-      ...(isRecord(sts.cos_sts) ? { cos_sts: sts.cos_sts as unknown as CosSts } : {}),
+      ...(isRecord(sts.cos_sts) ? { cos_sts: readCosSts(sts.cos_sts) } : {}),
       resource_map: map,
     },
   }
@@ -84,9 +81,9 @@ export const fileEntry = (file: TemplateFileData, resourceId: number): TemplateF
   file.resource_sts_info.resource_map[String(resourceId)]
 
 /** The download call for a template; undefined when no answer came (a refused login ends silently). */
-export async function requestTemplateFile(id: unknown): Promise<ApiResponse<unknown> | undefined> {
+export async function requestTemplateFile(id: unknown): Promise<ApiResponse | undefined> {
   try {
-    return await contractTemplatesDownloadApi<unknown>({ id: wholeNumber(id) })
+    return await contractTemplatesDownloadApi({ id: wholeNumber(id) })
   } catch (e) {
     if (isAuthRefused(e)) return undefined
     logger.warn('template file request failed', e)

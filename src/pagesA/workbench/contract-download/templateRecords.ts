@@ -1,3 +1,4 @@
+import { asRecords, isRecord, readString } from '@/config/narrow'
 import { pageRows } from '@/core/hooks/pagedData'
 
 // The template rows and the category choice, as the list, category and details pages read them.
@@ -29,8 +30,6 @@ export const ITEM_STORAGE_KEY = 'contract-item'
 export const LIST_PAGE = '/pagesA/workbench/contract-download/index'
 export const DETAILS_PAGE = '/pagesA/workbench/contract-download/details'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const idOf = (v: unknown): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null)
 
 export function toContractTemplate(value: unknown): ContractTemplate | undefined {
@@ -40,10 +39,10 @@ export function toContractTemplate(value: unknown): ContractTemplate | undefined
     ...value,
     id: idOf(value.id),
     ...(value.ID !== undefined ? { ID: idOf(value.ID) } : {}),
-    thumb: text(value.thumb),
-    title: text(value.title),
-    download_time: text(value.download_time),
-    downloads_string: text(value.downloads_string),
+    thumb: readString(value.thumb),
+    title: readString(value.title),
+    download_time: readString(value.download_time),
+    downloads_string: readString(value.downloads_string),
     rating_name: typeof rating === 'number' || typeof rating === 'string' ? rating : 0,
   }
 }
@@ -72,7 +71,7 @@ export const templateId = (template: Pick<ContractTemplate, 'id' | 'ID'>): numbe
 export function storedChoice(value: unknown): ChosenClassify[] | undefined {
   if (value === '' || value === undefined) return undefined
   if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((c) => ({ ...c, id: c.id, classify_name: text(c.classify_name) }))
+  return asRecords(value).map((c) => ({ ...c, id: c.id, classify_name: readString(c.classify_name) }))
 }
 
 /** The ids the list filters by: those that are numbers other than 0, in the order chosen. */

@@ -8,15 +8,22 @@ const mocks = vi.hoisted(() => ({
   redirectTo: vi.fn(async (_o: { url: string }) => ({ ok: true, errMsg: 'redirectTo:ok' })),
   getCurrentPages: vi.fn((): { route: string }[] => []),
   showToast: vi.fn(),
+  setStorage: vi.fn(),
 }))
 vi.mock('@/middleware', () => ({ contractTemplatesClassifyListApi: mocks.tree }))
-vi.mock('@/shell', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/shell')>()),
-  navigateBack: mocks.navigateBack,
-  redirectTo: mocks.redirectTo,
-  getCurrentPages: mocks.getCurrentPages,
-  showToast: mocks.showToast,
-}))
+vi.mock('@/shell', async (importOriginal) => {
+  const shell = await importOriginal<typeof import('@/shell')>()
+  // the real write, unless a test makes it fail
+  mocks.setStorage.mockImplementation(shell.setStorage)
+  return {
+    ...shell,
+    setStorage: mocks.setStorage,
+    navigateBack: mocks.navigateBack,
+    redirectTo: mocks.redirectTo,
+    getCurrentPages: mocks.getCurrentPages,
+    showToast: mocks.showToast,
+  }
+})
 
 import { useContractCateStore } from '@/stores/contractCateStore'
 import CateSelected from '@/pagesA/workbench/contract-download/cate-selected.vue'
@@ -129,6 +136,21 @@ describe('category page', () => {
     await button(h, '确认').trigger('click')
     await flushPromises()
     expect(stored()).toEqual([])
+    expect(mocks.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('"确认" whose choice cannot be stored stays on the page, and a later tap tries again', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const h = await open()
+    await tapChips(h, 0, [0])
+    mocks.setStorage.mockRejectedValueOnce(new Error('storage write failed'))
+    await button(h, '确认').trigger('click')
+    await flushPromises()
+    expect(mocks.navigateBack).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalled()
+    await button(h, '确认').trigger('click')
+    await flushPromises()
+    expect(stored().map((c: { id: number }) => c.id)).toEqual([1])
     expect(mocks.navigateBack).toHaveBeenCalledTimes(1)
   })
 })

@@ -101,6 +101,26 @@ describe('template list', () => {
     expect(h.wrapper.text()).toContain('没有更多数据了')
   })
 
+  it('a failed page shows the retry line instead of the end of the list; a tap asks for that page again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    mocks.list
+      .mockResolvedValueOnce(page(rows(1, 10)))
+      .mockRejectedValueOnce({ errMsg: 'request:fail' })
+      .mockResolvedValueOnce(page(rows(11, 3)))
+    const h = await open()
+    h.reachBottom()
+    await flushPromises()
+    expect(h.wrapper.text()).toContain('加载失败，点击重试')
+    expect(h.wrapper.text()).not.toContain('没有更多数据了')
+    expect(cards(h)).toHaveLength(10)
+    await h.wrapper.find('.qor-load-more').trigger('click')
+    await flushPromises()
+    expect(bodies().map((b) => b.page_info.page_index)).toEqual([1, 2, 2])
+    expect(cards(h)).toHaveLength(13)
+    expect(h.wrapper.text()).toContain('没有更多数据了')
+  })
+
   describe('the stored choice on show', () => {
     const stored = [
       { id: 11, classify_name: '劳动合同' },

@@ -17,7 +17,10 @@ vi.mock('@/shell', async (importOriginal) => ({
   showToast: mocks.showToast,
 }))
 vi.mock('@/core/utils/common', () => ({ common: mocks.common }))
-vi.mock('@/core/utils/cosActions', () => ({ handlerDownloadCosSecretSend: mocks.sign }))
+vi.mock('@/core/utils/cosActions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/utils/cosActions')>()),
+  handlerDownloadCosSecretSend: mocks.sign,
+}))
 vi.mock('@/core/utils/appFileDownloadPlus', () => ({ appFileDownloadPlus: mocks.appDownload }))
 
 import { setConfigStorage } from '@/config/configStorage'
