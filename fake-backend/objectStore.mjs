@@ -17,6 +17,7 @@ export const FOLDERS = {
   consult: { open: 101, secret: 201 },
   chat: { open: 102, secret: 202 },
   staff: { open: 103, secret: 203 },
+  content: { open: 104, secret: 204 },
 }
 const PRIVATE_FOLDERS = new Set(Object.values(FOLDERS).map((f) => String(f.secret)))
 

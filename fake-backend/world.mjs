@@ -1,5 +1,5 @@
 // @ts-check
-import { createObjectStore } from './objectStore.mjs'
+import { FAKE_BUCKET, FOLDERS, createObjectStore } from './objectStore.mjs'
 
 // The fake's one seeded world: every record the routes read and change. It is
 // built afresh at start and on every reset, so tests never see each other's writes.
@@ -39,6 +39,21 @@ export const FIXTURE = Object.freeze({
   workOrders: Object.freeze({ contractReview: 8801, lawLetter: 8802, collection: 8803 }),
   /** Unread messages of the account over all its groups. */
   unread: 3,
+  /** Contract templates: ids from `first`, `count` of them; the others answer an odd case. */
+  templates: Object.freeze({
+    first: 301,
+    count: 20,
+    /** its details carry their own `ID` beside the inner `id` */
+    withOwnId: 302,
+    ownIdInner: 9302,
+    emptyTitle: 317,
+    noPdf: 318,
+    noCredentials: 319,
+    /** its download answer names files missing from `resource_map` */
+    missingEntry: 320,
+  }),
+  /** Downloads in the account's seeded history. */
+  templateDownloads: 12,
 })
 
 /** Display names of work-order states. */
@@ -127,6 +142,22 @@ export const STATE_NAMES = /** @type {Record<number, string>} */ ({ 1: '服务�
  * @property {string} file_type
  * @property {number} folder
  *
+ * @typedef {object} ContractTemplate
+ * @property {number} id
+ * @property {string} thumb
+ * @property {string} title
+ * @property {string} download_time "" on some rows
+ * @property {string} downloads_string
+ * @property {number | string} rating_name
+ * @property {number[]} classify_ids the child categories it is filed under
+ *
+ * @typedef {object} TemplateDownload one download of a template by an account
+ * @property {number} staff_id
+ * @property {number} template_id
+ * @property {string} download_time
+ *
+ * @typedef {{ id: number, key: string, filename: string, type: string }} TemplateFile one stored file of a template
+ *
  * @typedef {object} World
  * @property {Account[]} accounts
  * @property {Company[]} companies
@@ -137,7 +168,9 @@ export const STATE_NAMES = /** @type {Record<number, string>} */ ({ 1: '服务�
  * @property {Notice[]} notices the system notifications, newest first
  * @property {Map<number, StoredResource>} resources
  * @property {{ content: string, mobile: string, time: number }[]} feedback
- * @property {import('./objectStore.mjs').ObjectStore} objects uploaded bytes
+ * @property {ContractTemplate[]} templates
+ * @property {TemplateDownload[]} templateDownloads newest first
+ * @property {import('./objectStore.mjs').ObjectStore} objects uploaded bytes, and the seeded template files
  * @property {Record<string, number>} counters next id per kind of record
  */
 
@@ -303,6 +336,10 @@ export function createWorld(options = {}) {
     [workOrders.collection, 6, '债权管理服务', '货款催收', '2024-03-05 11:00', 1, 'QL202403050002'],
   ]
 
+  const templates = seedTemplates(contentUrl)
+  const objects = createObjectStore()
+  seedTemplateObjects(objects, templates)
+
   return {
     accounts,
     companies: [
@@ -351,10 +388,122 @@ export function createWorld(options = {}) {
     notices,
     resources: new Map(),
     feedback: [],
-    objects: createObjectStore(),
+    templates,
+    templateDownloads: templates.slice(0, FIXTURE.templateDownloads).map((t, i) => ({
+      staff_id: account.staffId,
+      template_id: t.id,
+      download_time: `2024-04-${String(12 - i).padStart(2, '0')} 09:30`,
+    })),
+    objects,
     counters: { staff: 1100, company: 600, workOrder: 8900, message: 61001, resource: 70001 },
   }
 }
+
+const TEMPLATE_TITLES = [
+  '劳动合同（通用版）',
+  '劳动合同（固定期限）',
+  '员工保密协议',
+  '竞业限制协议',
+  '员工手册',
+  '采购合同',
+  '销售合同',
+  '房屋租赁合同',
+  '设备租赁合同',
+  '技术服务合同',
+  '软件许可协议',
+  '商标许可合同',
+  '公司章程',
+  '股东协议',
+  '董事会决议',
+  '劳务派遣协议',
+  '实习协议',
+  '借款合同',
+  '委托代理合同',
+  '合作框架协议',
+]
+
+/** Child category ids of each template, in title order (the tree is in routes/content.mjs). */
+const TEMPLATE_CLASSIFY = [
+  [11],
+  [11],
+  [13],
+  [14],
+  [12],
+  [21],
+  [22],
+  [23],
+  [23],
+  [22, 33],
+  [41],
+  [41],
+  [31],
+  [32],
+  [33],
+  [11, 12],
+  [11],
+  [22],
+  [21],
+  [21, 22],
+]
+
+/** @param {string} contentUrl @returns {ContractTemplate[]} */
+function seedTemplates(contentUrl) {
+  return TEMPLATE_TITLES.map((title, i) => {
+    const id = FIXTURE.templates.first + i
+    return {
+      id,
+      thumb: `${contentUrl}/website/images/contract/thumb-${id}.png`,
+      title,
+      // some rows carry no badge
+      download_time:
+        i % 3 === 2 ? '' : `2024-03-${String(20 - (i % 19)).padStart(2, '0')} 10:${String(i).padStart(2, '0')}`,
+      downloads_string: `${1200 - i * 37}次下载`,
+      // one row rates as text
+      rating_name: i === 4 ? '3.5' : [5, 4.5, 4, 3][i % 4],
+      classify_ids: TEMPLATE_CLASSIFY[i],
+    }
+  })
+}
+
+const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
+// The smallest PDF a viewer opens.
+const PDF_BYTES = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+)
+
+/**
+ * The three stored files of a template (clean, watermarked, PDF), in the private
+ * content folder; resource ids follow from the template id.
+ * @param {ContractTemplate} t @returns {{ clean: TemplateFile, watermark: TemplateFile, pdf: TemplateFile }}
+ */
+export function templateFilesOf(t) {
+  const folder = FOLDERS.content.secret
+  const file = (/** @type {number} */ n, /** @type {string} */ filename, /** @type {string} */ type) => ({
+    id: t.id * 10 + n,
+    key: `${folder}/${t.id}/${filename}`,
+    filename,
+    type,
+  })
+  return {
+    clean: file(1, `${t.title}.docx`, DOCX),
+    watermark: file(2, `${t.title}（水印）.docx`, DOCX),
+    pdf: file(3, `${t.title}.pdf`, 'application/pdf'),
+  }
+}
+
+/** @param {import('./objectStore.mjs').ObjectStore} objects @param {ContractTemplate[]} templates */
+function seedTemplateObjects(objects, templates) {
+  for (const t of templates) {
+    for (const [kind, f] of Object.entries(templateFilesOf(t))) {
+      const bytes = kind === 'pdf' ? PDF_BYTES : Buffer.from(`${t.title} ${kind}\n`)
+      objects.put(FAKE_BUCKET, f.key, bytes, f.type)
+    }
+  }
+}
+
+/** @param {World} world @param {number} id */
+export const templateById = (world, id) => world.templates.find((t) => t.id === id)
 
 /** The next id of a kind of record. @param {World} world @param {string} kind */
 export function nextId(world, kind) {

@@ -75,11 +75,41 @@ export function dataListHooks(options: DataListOptions) {
     loadMoreStatus.value = statusAfterPage(data, getParams.page_info?.page_size)
   }
 
+  /**
+   * Loads one page. A failure is logged and leaves loadError set, with the page's
+   * index kept, so that a retry asks for the same page again.
+   */
+  async function loadPage(pageIndex: number): Promise<void> {
+    getParams.page_info.page_index = pageIndex
+    try {
+      await getData()
+    } catch (e) {
+      logger.warn('list page failed', e)
+    }
+  }
+
+  /** The page of the failed load, again. */
+  const retry = (): Promise<void> => loadPage(Number(getParams.page_info?.page_index) || 1)
+
+  /**
+   * The bottom of the list reached: a failed page again, else the next one, only from
+   * "more". While a page is on its way the following one would be dropped by the
+   * latest-call guard, or would append before the rows it follows.
+   */
+  function loadNextPage(): void {
+    if (loadError.value) {
+      void retry()
+      return
+    }
+    if (loadMoreStatus.value !== 'more') return
+    void loadPage((Number(getParams.page_info?.page_index) || 1) + 1)
+  }
+
   if (!options.closeLoad) {
     onLoad(() => {
       getData().catch((e) => logger.error('first page failed', e))
     })
   }
 
-  return { getParams, getData, info, loadMoreStatus, loadError }
+  return { getParams, getData, info, loadMoreStatus, loadError, loadPage, retry, loadNextPage }
 }

@@ -51,6 +51,8 @@ export const API_PATHS = Object.freeze({
   contractTemplatesListApi: '/content/v1/api/contractTemplates/list',
   contractTemplatesRecordListApi: '/content/v1/my/contractTemplatesRecord/list',
   contractTemplatesDownloadApi: '/content/v1/my/contractTemplates/download',
+  contractTemplatesDetailApi: '/content/v1/api/contractTemplates/detail',
+  contractTemplatesClassifyListApi: '/content/v1/api/contractTemplatesClassify/list',
   officialWebsiteArticleListApi: '/content/v1/api/officialWebsite/articleList',
   articleDetailApi: '/content/v1/api/article/detail',
   expertListApi: '/content/v1/api/expert/list',

@@ -1,6 +1,7 @@
 import WebSocket from 'ws'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startFakeBackend, type FakeBackend, type RequestRecord } from '../../fake-backend/server.mjs'
+import { FOLDERS } from '../../fake-backend/objectStore.mjs'
 import { FAKE_JWT, FIXTURE } from '../../fake-backend/world.mjs'
 import { API_PATHS } from '../../src/middleware/paths.js'
 
@@ -492,6 +493,35 @@ describe('the seeded world', () => {
     expect((await messages(FIXTURE.groups.legal)).last_seq).toBe(seeded)
     expect((await workOrders({})).map((w) => w.main_table_id).sort()).toEqual(Object.values(FIXTURE.workOrders).sort())
     expect(await unread()).toBe(FIXTURE.unread)
+  })
+
+  it('a template download joins the top of the history of its account; a reset seeds history and files afresh', async () => {
+    const history = async (token = FAKE_JWT) =>
+      (
+        await my<{ id: number; download_time: string }[]>(
+          API_PATHS.contractTemplatesRecordListApi,
+          { page_info: { page_index: 1, page_size: 50 } },
+          token,
+        )
+      ).json.data
+    const contentFiles = () => fake.objectStore.list().filter((o) => o.key.startsWith(`${FOLDERS.content.secret}/`))
+    const seeded = await history()
+    expect(seeded).toHaveLength(FIXTURE.templateDownloads)
+    expect(contentFiles()).toHaveLength(FIXTURE.templates.count * 3)
+
+    const id = FIXTURE.templates.first + 7
+    expect((await my(API_PATHS.contractTemplatesDownloadApi, { id })).json.error_code).toBe('0')
+    expect((await my(API_PATHS.contractTemplatesDownloadApi, { id: 1 })).json.error_code).toBe('40004')
+    const after = await history()
+    expect(after.map((r) => r.id)).toEqual([id, ...seeded.map((r) => r.id)])
+    expect(after[0].download_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    // another account's downloads are its own
+    expect(await history(`fake-jwt-${FIXTURE.blockedPhone}`)).toEqual([])
+
+    fake.objectStore.clear()
+    fake.reset()
+    expect(await history()).toEqual(seeded)
+    expect(contentFiles()).toHaveLength(FIXTURE.templates.count * 3)
   })
 
   it('a path of a service without a route file is known by its shape: it needs a login and is unknown', async () => {

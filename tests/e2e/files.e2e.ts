@@ -38,15 +38,6 @@ const NOTIFICATIONS = 'pagesB/public/system_notifications/system_notifications'
 
 const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
 
-async function backend<T>(path: string, body: unknown): Promise<{ error_code: string; data: T }> {
-  const res = await fetch(fake.url() + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', s2: FAKE_JWT },
-    body: JSON.stringify(body),
-  })
-  return res.json() as Promise<{ error_code: string; data: T }>
-}
-
 interface StoredObject {
   bucket: string
   key: string
@@ -57,7 +48,7 @@ const storedObjects = async () => (await (await fetch(`${fake.url()}/cos/`)).jso
 
 /** Puts bytes into the fake store the way the app does, and registers them; gives the resource id. */
 async function storeFile(name: string, bytes: Buffer, type: string, fileType: string): Promise<number> {
-  const { data: sts } = await backend<CosSts>(API_PATHS.qcloudCosStsApi, {
+  const { data: sts } = await fake.post<CosSts>(API_PATHS.qcloudCosStsApi, {
     secret_flag: 'secret',
     module_name: 'consult',
   })
@@ -81,7 +72,7 @@ async function storeFile(name: string, bytes: Buffer, type: string, fileType: st
   )
   const put = await fetch(url, { method: 'PUT', headers: { 'content-type': type }, body: new Uint8Array(bytes) })
   expect(put.status).toBe(200)
-  const reg = await backend<{ file_info: Record<string, FileInfo> }>(SAVE_FILE_PATH, {
+  const reg = await fake.post<{ file_info: Record<string, FileInfo> }>(SAVE_FILE_PATH, {
     company_id: 501,
     resource_folder_id: sts.folder_id,
     resource_list: [{ resource_name: name, size: bytes.length, file_type: fileType, filename: name }],
@@ -177,7 +168,8 @@ describe('files in the browser', () => {
         expect.stringMatching(/^501\d{6,10}合同扫描\.png$/),
         expect.stringMatching(/^501\d{6,10}现场照片\.jpg$/),
       ])
-      const objects = await storedObjects()
+      // the store also holds the seeded template files, in a folder of their own
+      const objects = (await storedObjects()).filter((o) => o.key.startsWith(`${SECRET_CONSULT_FOLDER}/`))
       expect(objects.map((o) => [o.bucket, o.key, o.size]).sort()).toEqual(
         kept.map((f) => [BUCKET, `${SECRET_CONSULT_FOLDER}/${f.uuid}`, f.size]).sort(),
       )

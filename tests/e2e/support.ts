@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import type { OverrideSpec, RequestRecord, SocketFrame } from '../../fake-backend/server.mjs'
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../../scripts/chromium.mjs'
 
+import { FAKE_JWT } from '../../fake-backend/world.mjs'
+
 export { FAKE_JWT, FAKE_SESSION_KEY, FIXTURE } from '../../fake-backend/world.mjs'
 export { API_PATHS } from '../../src/middleware/paths.js'
 
@@ -56,6 +58,15 @@ export const fake = {
   acceptTokens: (accept: boolean) => control('auth', { accept }),
   socketFrames: () => control<SocketFrame[]>('ws'),
   sendSocketFrame: (frame: unknown) => control<{ sent: number }>('ws/send', { frame }),
+  /** Posts to a backend path as a logged-in client and gives the envelope (recorded like the app's calls). */
+  async post<T = unknown>(path: string, body: unknown): Promise<{ error_code: string; data: T }> {
+    const res = await fetch(inject('fakeUrl') + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', s2: FAKE_JWT },
+      body: JSON.stringify(body),
+    })
+    return res.json() as Promise<{ error_code: string; data: T }>
+  },
   /** Waits until `count` requests of the path have arrived and returns them. */
   async waitForRequests(path: string, count = 1, timeout = 10000): Promise<RequestRecord[]> {
     const until = Date.now() + timeout

@@ -1,14 +1,26 @@
 import { envConfig } from '@/config/env'
+import { settings } from '@/config/tenants'
 
 type SiteBases = Partial<
-  Record<'webBaseUrlPc' | 'webBaseUrlH5' | 'webBaseUrlH5_android' | 'webBaseUrlH5_ios' | 'webBaseUrlH5_m', string>
+  Record<
+    | 'webBaseUrlPc'
+    | 'webBaseUrlH5'
+    | 'webBaseUrlH5_android'
+    | 'webBaseUrlH5_ios'
+    | 'webBaseUrlH5_m'
+    | 'cosStatusUrlDefault',
+    string
+  >
 >
 
+const configuredBases = (): SiteBases => ({ ...envConfig, cosStatusUrlDefault: settings.cosStatusUrlDefault })
+
 /**
- * True when the address lies under one of the environment's site bases: same
- * origin and a path inside the base's path. Anything else is not ours to show.
+ * True when the address lies under one of the environment's site bases or the
+ * content host: same origin and a path inside the base's path. Anything else is
+ * not ours to show.
  */
-export function isConfiguredSiteAddress(address: string, bases: SiteBases = envConfig): boolean {
+export function isConfiguredSiteAddress(address: string, bases: SiteBases = configuredBases()): boolean {
   let target: URL
   try {
     target = new URL(address)
@@ -22,6 +34,7 @@ export function isConfiguredSiteAddress(address: string, bases: SiteBases = envC
     bases.webBaseUrlH5,
     bases.webBaseUrlH5_m,
     bases.webBaseUrlPc,
+    bases.cosStatusUrlDefault,
   ]
   return list.some((base) => {
     if (!base) return false

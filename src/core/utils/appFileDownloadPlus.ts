@@ -10,6 +10,22 @@ export function progressText(downloaded: number, total: number): string {
   return `${Math.floor((200 * downloaded + total) / (2 * total))}%`
 }
 
+/** Name a download is saved under when the given one holds nothing usable. */
+export const FALLBACK_SAVE_NAME = 'download'
+
+/**
+ * A file name that stays inside the download folder: separators and ".." are dropped
+ * (the name comes from the backend), and a name with nothing left takes the fallback.
+ */
+export function safeSaveName(fileName: unknown): string {
+  const name = String(fileName ?? '')
+    // eslint-disable-next-line no-control-regex
+    .replace(/[/\\\u0000-\u001f]/g, '')
+    .replace(/\.\./g, '')
+    .trim()
+  return /^[.\s]*$/.test(name) ? FALLBACK_SAVE_NAME : name
+}
+
 /**
  * The app downloader: saves the address under "_downloads/" and the file name and
  * opens the file once it has arrived. `done` follows a download that arrived,
@@ -22,11 +38,12 @@ export function appFileDownloadPlus(
   done?: () => void,
   fail?: () => void,
 ): void {
+  const saveName = safeSaveName(fileName)
   try {
-    const task = createDownloadTask(url, { filename: fileName }, (finished, status) => {
+    const task = createDownloadTask(url, { filename: saveName }, (finished, status) => {
       if (status === 200) {
         logger.log('下载成功')
-        openDocument({ filePath: finished.filename, fileName }).catch((e) => logger.warn('open failed', e))
+        openDocument({ filePath: finished.filename, fileName: saveName }).catch((e) => logger.warn('open failed', e))
         done?.()
       } else {
         // Reported as a failure: a finished task without the file is no success.

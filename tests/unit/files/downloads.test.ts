@@ -33,7 +33,7 @@ vi.mock('@/core/utils/cosActions', async (importOriginal) => ({
 }))
 
 import { downloadFileOpen, isFileWhImage, OPEN_DELAY_MS } from '@/core/utils/downloadUtilsAction'
-import { appFileDownloadPlus, progressText } from '@/core/utils/appFileDownloadPlus'
+import { appFileDownloadPlus, FALLBACK_SAVE_NAME, progressText, safeSaveName } from '@/core/utils/appFileDownloadPlus'
 import { savePicture } from '@/pagesB/utils/appFileDownloadUtils'
 import { actionCosFileDownLoadHook } from '@/hooks/actionCosFileDownLoadHook'
 import { setConfigStorage } from '@/config/configStorage'
@@ -263,6 +263,25 @@ describe('appFileDownloadPlus', () => {
     expect(mocks.shell.clearDownloadTasks).toHaveBeenCalled()
     expect(mocks.shell.openDocument).not.toHaveBeenCalled()
     expect([done.mock.calls.length, fail.mock.calls.length]).toEqual([0, 1])
+  })
+
+  it.each([
+    ['劳动合同.docx', '劳动合同.docx'],
+    ['../../etc/passwd', 'etcpasswd'],
+    ['a\\b/c.docx', 'abc.docx'],
+    ['..', FALLBACK_SAVE_NAME],
+    ['./.', FALLBACK_SAVE_NAME],
+    ['', FALLBACK_SAVE_NAME],
+  ])('the backend name %j is saved as %j', (name, saved) => {
+    expect(safeSaveName(name)).toBe(saved)
+  })
+
+  it('saves and opens under the cleaned name, inside the download folder', () => {
+    const t = fakeTask()
+    appFileDownloadPlus('https://x/a.docx', '../合同.docx')
+    expect(mocks.shell.createDownloadTask.mock.calls[0][1]).toEqual({ filename: '合同.docx' })
+    t.finish(200)
+    expect(mocks.shell.openDocument).toHaveBeenCalledWith({ filePath: 'blob:done', fileName: '合同.docx' })
   })
 
   it('a downloader that cannot start calls the failure callback', () => {

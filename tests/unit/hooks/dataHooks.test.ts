@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AuthRefusedError, type ApiResponse } from '@/config/request'
 import { setConfigStorage } from '@/config/configStorage'
+import { asRecord } from '@/config/narrow'
 import { dataTableHooks } from '@/core/hooks/dataTableHooks'
 import { dataFormHooks } from '@/core/hooks/dataFormHooks'
 import { dataListHooks } from '@/hooks/dataListHooks'
@@ -257,6 +258,73 @@ describe('dataListHooks', () => {
     expect(h.result.info.list).toEqual([])
     expect(h.result.loadMoreStatus.value).toBe('more')
     expect(h.result.loadError.value).toBe(true)
+  })
+})
+
+describe('dataListHooks paging', () => {
+  function pagingHarness(answers: Array<() => Promise<ApiResponse>>) {
+    // The hook sends one body record throughout, so the index is read as each call starts.
+    const sent: unknown[] = []
+    const requestMethod = vi.fn((body: Record<string, unknown>) => {
+      sent.push(asRecord(body.page_info).page_index)
+      const answer = answers.shift()
+      return answer ? answer() : Promise.reject(new Error('no answer left'))
+    })
+    const h = runInPage(() => dataListHooks({ requestMethod, closeLoad: true }))
+    return { ...h, requestMethod, indexes: () => [...sent] }
+  }
+  const warnings = () => vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+
+  it('the next page is asked for only from "more": not while a page is on its way, not after the end', async () => {
+    let releasePage1!: (r: ApiResponse) => void
+    const h = pagingHarness([
+      () => new Promise<ApiResponse>((resolve) => (releasePage1 = resolve)),
+      async () => ok(rows(3, 11)),
+    ])
+    const first = h.result.loadPage(1)
+    h.result.loadNextPage()
+    expect(h.indexes()).toEqual([1])
+    releasePage1(ok(rows(10)))
+    await first
+    h.result.loadNextPage()
+    await flushPromises()
+    expect(h.indexes()).toEqual([1, 2])
+    expect(h.result.info.list).toEqual(rows(13))
+    expect(h.result.loadMoreStatus.value).toBe('noMore')
+    h.result.loadNextPage()
+    await flushPromises()
+    expect(h.indexes()).toEqual([1, 2])
+  })
+
+  it('a failed page keeps its index: the next bottom reached asks for it again, not for the one after', async () => {
+    const warn = warnings()
+    const h = pagingHarness([
+      async () => ok(rows(10)),
+      async () => Promise.reject(new Error('offline')),
+      async () => failed(),
+      async () => ok(rows(10, 11)),
+    ])
+    await h.result.loadPage(1)
+    h.result.loadNextPage()
+    await flushPromises()
+    expect(h.result.loadError.value).toBe(true)
+    expect(warn).toHaveBeenCalled()
+    h.result.loadNextPage()
+    await flushPromises()
+    expect(h.result.loadError.value).toBe(true)
+    await h.result.retry()
+    expect(h.indexes()).toEqual([1, 2, 2, 2])
+    expect(h.result.info.list).toEqual(rows(20))
+    expect(h.result.loadError.value).toBe(false)
+    expect(h.result.loadMoreStatus.value).toBe('more')
+  })
+
+  it('loadPage neither rejects nor leaves the failure unseen', async () => {
+    warnings()
+    const h = pagingHarness([async () => Promise.reject(new Error('offline'))])
+    await expect(h.result.loadPage(1)).resolves.toBeUndefined()
+    expect(h.result.loadError.value).toBe(true)
+    expect(h.result.loadMoreStatus.value).toBe('more')
   })
 })
 

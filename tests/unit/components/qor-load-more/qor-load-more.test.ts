@@ -1,0 +1,25 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import QorLoadMore from '@/components/qor-load-more/qor-load-more.vue'
+
+describe('load-more line', () => {
+  it.each([
+    { status: 'more', failed: false, text: '上拉显示更多' },
+    { status: 'loading', failed: false, text: '正在加载...' },
+    { status: 'noMore', failed: false, text: '没有更多数据了' },
+    { status: 'more', failed: true, text: '加载失败，点击重试' },
+    { status: 'noMore', failed: true, text: '加载失败，点击重试' },
+    // a retry under way shows the load, not the failure
+    { status: 'loading', failed: true, text: '正在加载...' },
+  ] as const)('$status, failed $failed: "$text"', ({ status, failed, text }) => {
+    const w = mount(QorLoadMore, { props: { status, failed } })
+    expect(w.text()).toBe(text)
+    expect(w.find('.van-loading').exists()).toBe(status === 'loading')
+  })
+
+  it('tells a tap', async () => {
+    const w = mount(QorLoadMore, { props: { status: 'more', failed: true } })
+    await w.trigger('click')
+    expect(w.emitted('click')).toHaveLength(1)
+  })
+})
