@@ -41,3 +41,42 @@ export function createObjectUrl(data: Blob): string {
 export function revokeObjectUrl(url: string): void {
   URL.revokeObjectURL(url)
 }
+
+// An element that never reports (hidden by a parent, detached mid-way) must not hold its caller.
+const OBSERVE_GIVE_UP_MS = 1000
+
+/**
+ * The first viewport-intersection report of "#id", with the viewport's bottom edge
+ * extended by `extendBottom` px: the element's bounds at that moment, or null when the
+ * element is absent or no report comes in time.
+ */
+export function observeElementOnce(id: string, component?: unknown, extendBottom = 0): Promise<ElementRect | null> {
+  const selector = id.startsWith('#') || id.startsWith('.') ? id : `#${id}`
+  let el: Element | null = null
+  try {
+    el = rootElement(component).querySelector(selector)
+  } catch {
+    el = null
+  }
+  if (!el || typeof IntersectionObserver === 'undefined') return Promise.resolve(null)
+  const target = el
+  return new Promise((resolve) => {
+    let done = false
+    const finish = (rect: ElementRect | null) => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      observer.disconnect()
+      resolve(rect)
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const r = entries[0]?.boundingClientRect ?? target.getBoundingClientRect()
+        finish({ top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height })
+      },
+      { root: null, rootMargin: `0px 0px ${Math.max(0, Math.round(extendBottom))}px 0px` },
+    )
+    const timer = setTimeout(() => finish(null), OBSERVE_GIVE_UP_MS)
+    observer.observe(target)
+  })
+}

@@ -12,6 +12,8 @@ import {
   staffListByTenantApi,
   todoListShowMsgApi,
 } from '@/middleware'
+import { latestLoad } from './latestLoad'
+import { provideOpenChatSource, useTimUtilsStore } from './timUtilsStore'
 
 const logger = createLogger('core/stores/timStore')
 
@@ -365,6 +367,10 @@ export const useTimStore = defineStore('tim', {
         requestMethod: async (body) => (answer = await groupChatInfoApi(body)),
         params,
       })
+      if (answer?.error_code === '0') {
+        const member = (answer.data as { is_group_chat_member?: unknown } | null)?.is_group_chat_member
+        useTimUtilsStore().imDisabledAction = Number(member) !== 1
+      }
       return answer
     },
 
@@ -423,7 +429,7 @@ export const useTimStore = defineStore('tim', {
       if (!group_chat_id) return Promise.resolve(undefined)
       return this.handlerRequest({
         field: 'getGroupChatMessagesList',
-        requestMethod: groupChatMessagesListApi,
+        requestMethod: latestLoad(this.getGroupChatMessagesListData, groupChatMessagesListApi),
         params: { page_info: { page_index: 1, page_size: 100 }, condition: { group_chat_id } },
         isHideLoading: true,
       })
@@ -442,7 +448,12 @@ export const useTimStore = defineStore('tim', {
 
     getGroupChatListAction(params: Body, isHideLoading?: boolean) {
       settleQuietly(
-        this.handlerRequest({ field: 'getGroupChatList', requestMethod: groupChatListApi, params, isHideLoading }),
+        this.handlerRequest({
+          field: 'getGroupChatList',
+          requestMethod: latestLoad(this.getGroupChatListData, groupChatListApi),
+          params,
+          isHideLoading,
+        }),
         'group list',
       )
     },
@@ -451,7 +462,7 @@ export const useTimStore = defineStore('tim', {
       if (!Number(params?.condition?.group_chat_id)) return Promise.resolve(undefined)
       return this.handlerRequest({
         field: 'getGroupChatMessagesList',
-        requestMethod: groupChatMessagesListApi,
+        requestMethod: latestLoad(this.getGroupChatMessagesListData, groupChatMessagesListApi),
         params,
         isHideLoading,
       })
@@ -554,14 +565,15 @@ export const useTimStore = defineStore('tim', {
       if (isChatMessageList) {
         const g = Number(f.g)
         if (Number.isFinite(g) && g !== 0) {
-          settleQuietly(
-            this.handlerRequest({
-              field: 'getGroupChatMessagesList',
-              requestMethod: groupChatMessagesListApi,
-              params: { page_info: { page_index: 1, page_size: 100 }, condition: { group_chat_id: g } },
-            }),
-            'chat refresh',
-          )
+          // The slot holds the open chat: another group's news must not take its place.
+          if (g === Number(this.getCurrentGroupChatId))
+            settleQuietly(
+              this.getGroupChatMessagesListAction({
+                page_info: { page_index: 1, page_size: 100 },
+                condition: { group_chat_id: g },
+              }),
+              'chat refresh',
+            )
         } else {
           logger.log('[webSocket][开始处理业务]没有群id，无法请求群消息')
         }
@@ -569,4 +581,11 @@ export const useTimStore = defineStore('tim', {
       if (isChatList) this.getGroupChatListAction(this.getRefreshInitParamsStore)
     },
   },
+})
+
+provideOpenChatSource({
+  openChatId: () => useTimStore().getCurrentGroupChatIdGetters,
+  mentions: () => useTimStore().getMentionsList,
+  refreshAll: () => useTimStore().updateSocketChatRequest('all'),
+  loadMessages: (params) => useTimStore().getGroupChatMessagesListAction(params),
 })

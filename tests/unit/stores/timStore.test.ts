@@ -177,8 +177,9 @@ describe('chat actions', () => {
     expect(callsTo(LIST)[0].data).toEqual({ page_info: { page_index: 1, page_size: 100 } })
   })
 
-  it('a refresh frame with a group reloads its latest 100 messages', async () => {
+  it('a refresh frame for the open chat reloads its latest 100 messages', async () => {
     const tim = useTimStore()
+    tim.getCurrentGroupChatId = 12
     tim.updateSocketChatRequest({ g: 12, c: '{"t":"refresh"}' }, { isChatMessageList: true })
     await vi.waitFor(() => expect(callsTo(MESSAGES)).toHaveLength(1))
     expect(callsTo(MESSAGES)[0].data).toEqual({
