@@ -3,6 +3,7 @@ export interface RouteContext {
   url: string
   contentUrl: string
   wsUrl: string
+  wsHosts?: string[]
   smsCodePath?: string
 }
 export interface FakeRequest {
@@ -35,10 +36,22 @@ export interface SocketFrame {
   time: number
   direction: 'in' | 'out'
   data: unknown
+  /** index of the chat host, 0 = this server */
+  host: number
+  connection: number
+}
+export interface SocketConnection {
+  id: number
+  host: number
+  openedAt: number
+  closedAt?: number
+  closeCode?: number
 }
 export interface FakeBackend {
   url: string
   wsUrl: string
+  /** every chat host, wsUrl first */
+  wsHosts: string[]
   port: number
   records: RequestRecord[]
   requests(path?: string): RequestRecord[]
@@ -47,7 +60,7 @@ export interface FakeBackend {
   setDelay(path: string, ms: number): void
   setAcceptTokens(accept: boolean): boolean
   socketFrames: SocketFrame[]
-  sendSocketFrame(frame: unknown): number
+  sendSocketFrame(frame: unknown, host?: number): number
   close(): Promise<void>
 }
 export function isServicePath(path: string): boolean

@@ -8,7 +8,7 @@ import { isAuthorised, isMyScope } from './auth.mjs'
 import { authFailed, fail, isEnvelope, notFound } from './envelope.mjs'
 import { buildRoutes } from './routes/index.mjs'
 import { createObjectStore, handleObjectStore, isObjectStorePath } from './objectStore.mjs'
-import { attachSocketServer } from './socket.mjs'
+import { attachChatServer, chatHostPorts } from './chatServer.mjs'
 import { staticAnswer } from './static.mjs'
 
 /**
@@ -16,6 +16,7 @@ import { staticAnswer } from './static.mjs'
  * @property {string} url          base address of this server ("http://127.0.0.1:8787")
  * @property {string} contentUrl   base address of the content host (this server unless told)
  * @property {string} wsUrl        chat channel host ("ws://127.0.0.1:8787"); clients add "/echo"
+ * @property {string[]} [wsHosts]  every chat channel host, wsUrl first
  * @property {string} [smsCodePath] a further path that answers like the SMS send call
  * @property {import('./objectStore.mjs').ObjectStore} [objectStore] the object store's stand-in
  *
@@ -108,7 +109,7 @@ export async function startFakeBackend(options = {}) {
       else res.end()
     })
   })
-  const socket = attachSocketServer(server)
+  const socket = await attachChatServer(server, { host, extraPorts: chatHostPorts() })
 
   await new Promise((resolve, reject) => {
     server.once('error', reject)
@@ -123,6 +124,7 @@ export async function startFakeBackend(options = {}) {
   ctx = {
     url,
     wsUrl,
+    wsHosts: socket.hostUrls(wsUrl),
     contentUrl: options.contentUrl ?? url,
     smsCodePath: options.smsCodePath ?? process.env.VITE_SMS_CODE_PATH,
     objectStore,
@@ -286,14 +288,14 @@ export async function startFakeBackend(options = {}) {
       case 'GET /__fake/ws':
         return okJson(socket.frames)
       case 'POST /__fake/ws/send':
-        return okJson({ sent: socket.send(body?.frame) })
+        return okJson({ sent: socket.send(body?.frame, body?.host ?? undefined) })
       default:
-        return { status: 404, body: { error: `no control route ${route}` } }
+        return socket.control(route, body) ?? { status: 404, body: { error: `no control route ${route}` } }
     }
   }
 
   async function close() {
-    socket.close()
+    await socket.close()
     server.closeAllConnections()
     await new Promise((resolve) => server.close(() => resolve(undefined)))
   }
@@ -301,6 +303,7 @@ export async function startFakeBackend(options = {}) {
   return {
     url,
     wsUrl,
+    wsHosts: ctx.wsHosts,
     port: address.port,
     objectStore,
     records,

@@ -6,6 +6,7 @@ import contentRoutes from './content.mjs'
 import crmRoutes from './crm.mjs'
 import enterpriseRoutes from './enterprise.mjs'
 import imRoutes from './im.mjs'
+import imChatRoutes from './im-chat.mjs'
 import noticeRoutes from './notices.mjs'
 import qcloudRoutes from './qcloud.mjs'
 import tenantRoutes from './tenant.mjs'
@@ -18,6 +19,7 @@ const areas = [
   configRoutes,
   consultRoutes,
   imRoutes,
+  imChatRoutes,
   accountRoutes,
   qcloudRoutes,
   noticeRoutes,

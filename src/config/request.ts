@@ -1,4 +1,4 @@
-import { createLogger, headerValue, httpRequest, showToast, type HttpResponse } from '@/shell'
+import { createLogger, events, headerValue, httpRequest, showToast, type HttpResponse } from '@/shell'
 import { destroyImTimer } from '@/components/kx-message-num-box/messageNumBoxHooks'
 import { goLogin, isLogin, removeUserSession, saveCurrentPage } from '@/core/utils/userSession'
 import { useNoticeStore } from '@/stores/noticeStore'
@@ -115,6 +115,7 @@ export function logoutOnRefusedLogin(): void {
   try {
     signOut()
     destroyImTimer()
+    events.emit('logout')
   } catch (e) {
     logger.warn('logout step failed, signing out again', e)
     try {

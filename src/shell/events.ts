@@ -2,6 +2,8 @@
 export interface AppEvents {
   stop: string | undefined
   'sm-org-dropDown-show': unknown
+  /** the login record was removed: whatever was bound to it ends */
+  logout: undefined
   [name: string]: unknown
 }
 

@@ -49,7 +49,11 @@ describe('backend paths', () => {
       (d: any) => expect(d.list.map((r: any) => r.value)).not.toContain('9'),
     ],
     ['/im/v1/my/groupChatMembers/unreadNum', loggedIn, (d: any) => expect(d).toMatchObject({ unread_num: 3 })],
-    ['/im/v1/my/imClient/getHostList', loggedIn, (d: any) => expect(d.hosts).toEqual([fake.wsUrl])],
+    [
+      '/im/v1/my/imClient/getHostList',
+      loggedIn,
+      (d: any) => expect(d.hosts).toEqual([fake.wsUrl, expect.stringMatching(/^ws:\/\/127\.0\.0\.1:\d+$/)]),
+    ],
   ])('%s answers a success envelope with its fixture', async (path, headers, check) => {
     const { status, json } = await post(path, {}, headers)
     expect(status).toBe(200)

@@ -245,7 +245,7 @@ function state() {
     getGroupChatMembersMemberInfoData: slot<Body>({ member_type: 0, member_type_name: '' }),
     chatListRequestParams: {
       page_info: { page_index: 1, page_size: 50 },
-      condition: { keywords: '', group_chat_type: null as number | null },
+      condition: { keywords: '', group_chat_type: null as number[] | number | null },
     },
     announcementSubmitRefresh: 1,
     messageLogressCurrentItem: {} as GroupChatMessage,
