@@ -132,6 +132,8 @@ export function shutdownSocketChannel(): void {
   channel.messageQueue.length = 0
   channel.pendingMessages.clear()
   connectWaiters = undefined
+  // The listener stays, idle until a new client takes the channel.
+  networkOwner = undefined
 }
 
 /** A client of the chat channel. */

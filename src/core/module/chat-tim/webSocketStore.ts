@@ -62,7 +62,8 @@ export const useWebSocketStore = defineStore('webSocketStore', {
         // No answer: keep the hosts we have; the next page that needs the channel asks again.
         logger.warn('getImClientGetHostListAction failed', String(e))
       }
-      this.initConnectSocket()
+      // A logout while the answer was on its way leaves the channel closed.
+      if (isLogin()) this.initConnectSocket()
     },
 
     initConnectSocket(): void {
