@@ -266,3 +266,62 @@ describe('getters', () => {
     expect(tim.getGroupChatMessagesListDataCosDataAll).toEqual({ 1: { url: 'open' }, 2: { url: 'log2' } })
   })
 })
+
+describe('refreshes and overlapping loads', () => {
+  const deferred = () => {
+    let resolve!: (v: unknown) => void
+    let reject!: (e: unknown) => void
+    const promise = new Promise<unknown>((ok, bad) => ((resolve = ok), (reject = bad)))
+    return { promise: promise as Promise<never>, resolve, reject }
+  }
+
+  it.each([
+    ['another group', 13, 0],
+    ['no open chat', 0, 0],
+    ['the open chat', 12, 1],
+  ])('a refresh frame while %s is open asks for group 12 %i time(s)', async (_name, open, asked) => {
+    const tim = useTimStore()
+    tim.getCurrentGroupChatId = open
+    tim.getGroupChatMessagesListData.list.list = [{ seq: 1, group_chat_id: open }]
+    tim.updateSocketChatRequest({ g: '12', c: '' }, { isChatMessageList: true, isChatList: false })
+    await vi.waitFor(() => expect(callsTo(MESSAGES)).toHaveLength(asked))
+    if (!asked) expect(tim.getGroupChatMessagesListData.list.list).toEqual([{ seq: 1, group_chat_id: open }])
+  })
+
+  it('overlapping loads of the group list keep the newest request, whatever answers last', async () => {
+    const tim = useTimStore()
+    const slow = deferred()
+    answer(LIST, slow.promise, ok(rows(2, 100)))
+    tim.getGroupChatListAction({ page_info: { page_index: 1, page_size: 50 }, condition: { keywords: 'a' } })
+    tim.getGroupChatListAction({ page_info: { page_index: 1, page_size: 50 }, condition: { keywords: 'ab' } })
+    await vi.waitFor(() => expect(tim.getGroupChatListData.list).toEqual(rows(2, 100)))
+    slow.resolve(ok(rows(5)))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(tim.getGroupChatListData).toEqual({ loadMoreStatus: 'noMore', list: rows(2, 100) })
+  })
+
+  it('a transport failure of the newest load puts the status back', async () => {
+    const tim = useTimStore()
+    answer(LIST, ok(rows(50)))
+    tim.getGroupChatListAction({ page_info: { page_index: 1, page_size: 50 } })
+    await vi.waitFor(() => expect(tim.getGroupChatListData.loadMoreStatus).toBe('more'))
+    answer(LIST, Promise.reject(new Error('offline')))
+    tim.getGroupChatListAction({ page_info: { page_index: 2, page_size: 50 } })
+    expect(tim.getGroupChatListData.loadMoreStatus).toBe('loading')
+    await vi.waitFor(() => expect(tim.getGroupChatListData.loadMoreStatus).toBe('more'))
+    expect(tim.getGroupChatListData.list).toEqual(rows(50))
+  })
+
+  it.each([
+    ['a member', ok({ id: 5, is_group_chat_member: 1 }), true, false],
+    ['not a member', ok({ id: 5, is_group_chat_member: 0 }), false, true],
+    ['a failed answer', { error_code: '500', data: null }, false, false],
+  ])('group information for %s leaves imDisabledAction %s → %s', async (_name, res, before, after) => {
+    const { useTimUtilsStore } = await import('@/core/stores/timUtilsStore')
+    const utils = useTimUtilsStore()
+    utils.imDisabledAction = before
+    answer('/im/v1/my/groupChat/info', res)
+    await useTimStore().getGroupChatInfo({ group_chat_id: 5 })
+    expect(utils.imDisabledAction).toBe(after)
+  })
+})
