@@ -239,7 +239,7 @@ describe('the group list', () => {
     await input.setValue('合')
     await input.setValue('合同')
     await flushPromises()
-    expect(listCalls().map((c) => [c.data.page_info.page_index, c.data.condition.keywords])).toEqual([
+    expect(listCalls().map((c) => [c.data.page_info.page_index, c.data.condition?.keywords])).toEqual([
       [1, '合'],
       [1, '合同'],
     ])
