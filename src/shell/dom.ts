@@ -13,25 +13,29 @@ function rootElement(component: unknown): ParentNode {
   return document
 }
 
+/** The element "#id" (or a ".class" / "#id" selector), searched inside the component when given. */
+function findElement(id: string, component: unknown): Element | null {
+  const selector = id.startsWith('#') || id.startsWith('.') ? id : `#${id}`
+  try {
+    return rootElement(component).querySelector(selector)
+  } catch {
+    return null
+  }
+}
+
+const rectOf = (r: DOMRectReadOnly): ElementRect => ({
+  top: r.top,
+  left: r.left,
+  right: r.right,
+  bottom: r.bottom,
+  width: r.width,
+  height: r.height,
+})
+
 /** Bounds of the element "#id" (searched inside the component when given); null when absent. */
 export function queryElementRect(id: string, component?: unknown): Promise<ElementRect | null> {
-  const selector = id.startsWith('#') || id.startsWith('.') ? id : `#${id}`
-  let el: Element | null = null
-  try {
-    el = rootElement(component).querySelector(selector)
-  } catch {
-    el = null
-  }
-  if (!el) return Promise.resolve(null)
-  const r = el.getBoundingClientRect()
-  return Promise.resolve({
-    top: r.top,
-    left: r.left,
-    right: r.right,
-    bottom: r.bottom,
-    width: r.width,
-    height: r.height,
-  })
+  const el = findElement(id, component)
+  return Promise.resolve(el ? rectOf(el.getBoundingClientRect()) : null)
 }
 
 /** An address for in-memory data; the caller revokes it when done. */
@@ -51,15 +55,8 @@ const OBSERVE_GIVE_UP_MS = 1000
  * element is absent or no report comes in time.
  */
 export function observeElementOnce(id: string, component?: unknown, extendBottom = 0): Promise<ElementRect | null> {
-  const selector = id.startsWith('#') || id.startsWith('.') ? id : `#${id}`
-  let el: Element | null = null
-  try {
-    el = rootElement(component).querySelector(selector)
-  } catch {
-    el = null
-  }
-  if (!el || typeof IntersectionObserver === 'undefined') return Promise.resolve(null)
-  const target = el
+  const target = findElement(id, component)
+  if (!target || typeof IntersectionObserver === 'undefined') return Promise.resolve(null)
   return new Promise((resolve) => {
     let done = false
     const finish = (rect: ElementRect | null) => {
@@ -71,8 +68,7 @@ export function observeElementOnce(id: string, component?: unknown, extendBottom
     }
     const observer = new IntersectionObserver(
       (entries) => {
-        const r = entries[0]?.boundingClientRect ?? target.getBoundingClientRect()
-        finish({ top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height })
+        finish(rectOf(entries[0]?.boundingClientRect ?? target.getBoundingClientRect()))
       },
       { root: null, rootMargin: `0px 0px ${Math.max(0, Math.round(extendBottom))}px 0px` },
     )
