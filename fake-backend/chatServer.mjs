@@ -1,3 +1,4 @@
+// @ts-check
 import { createServer } from 'node:http'
 import { WebSocketServer } from 'ws'
 
@@ -8,8 +9,8 @@ import { WebSocketServer } from 'ws'
 // connections, close sockets or fall silent.
 
 /**
- * @typedef {{ time: number, direction: 'in' | 'out', data: unknown, host: number, connection: number }} ChatFrame
- * @typedef {{ id: number, host: number, openedAt: number, closedAt?: number, closeCode?: number }} ChatConnection
+ * @typedef {import('./types.mjs').SocketFrame} ChatFrame
+ * @typedef {import('./types.mjs').SocketConnection} ChatConnection
  * @typedef {{ index: number, server: import('node:http').Server, wss: WebSocketServer, url: string, refuse: number, refused: number }} ChatHost
  */
 

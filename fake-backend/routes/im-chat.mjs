@@ -1,93 +1,68 @@
-import { createChatSeed } from '../chatSeed.mjs'
-import { fail, ok, paged } from '../envelope.mjs'
+// @ts-check
+import { API_PATHS } from '../../src/middleware/paths.js'
+import { fail, ok } from '../envelope.mjs'
+import { accountOf, groupsOf, packageOf } from '../world.mjs'
 
-// Group chats: the group list with search and type filter, group information,
-// members, the latest messages of a group, the read marks. A fresh state per run or reset.
+// More of the /im/ service, for the chat fixtures: group information, members and
+// the read mark of mentions. Part of routes/im.mjs.
 
-/** @param {any} v */
-const idOf = (v) => Number(v) || 0
+/**
+ * The types a group-list condition asks for; undefined for every type.
+ * @param {unknown} value nothing, one type or a list of types
+ * @returns {number[] | undefined}
+ */
+export function typeFilter(value) {
+  if (value === undefined || value === null || value === '') return undefined
+  return (Array.isArray(value) ? value : [value]).map(Number)
+}
 
-/** @param {import('../server.mjs').RouteContext} ctx */
-export default function imChatRoutes(ctx) {
-  const seed = createChatSeed(ctx.contentUrl)
+/**
+ * The account's group of a request's id, or undefined.
+ * @param {import('../types.mjs').World} world @param {import('../types.mjs').FakeRequest} req @param {unknown} id
+ */
+const ownGroup = (world, req, id) => groupsOf(world, accountOf(world, req.headers)).find((g) => g.id === Number(id))
+const notMember = () => fail('50101', 'not a member of the group', '您不是该群成员')
 
-  /** @param {number} id */
-  const groupOf = (id) => seed.groups.find((g) => (g.id ?? g.ID) === id)
-
-  /** @param {any} body */
-  function groupList(body) {
-    const condition = body?.condition ?? {}
-    const keywords = typeof condition.keywords === 'string' ? condition.keywords.trim() : ''
-    const types = condition.group_chat_type
-    const allowed = Array.isArray(types) ? types.map(Number) : types == null || types === '' ? null : [Number(types)]
-    const rows = seed.groups.filter(
-      (g) => (!keywords || g.group_chat_name.includes(keywords)) && (!allowed || allowed.includes(g.group_chat_type)),
-    )
-    return paged(
-      rows.map((g) => ({ ...g })),
-      body,
-    )
-  }
-
-  /** @param {any} body */
-  function groupInfo(body) {
-    const id = idOf(body?.group_chat_id)
-    const g = groupOf(id)
-    if (!g) return fail('30404', 'group not found', '群聊不存在')
-    return ok({
-      id,
-      company_id: 501,
-      group_chat_name: g.group_chat_name,
-      group_chat_type: g.group_chat_type,
-      head_img_url: g.head_img_url,
-      created_at: '2024-01-15 09:00:00',
-      member_count: seed.members.length,
-      member_list: seed.members,
-      set_meal_list: g.is_set_meal ? [{ name: '企业法务年度套餐' }] : null,
-      is_set_meal: g.is_set_meal,
-      is_add: true,
-      is_del: true,
-      is_group_chat_member: 1,
-      member_type_name: '客户',
-    })
-  }
-
-  /** @param {any} body */
-  function messageList(body) {
-    const id = idOf(body?.condition?.group_chat_id)
-    const g = groupOf(id)
-    if (!g) return fail('30404', 'group not found', '群聊不存在')
-    const all = seed.messages.get(id) ?? []
-    const size = Math.max(1, Number(body?.page_info?.page_size) || 10)
-    const list = all.slice(-size)
-    return ok({
-      list,
-      last_seq: all.length ? all[all.length - 1].seq : 0,
-      file_info_return_data: { resource_map: seed.resourceMap },
-      // The WeChat archive is read only.
-      group_chat_state: g.group_chat_type === 3 ? 2 : 1,
-      residue_chat_num: g.group_chat_type === 2 ? 20 : 0,
-      chat_msg_max: g.group_chat_type === 2 ? 500 : 0,
-      mentions_list: seed.mentions.get(id) ?? [],
-    })
-  }
-
+/** @returns {import('../types.mjs').RouteTable} */
+export default function imChatRoutes() {
   return {
-    '/im/v1/my/groupChat/list': (req) => groupList(req.body),
-    '/im/v1/my/groupChat/info': (req) => groupInfo(req.body),
-    '/im/v1/my/groupChatMessages/list': (req) => messageList(req.body),
-    '/im/v1/my/groupChatMembers/list': () => ok(seed.members),
-    '/im/v1/my/groupChatMembers/read': (req) => {
-      const g = groupOf(idOf(req.body?.group_chat_id))
-      if (g) g.diff_seq = 0
-      return ok(null)
+    [API_PATHS.groupChatInfoApi]: (req, world) => {
+      const group = ownGroup(world, req, req.body?.group_chat_id)
+      if (!group) return notMember()
+      const pack = packageOf(world, group.company_id)
+      return ok({
+        id: group.id,
+        company_id: group.company_id,
+        group_chat_name: group.group_chat_name,
+        group_chat_type: group.group_chat_type,
+        head_img_url: group.head_img_url,
+        created_at: group.created_at,
+        member_count: group.members.length,
+        member_list: group.members,
+        set_meal_list: pack ? [{ name: '企业法务年度套餐' }] : null,
+        is_set_meal: pack ? 1 : 0,
+        is_add: true,
+        is_del: true,
+        is_group_chat_member: 1,
+        member_type_name: '客户',
+      })
     },
-    '/im/v1/my/groupChatMessages/mentionsMsgRead': (req) => {
-      const id = idOf(req.body?.group_chat_id)
-      const read = new Set((req.body?.group_chat_message_ids ?? []).map(Number))
-      seed.mentions.set(
-        id,
-        (seed.mentions.get(id) ?? []).filter((m) => !read.has(m.group_chat_message_id)),
+
+    [API_PATHS.groupChatMembersListApi]: (req, world) => {
+      const group = ownGroup(world, req, req.body?.condition?.group_chat_id ?? req.body?.group_chat_id)
+      return group ? ok(group.members) : notMember()
+    },
+
+    [API_PATHS.groupChatMessagesMentionsMsgReadApi]: (req, world) => {
+      const group = ownGroup(world, req, req.body?.group_chat_id)
+      if (!group) return notMember()
+      const read = new Set(
+        (Array.isArray(req.body?.group_chat_message_ids) ? req.body.group_chat_message_ids : []).map(Number),
+      )
+      const open = world.chat.mentions.get(group.id) ?? []
+      world.chat.mentions.set(
+        group.id,
+        open.filter((m) => !read.has(m.group_chat_message_id)),
       )
       return ok(null)
     },

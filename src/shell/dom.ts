@@ -19,6 +19,7 @@ function findElement(id: string, component: unknown): Element | null {
   try {
     return rootElement(component).querySelector(selector)
   } catch {
+    // an invalid selector finds nothing
     return null
   }
 }

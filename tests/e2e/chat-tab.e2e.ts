@@ -12,8 +12,7 @@ import {
   usePhone,
 } from './support'
 import { chatServer, groupRow, imTab, IM_TAB } from './chatSupport'
-import { ACCOUNT_PASSWORD, ACCOUNT_PHONE } from '../../fake-backend/routes/accounts.mjs'
-import { GROUP } from '../../fake-backend/chatSeed.mjs'
+import { ACCOUNT_PASSWORD, ACCOUNT_PHONE, FIXTURE } from '../../fake-backend/world.mjs'
 
 const LOGIN_PAGE = 'pagesA/auth/login'
 const USER_TAB = 'pages/user/index'
@@ -61,14 +60,15 @@ describe('the "消息" tab and the chat channel', () => {
     expect(login).toMatchObject({ g: '0', t: 'login', s1: FAKE_SESSION_KEY, scene: 1, temp_s1: '' })
     expect(ping).toMatchObject({ g: '0', t: 'ping', s1: FAKE_SESSION_KEY, scene: 1 })
 
-    await groupRow(page, GROUP.delivery).waitFor({ state: 'visible' })
-    expect(await imTab(page).locator('.chat-group-list__row').count()).toBe(6)
-    expect(await groupRow(page, GROUP.delivery).locator('.van-badge').textContent()).toBe('99+')
-    expect(await groupRow(page, GROUP.affairs).locator('.van-badge').textContent()).toBe('99')
-    expect(await groupRow(page, GROUP.ai).locator('.van-badge').count()).toBe(0)
+    await groupRow(page, FIXTURE.groups.legal).waitFor({ state: 'visible' })
+    expect(await imTab(page).locator('.chat-group-list__row').count()).toBe(5)
+    expect(await groupRow(page, FIXTURE.groups.affairs).locator('.van-badge').textContent()).toBe('99+')
+    expect(await groupRow(page, FIXTURE.groups.legal).locator('.van-badge').textContent()).toBe('3')
+    expect(await groupRow(page, FIXTURE.groups.archive).locator('.van-badge').textContent()).toBe('5')
+    expect(await groupRow(page, FIXTURE.groups.gpt).locator('.van-badge').count()).toBe(0)
     await expect
-      .poll(() => groupRow(page, GROUP.delivery).locator('.chat-group-list__line').textContent())
-      .toBe('李律师: 合同初稿已上传，请查收')
+      .poll(() => groupRow(page, FIXTURE.groups.legal).locator('.chat-group-list__line').textContent())
+      .toBe('李律师: 如有疑问可以直接在群里留言。')
     await screenshot(page, 'im-tab')
     // Shown again, the tab asks for the channel again; it stays one socket.
     await goTo(page, USER_TAB)
@@ -86,10 +86,10 @@ describe('the "消息" tab and the chat channel', () => {
     page.on('console', (m) => warnings.push(m.text()))
     await setLoginRecord(page, LOGGED_IN)
     await openClient(page, `/${IM_TAB}`)
-    await groupRow(page, GROUP.ai).click()
+    await groupRow(page, FIXTURE.groups.gpt).click()
     await page.locator('.shell-toast', { hasText: '暂时无法打开该页面' }).waitFor({ state: 'visible' })
     expect(warnings.some((w) => w.includes('navigateTo:fail page "pagesA/tim/chatgpt/index"'))).toBe(true)
-    await groupRow(page, GROUP.delivery).click()
+    await groupRow(page, FIXTURE.groups.legal).click()
     await expect
       .poll(() => warnings.some((w) => w.includes('navigateTo:fail page "pagesA/tim/message-send"')))
       .toBe(true)
@@ -101,7 +101,7 @@ describe('the "消息" tab and the chat channel', () => {
     const page = phone.page()
     await setLoginRecord(page, LOGGED_IN)
     await openClient(page, `/${IM_TAB}`)
-    await expect.poll(() => noticeBadge(page, IM_TAB).textContent()).toBe('3')
+    await expect.poll(() => noticeBadge(page, IM_TAB).textContent()).toBe('99+')
     await expect.poll(async () => (await chatServer.received()).some((f) => f.t === 'login')).toBe(true)
     // The reload that follows each open comes within 3 s; the frame's own reload must come after it.
     await page.waitForTimeout(3100)
@@ -113,8 +113,8 @@ describe('the "消息" tab and the chat channel', () => {
       error_tips: '',
       data: [
         {
-          id: GROUP.delivery,
-          ID: GROUP.delivery,
+          id: FIXTURE.groups.legal,
+          ID: FIXTURE.groups.legal,
           group_chat_name: '法务交付群',
           group_chat_type: 1,
           diff_seq: 1,
@@ -123,12 +123,14 @@ describe('the "消息" tab and the chat channel', () => {
         },
       ],
     })
-    expect((await chatServer.push({ g: String(GROUP.delivery), t: 'refresh', pos: '1', c: '{"n":1}' })).sent).toBe(1)
+    expect(
+      (await chatServer.push({ g: String(FIXTURE.groups.legal), t: 'refresh', pos: '1', c: '{"n":1}' })).sent,
+    ).toBe(1)
     await expect.poll(() => noticeBadge(page, IM_TAB).count()).toBe(0)
     await fake.waitForRequests(LIST, before + 1)
     expect((await fake.requests(LIST)).at(-1)!.body).toEqual(rows.body)
     await expect
-      .poll(() => groupRow(page, GROUP.delivery).locator('.chat-group-list__line').textContent())
+      .poll(() => groupRow(page, FIXTURE.groups.legal).locator('.chat-group-list__line').textContent())
       .toBe('李律师: 新的合同意见')
     expect(await imTab(page).locator('.chat-group-list__row').count()).toBe(1)
     expect(phone.pageErrors()).toEqual([])

@@ -4,6 +4,14 @@ import { envConfig } from '@/config/env'
 import { request, isAuthRefused, type ApiResponse, type LoadMoreStatus } from '@/config/request'
 import { getSessionGroupChatId, isLogin } from '@/core/utils/userSession'
 import {
+  isEmptyPage,
+  isFailedAnswer,
+  latestCallGuard,
+  mergePage,
+  statusAfterFailure,
+  statusAfterPage,
+} from '@/core/utils/pageMerge'
+import {
   groupChatInfoApi,
   groupChatListApi,
   groupChatMembersListApi,
@@ -12,7 +20,9 @@ import {
   staffListByTenantApi,
   todoListShowMsgApi,
 } from '@/middleware'
-import { latestLoad } from './latestLoad'
+import { API_PATHS } from '@/middleware/paths'
+import type { ResourceMap } from '@/config/apiTypes'
+import { isRecord, readNumber } from '@/config/narrow'
 import { provideOpenChatSource, useTimUtilsStore } from './timUtilsStore'
 
 const logger = createLogger('core/stores/timStore')
@@ -21,16 +31,6 @@ const logger = createLogger('core/stores/timStore')
 
 /** 1 legal delivery, 2 AI assistant, 3 WeChat history (read only), 4 legal affairs, 6 system notices; 0 while unknown */
 export type GroupChatType = 0 | 1 | 2 | 3 | 4 | 6
-
-export interface ResourceEntry {
-  id?: number
-  url?: string
-  mini_url?: string
-  uri?: string
-  filename?: string
-  file_type?: string
-}
-export type ResourceMap = Record<string, ResourceEntry>
 
 export interface GroupChat {
   id?: number
@@ -161,6 +161,8 @@ export interface UnreadNum {
 /** One loaded list: its load state and the answer's data as it came. */
 export interface ListSlot<T> {
   loadMoreStatus: LoadMoreStatus | ''
+  /** the latest shown load failed; the state is then the one it found */
+  loadError: boolean
   list: T
 }
 
@@ -190,8 +192,26 @@ export interface HandlerRequestOptions {
   isHideLoading?: boolean
 }
 
-const slot = <T>(list: T): ListSlot<T> => ({ loadMoreStatus: '', list })
+const slot = <T>(list: T): ListSlot<T> => ({ loadMoreStatus: '', loadError: false, list })
 const emptyRange = (): TextRange => ({ selectionStart: 0, selectionEnd: 0 })
+const noUnread = (): UnreadNum => ({ is_unread: 0, unread_num: 0 })
+const noMessage = (): GroupChatMessage => ({})
+const emptyBody = (): Body => ({})
+const noBodies = (): Body[] => []
+const chatListCondition = (): { keywords: string; group_chat_type: number[] | number | null } => ({
+  keywords: '',
+  group_chat_type: null,
+})
+
+/** The unread-count answer; an empty or unreadable one counts as nothing unread. */
+function readUnreadNum(data: unknown): UnreadNum {
+  if (!isRecord(data) || isEmptyPage(data)) return noUnread()
+  const { is_unread, unread_num, ...rest } = data
+  const unread: UnreadNum = rest
+  if (is_unread !== undefined) unread.is_unread = readNumber(is_unread)
+  if (unread_num !== undefined) unread.unread_num = typeof unread_num === 'string' ? unread_num : readNumber(unread_num)
+  return unread
+}
 
 const emptyMessagePage = (): GroupChatMessagePage => ({
   list: [],
@@ -230,7 +250,7 @@ function state() {
     getGroupChatMembersListData: slot<GroupChatMember[]>([]),
     getGroupChatMembersDeleteListData: slot<GroupChatMember[]>([]),
     getGroupChatMembersListParamsData: slot<GroupChatMember[]>([]),
-    getGroupChatMembersUnreadNumData: { is_unread: 0, unread_num: 0 } as UnreadNum,
+    getGroupChatMembersUnreadNumData: noUnread(),
     sendSuccessLastSeq: 0,
     getCurrentGroupChatId: 0,
     messageInputTextLength: 0,
@@ -245,10 +265,10 @@ function state() {
     getGroupChatMembersMemberInfoData: slot<Body>({ member_type: 0, member_type_name: '' }),
     chatListRequestParams: {
       page_info: { page_index: 1, page_size: 50 },
-      condition: { keywords: '', group_chat_type: null as number[] | number | null },
+      condition: chatListCondition(),
     },
     announcementSubmitRefresh: 1,
-    messageLogressCurrentItem: {} as GroupChatMessage,
+    messageLogressCurrentItem: noMessage(),
     inputSelectedTextRange: emptyRange(),
     messageInputHideKeyboardStatus: 0,
     messageInputFocusStatus: false,
@@ -257,8 +277,8 @@ function state() {
     getTodoListShowMsgData: slot<Body>({ is_show: 0, content: '' }),
     getListByTenantData: slot<Body>({ list: [] }),
     openServicesPageHits: 0,
-    getRefreshInitParamsStore: {} as Body,
-    reminderStaffList: [] as Body[],
+    getRefreshInitParamsStore: emptyBody(),
+    reminderStaffList: noBodies(),
     isShowInputMenu: false,
   }
 }
@@ -268,16 +288,12 @@ type SlotField = {
   [K in keyof TimState]: K extends `${infer F}Data` ? (TimState[K] extends ListSlot<unknown> ? F : never) : never
 }[keyof TimState]
 
-function isEmptyData(data: unknown): boolean {
-  if (data === null || data === undefined || data === '') return true
-  if (Array.isArray(data)) return data.length === 0
-  return typeof data === 'object' && Object.keys(data as object).length === 0
-}
-
-function rowsOf(data: unknown): unknown[] {
-  if (Array.isArray(data)) return data
-  const list = (data as { list?: unknown } | null)?.list
-  return Array.isArray(list) ? list : []
+// Per store, the latest load of each slot.
+const slotGuards = new WeakMap<object, (field?: SlotField) => () => boolean>()
+function beginSlotLoad(store: object, field: SlotField): () => boolean {
+  let begin = slotGuards.get(store)
+  if (!begin) slotGuards.set(store, (begin = latestCallGuard<SlotField>()))
+  return begin(field)
 }
 
 /** Calls nobody waits for still must not end in an unhandled rejection. */
@@ -368,8 +384,8 @@ export const useTimStore = defineStore('tim', {
         params,
       })
       if (answer?.error_code === '0') {
-        const member = (answer.data as { is_group_chat_member?: unknown } | null)?.is_group_chat_member
-        useTimUtilsStore().imDisabledAction = Number(member) !== 1
+        const member = isRecord(answer.data) ? answer.data.is_group_chat_member : undefined
+        useTimUtilsStore().imDisabledAction = readNumber(member) !== 1
       }
       return answer
     },
@@ -393,7 +409,7 @@ export const useTimStore = defineStore('tim', {
       try {
         await request({
           baseUrl: envConfig.apiMyUrl,
-          url: '/im/v1/my/groupChatMembers/read',
+          url: API_PATHS.groupChatMembersReadApi,
           data: { group_chat_id, seq: last },
         })
         this.sendSuccessLastSeq = 0
@@ -412,13 +428,10 @@ export const useTimStore = defineStore('tim', {
       try {
         const res = await request({
           baseUrl: envConfig.apiMyUrl,
-          url: '/im/v1/my/groupChatMembers/unreadNum',
+          url: API_PATHS.groupChatMembersUnreadNumApi,
           data: {},
         })
-        const data = res?.data as UnreadNum | undefined
-        this.getGroupChatMembersUnreadNumData = isEmptyData(data)
-          ? { is_unread: 0, unread_num: 0 }
-          : (data as UnreadNum)
+        this.getGroupChatMembersUnreadNumData = readUnreadNum(res?.data)
       } catch (e) {
         if (!isAuthRefused(e)) logger.error('unread count', e)
       }
@@ -429,7 +442,7 @@ export const useTimStore = defineStore('tim', {
       if (!group_chat_id) return Promise.resolve(undefined)
       return this.handlerRequest({
         field: 'getGroupChatMessagesList',
-        requestMethod: latestLoad(this.getGroupChatMessagesListData, groupChatMessagesListApi),
+        requestMethod: groupChatMessagesListApi,
         params: { page_info: { page_index: 1, page_size: 100 }, condition: { group_chat_id } },
         isHideLoading: true,
       })
@@ -448,12 +461,7 @@ export const useTimStore = defineStore('tim', {
 
     getGroupChatListAction(params: Body, isHideLoading?: boolean) {
       settleQuietly(
-        this.handlerRequest({
-          field: 'getGroupChatList',
-          requestMethod: latestLoad(this.getGroupChatListData, groupChatListApi),
-          params,
-          isHideLoading,
-        }),
+        this.handlerRequest({ field: 'getGroupChatList', requestMethod: groupChatListApi, params, isHideLoading }),
         'group list',
       )
     },
@@ -462,7 +470,7 @@ export const useTimStore = defineStore('tim', {
       if (!Number(params?.condition?.group_chat_id)) return Promise.resolve(undefined)
       return this.handlerRequest({
         field: 'getGroupChatMessagesList',
-        requestMethod: latestLoad(this.getGroupChatMessagesListData, groupChatMessagesListApi),
+        requestMethod: groupChatMessagesListApi,
         params,
         isHideLoading,
       })
@@ -505,43 +513,42 @@ export const useTimStore = defineStore('tim', {
     /**
      * The common loader: one backend list into one state slot. Any answer with
      * an error code is stored (a failed one empties page 1); an answer without
-     * one changes nothing. A transport failure rejects.
+     * one changes nothing. A transport failure rejects. Every failure sets the
+     * slot's loadError and gives back the state it found; only the latest load
+     * of a slot changes it.
      */
     async handlerRequest({ field, requestMethod, params, isHideLoading }: HandlerRequestOptions) {
       const target = this[`${field}Data`] as ListSlot<unknown>
       const body: Body = { page_info: { page_size: 10 }, ...(params ?? {}) }
-      if (!isHideLoading) target.loadMoreStatus = 'loading'
-      const res = await requestMethod(body)
-      if (!res?.error_code) return undefined
+      const isLatest = beginSlotLoad(this, field)
+      const before = target.loadMoreStatus
+      if (!isHideLoading) {
+        target.loadMoreStatus = 'loading'
+        target.loadError = false
+      }
+      // A quiet reload that overtook a shown one settles the state that one set.
+      const shows = () => !isHideLoading || target.loadMoreStatus === 'loading'
+      const fail = (refused = false) => {
+        if (!shows()) return
+        target.loadMoreStatus = statusAfterFailure(before)
+        if (!refused) target.loadError = true
+      }
+      let res: ApiResponse<unknown> | undefined
       try {
-        const data = res.data as unknown
-        const pageIndex = Number(body.page_info?.page_index) || 1
-        if (pageIndex > 1) {
-          const rows = (data as { list?: unknown })?.list
-          if (data && Array.isArray(rows)) {
-            const into = target.list as GroupChatMessagePage
-            into.list.push(...(rows as GroupChatMessage[]))
-            const incoming = (data as Partial<GroupChatMessagePage>).file_info_return_data?.resource_map ?? {}
-            into.file_info_return_data ??= { resource_map: {} }
-            into.file_info_return_data.resource_map ??= {}
-            for (const [id, entry] of Object.entries(incoming)) {
-              if (!isEmptyData(entry)) into.file_info_return_data.resource_map[id] = entry
-            }
-          } else if (Array.isArray(data)) {
-            ;(target.list as unknown[]).push(...data)
-          }
-        } else {
-          target.list = isEmptyData(data) ? [] : data
-        }
-        if (!isHideLoading) {
-          const size = Number(body.page_info?.page_size) || 10
-          target.loadMoreStatus = rowsOf(data).length < size ? 'noMore' : 'more'
-        }
-        return target
+        res = await requestMethod(body)
       } catch (e) {
-        logger.error('handlerRequest', field, e)
+        if (isLatest()) fail(isAuthRefused(e))
+        throw e
+      }
+      if (!isLatest()) return undefined
+      if (!res?.error_code) {
+        fail()
         return undefined
       }
+      target.list = mergePage(target.list, res.data, Number(body.page_info?.page_index) || 1)
+      if (isFailedAnswer(res)) fail()
+      else if (shows()) target.loadMoreStatus = statusAfterPage(res.data, body.page_info?.page_size)
+      return target
     },
 
     /** A refresh frame's content; the count is reset because the frame means news. */
@@ -568,9 +575,10 @@ export const useTimStore = defineStore('tim', {
           // The slot holds the open chat: another group's news must not take its place.
           if (g === Number(this.getCurrentGroupChatId))
             settleQuietly(
-              this.getGroupChatMessagesListAction({
-                page_info: { page_index: 1, page_size: 100 },
-                condition: { group_chat_id: g },
+              this.handlerRequest({
+                field: 'getGroupChatMessagesList',
+                requestMethod: groupChatMessagesListApi,
+                params: { page_info: { page_index: 1, page_size: 100 }, condition: { group_chat_id: g } },
               }),
               'chat refresh',
             )

@@ -33,14 +33,14 @@ export const sendModes: Record<SentFrameType, WebSocketFrame> = {
 }
 
 function storedGroupChatId(): string {
-  const id = getConfigStorage<unknown>(SOCKET_GROUP_CHAT_ID_ENTRY)
+  const id = getConfigStorage(SOCKET_GROUP_CHAT_ID_ENTRY)
   if (id === null || id === undefined || id === '' || Number(id) === 0) return '0'
   return String(id)
 }
 
 /** The token as text; a stored record would read "[object Object]", so it counts as none. */
 function storedTempToken(): string {
-  const token = getConfigStorage<unknown>(TEMP_TOKEN_ENTRY)
+  const token = getConfigStorage(TEMP_TOKEN_ENTRY)
   if (token === null || token === undefined || typeof token === 'object') return ''
   return String(token)
 }

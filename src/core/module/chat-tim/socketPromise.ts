@@ -114,6 +114,14 @@ function onNetworkChange(status: NetworkStatus): void {
   owner.options.onNetworkStatusNone?.()
 }
 
+/** The newest client object serves network changes; the one listener is added once. */
+function listenToNetwork(owner: SocketPromise): void {
+  networkOwner = owner
+  if (networkListeners > 0) return
+  onNetworkStatusChange(onNetworkChange)
+  networkListeners = 1
+}
+
 function dropTask(task: SocketTask | undefined): void {
   if (!task) return
   liveTasks.delete(task)
@@ -142,11 +150,7 @@ export class SocketPromise {
 
   constructor(options: SocketPromiseOptions) {
     this.options = { ...DEFAULTS, ...options }
-    networkOwner = this
-    if (networkListeners === 0) {
-      onNetworkStatusChange(onNetworkChange)
-      networkListeners = 1
-    }
+    listenToNetwork(this)
   }
 
   private debug(...values: unknown[]): void {

@@ -1,15 +1,17 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { createLogger } from '@/shell'
+import { createLogger, events } from '@/shell'
 import { envConfig } from '@/config/env'
 import { setConfigStorage } from '@/config/configStorage'
 import { request } from '@/config/request'
+import { asRecord } from '@/config/narrow'
 import { isLogin } from '@/core/utils/userSession'
 import { getRandomInt } from '@/core/utils/validate'
 import { useTimStore } from '@/core/stores/timStore'
 import { getSendMode, LAST_MESSAGE_TIME_ENTRY, TEMP_TOKEN_ENTRY, type WebSocketFrame } from './socketFrames'
 import { shutdownSocketChannel, SocketPromise } from './socketPromise'
 import { narrowSocketHosts, socketRefreshFlags } from './socketHosts'
+import { API_PATHS } from '@/middleware/paths'
 
 const logger = createLogger('core/module/chat-tim/webSocketStore')
 
@@ -22,10 +24,6 @@ let relinkTimer: ReturnType<typeof setTimeout> | undefined
 let afterOpenTimer: ReturnType<typeof setTimeout> | undefined
 // The frame the pending trailing refresh will hand over.
 let trailingFrame: WebSocketFrame | undefined
-
-interface HostListData {
-  hosts?: unknown
-}
 
 /** The chat channel of the app: hosts, the client object, relinks and the refresh throttle. */
 export const useWebSocketStore = defineStore('webSocketStore', {
@@ -52,12 +50,13 @@ export const useWebSocketStore = defineStore('webSocketStore', {
     async getImClientGetHostListAction(): Promise<void> {
       if (!isLogin()) return
       try {
-        const res = await request<HostListData>({
+        const res = await request({
           baseUrl: envConfig.apiApiUrl,
-          url: '/im/v1/my/imClient/getHostList',
+          url: API_PATHS.imClientGetHostListApi,
           data: {},
         })
-        this.socketHostList = narrowSocketHosts(res?.data?.hosts)
+        // {hosts: string[]}
+        this.socketHostList = narrowSocketHosts(asRecord(res?.data).hosts)
       } catch (e) {
         // No answer: keep the hosts we have; the next page that needs the channel asks again.
         logger.warn('getImClientGetHostListAction failed', String(e))
@@ -192,3 +191,7 @@ export const useWebSocketStore = defineStore('webSocketStore', {
     },
   },
 })
+
+// The channel belongs to the login: a logout (raised by the app root, or by a page that
+// removes the login record) closes it, so the next login starts on a new socket.
+events.on('logout', () => useWebSocketStore().closeSocketAction())
