@@ -1,3 +1,4 @@
+import { pathToFileURL } from 'node:url'
 import { launchChromium, PHONE_CONTEXT } from './chromium.mjs'
 import { startClientStack } from './client-stack.mjs'
 
@@ -33,30 +34,32 @@ const probe = `(() => {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
-const stack = await startClientStack({ log: (line) => console.log(line) })
-const browser = await launchChromium()
-const control = async (path, body) => {
-  const res = await fetch(`${stack.fake.url}/__fake/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
-const openConnections = async () => (await control('ws/connections')).filter((c) => c.closedAt == null)
-
-/** @param {(list: any[]) => boolean} check */
-async function waitForConnections(check, timeout = 20000) {
-  const until = Date.now() + timeout
-  for (;;) {
-    const list = await control('ws/connections')
-    if (check(list)) return list
-    if (Date.now() > until) throw new Error(`chat connections never matched: ${JSON.stringify(list)}`)
-    await sleep(100)
+/**
+ * The figures, on a running client stack and browser (for the bench to call).
+ * @param {{ stack: Awaited<ReturnType<typeof startClientStack>>, browser: import('playwright-core').Browser }} tools
+ */
+export async function measureChannel({ stack, browser }) {
+  const control = async (/** @type {string} */ path, /** @type {unknown} */ body) => {
+    const res = await fetch(`${stack.fake.url}/__fake/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return res.json()
   }
-}
+  const openConnections = async () => (await control('ws/connections')).filter((c) => c.closedAt == null)
 
-try {
+  /** @param {(list: any[]) => boolean} check */
+  async function waitForConnections(check, timeout = 20000) {
+    const until = Date.now() + timeout
+    for (;;) {
+      const list = await control('ws/connections')
+      if (check(list)) return list
+      if (Date.now() > until) throw new Error(`chat connections never matched: ${JSON.stringify(list)}`)
+      await sleep(100)
+    }
+  }
+
   const context = await browser.newContext(PHONE_CONTEXT)
   const page = await context.newPage()
   await page.addInitScript(probe)
@@ -102,8 +105,13 @@ try {
     (f) => f.direction === 'in' && f.connection === last?.id && f.data?.t === 'ping' && f.time >= pingsFrom,
   ).length
   await context.close()
+  return { frames: FRAMES, sentIn, reloads, reconnects: RECONNECTS, client, open, pings }
+}
 
-  console.log(`\nchat channel on the "消息" tab, fake backend ${stack.fake.url}:`)
+/** @param {Awaited<ReturnType<typeof measureChannel>>} r @param {string} fakeUrl */
+export function reportChannel(r, fakeUrl) {
+  const { reloads, client, open, pings, sentIn } = r
+  console.log(`\nchat channel on the "消息" tab, fake backend ${fakeUrl}:`)
   console.log(
     `  ${FRAMES} refresh frames in ${(sentIn / 1000).toFixed(1)} s: ${reloads} group-list reload(s) (limit ${MAX_RELOADS})`,
   )
@@ -112,11 +120,18 @@ try {
       `server: ${open} open connection(s), ${pings} ping(s) in 9.5 s`,
   )
   const ok = reloads <= MAX_RELOADS && client.sockets === 1 && client.heartbeats === 1 && client.networkListeners === 1
-  if (!ok) {
-    console.log('  OVER THE LIMITS')
-    process.exitCode = 1
+  if (!ok) console.log('  OVER THE LIMITS')
+  return ok
+}
+
+// CLI: node scripts/bench-channel.mjs
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const stack = await startClientStack({ log: (line) => console.log(line) })
+  const browser = await launchChromium()
+  try {
+    if (!reportChannel(await measureChannel({ stack, browser }), stack.fake.url)) process.exitCode = 1
+  } finally {
+    await browser.close()
+    await stack.close()
   }
-} finally {
-  await browser.close()
-  await stack.close()
 }
