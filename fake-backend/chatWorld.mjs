@@ -34,15 +34,10 @@ export const CHAT_UNREAD = 106
 export function seedChat({ groups, messages, me, companyId, lawyer, img }) {
   /** @param {GroupMember} member @param {number} readSeq */
   const reading = (member, readSeq) => ({ ...member, read_seq: readSeq })
-  const lawyerMember = (/** @type {number} */ readSeq) => ({
-    member_id: lawyer.memberId,
-    staff_id: lawyer.staffId,
-    staff_name: lawyer.name,
-    member_type: 3,
-    member_type_name: '律师',
-    head_img_url: img('im/avatar-lawyer.png'),
-    read_seq: readSeq,
-  })
+  // The lawyer of the main group serves these groups too.
+  const theLawyer = groups.flatMap((g) => g.members).find((m) => m.member_id === lawyer.memberId)
+  if (!theLawyer) throw new Error('fake backend: the chat fixtures need the seeded lawyer')
+  const lawyerMember = (/** @type {number} */ readSeq) => reading(theLawyer, readSeq)
   const counsel = {
     member_id: 9104,
     staff_id: 2002,

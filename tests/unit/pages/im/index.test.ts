@@ -24,6 +24,7 @@ const env = vi.hoisted(() => ({
   showToast: vi.fn(),
   navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
   groups: [] as GroupChat[],
+  failNext: false,
   calls: [] as Array<{ url: string; data: ListBody }>,
 }))
 
@@ -56,6 +57,10 @@ vi.mock('@/config/request', async (importOriginal) => ({
   request: vi.fn(async (o: { url: string; data: ListBody }) => {
     env.calls.push({ url: o.url, data: JSON.parse(JSON.stringify(o.data)) })
     if (o.url !== LIST) return { error_code: '0', error_message: '', error_tips: '', data: null }
+    if (env.failNext) {
+      env.failNext = false
+      throw { errMsg: 'request:fail timeout' }
+    }
     const { page_index = 1, page_size = 10 } = o.data.page_info ?? {}
     const keywords = o.data.condition?.keywords ?? ''
     const rows = env.groups.filter((g) => !keywords || g.group_chat_name?.includes(keywords))
@@ -87,7 +92,7 @@ const listCalls = () => env.calls.filter((c) => c.url === LIST)
 enableAutoUnmount(afterEach)
 beforeEach(() => {
   setActivePinia(createPinia())
-  Object.assign(env, { isOpenWebSocket: true, projectType: 'xcx', calls: [], groups: [group(1)] })
+  Object.assign(env, { isOpenWebSocket: true, projectType: 'xcx', calls: [], groups: [group(1)], failNext: false })
   env.hostList.mockClear()
   env.navigateTo.mockClear()
   env.showToast.mockClear()
@@ -209,6 +214,18 @@ describe('the group list', () => {
     expect(env.navigateTo).toHaveBeenCalledTimes(1)
     expect(env.navigateTo.mock.calls[0][0]).toMatchObject({ url })
     expect(env.showToast).toHaveBeenCalledWith({ title: '暂时无法打开该页面', icon: 'none' })
+  })
+
+  it('a list that failed to load offers a retry, which loads it', async () => {
+    env.failNext = true
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const tab = openTab()
+    await flushPromises()
+    expect(tab.wrapper.find('.parts-data-none').exists()).toBe(false)
+    await tab.wrapper.find('.kx-load-more.is-retry').trigger('click')
+    await flushPromises()
+    expect(tab.wrapper.findAll('.chat-group-list__row')).toHaveLength(1)
+    expect(tab.wrapper.find('.kx-load-more.is-retry').exists()).toBe(false)
   })
 
   it('shows the empty state when a failed answer empties the rows', async () => {
