@@ -60,7 +60,10 @@ export function seedChat({ groups, messages, me, companyId, lawyer, img }) {
   groups.push(
     group(CHAT_GROUPS.archive, 3, '微信群消息存档', [reading(me(9003), 4), lawyerMember(9), counsel]),
     group(CHAT_GROUPS.affairs, 4, '法务事务群', [reading(me(9004), 10), lawyerMember(110), counsel]),
-    group(CHAT_GROUPS.notices, 6, '系统通知', [reading(me(9006), 0)]),
+    group(CHAT_GROUPS.notices, 6, '系统通知', [
+      reading(me(9006), 0),
+      { ...counsel, member_id: 9190, staff_id: 0, staff_name: '系统', member_type: 6, member_type_name: '系统' },
+    ]),
   )
 
   /** @type {Map<number, number>} */
@@ -138,7 +141,7 @@ export function seedChat({ groups, messages, me, companyId, lawyer, img }) {
   }
   const mention = say(f, lawyer.memberId, '2024-03-06 11:00', text('@张晓明 请确认新版劳动合同模板。'))
 
-  say(CHAT_GROUPS.notices, 9006, '2024-03-01 08:00', text('您的工单已完成'))
+  say(CHAT_GROUPS.notices, 9190, '2024-03-01 08:00', text('您的工单已完成'))
 
   const file = (/** @type {number} */ id, /** @type {string} */ name, /** @type {string} */ type, mini = '') => ({
     id,
