@@ -10,7 +10,7 @@ import { authFailed, fail, isEnvelope, notFound } from './envelope.mjs'
 import { handleObjectStore, isObjectStorePath } from './objectStore.mjs'
 import { createOverrides, specProblem } from './overrides.mjs'
 import { buildRoutes, serviceOf } from './routes/index.mjs'
-import { attachSocketServer } from './socket.mjs'
+import { attachChatServer, chatHostPorts } from './chatServer.mjs'
 import { staticAnswer } from './static.mjs'
 import { createWorld } from './world.mjs'
 
@@ -22,6 +22,7 @@ import { createWorld } from './world.mjs'
  * @typedef {import('./types.mjs').RouteHandler} RouteHandler
  * @typedef {import('./types.mjs').RequestRecord} RequestRecord
  * @typedef {import('./types.mjs').SocketFrame} SocketFrame
+ * @typedef {import('./types.mjs').SocketConnection} SocketConnection
  * @typedef {import('./types.mjs').World} World
  * @typedef {import('./overrides.mjs').OverrideSpec} OverrideSpec
  * @typedef {import('./overrides.mjs').OverrideHandler} OverrideHandler
@@ -73,7 +74,7 @@ export async function startFakeBackend(options = {}) {
       else res.end()
     })
   })
-  const socket = attachSocketServer(server)
+  const socket = await attachChatServer(server, { host, extraPorts: chatHostPorts() })
 
   await new Promise((resolve, reject) => {
     server.once('error', reject)
@@ -89,6 +90,7 @@ export async function startFakeBackend(options = {}) {
   const ctx = {
     url,
     wsUrl,
+    wsHosts: socket.hostUrls(wsUrl),
     contentUrl: options.contentUrl ?? url,
     smsCodePath: options.smsCodePath ?? process.env.VITE_SMS_CODE_PATH,
   }
@@ -243,14 +245,14 @@ export async function startFakeBackend(options = {}) {
       case 'GET /__fake/ws':
         return okJson(socket.frames)
       case 'POST /__fake/ws/send':
-        return okJson({ sent: socket.send(body?.frame) })
+        return okJson({ sent: socket.send(body?.frame, body?.host ?? undefined) })
       default:
-        return { status: 404, body: { error: `no control route ${route}` } }
+        return socket.control(route, body) ?? { status: 404, body: { error: `no control route ${route}` } }
     }
   }
 
   async function close() {
-    socket.close()
+    await socket.close()
     server.closeAllConnections()
     await new Promise((resolve) => server.close(() => resolve(undefined)))
   }
@@ -258,6 +260,8 @@ export async function startFakeBackend(options = {}) {
   return {
     url,
     wsUrl,
+    /** every chat host, wsUrl first */
+    wsHosts: ctx.wsHosts ?? [wsUrl],
     port: address.port,
     /** The world of the moment; a reset replaces it. */
     get world() {

@@ -6,6 +6,7 @@
  * @property {string} url          base address of this server ("http://127.0.0.1:<port>")
  * @property {string} contentUrl   base address of the content host (this server unless told)
  * @property {string} wsUrl        chat channel host ("ws://127.0.0.1:<port>"); clients add "/echo"
+ * @property {string[]} [wsHosts]  every chat channel host, wsUrl first
  * @property {string} [smsCodePath] a further path that answers like the SMS send call
  *
  * @typedef {object} FakeRequest
@@ -33,7 +34,8 @@
  * @property {string} [error_code]
  * @property {boolean} [unknown] no fixture answers this path
  *
- * @typedef {{ time: number, direction: 'in' | 'out', data: unknown }} SocketFrame
+ * @typedef {{ time: number, direction: 'in' | 'out', data: unknown, host: number, connection: number }} SocketFrame host: index of the chat host, 0 = this server
+ * @typedef {{ id: number, host: number, openedAt: number, closedAt?: number, closeCode?: number }} SocketConnection
  */
 
 export {}

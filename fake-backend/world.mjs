@@ -1,4 +1,5 @@
 // @ts-check
+import { CHAT_GROUPS, CHAT_UNREAD, seedChat } from './chatWorld.mjs'
 import { FAKE_BUCKET, FOLDERS, createObjectStore } from './objectStore.mjs'
 
 // The fake's one seeded world: every record the routes read and change. It is
@@ -32,13 +33,13 @@ export const FIXTURE = Object.freeze({
   checkCode: CHECK_CODE,
   companies: Object.freeze({ main: 501, other: 502 }),
   packageOrderNo: 'SM202403010001',
-  groups: Object.freeze({ legal: 3001, gpt: 3002 }),
+  groups: Object.freeze({ legal: 3001, gpt: 3002, ...CHAT_GROUPS }),
   /** The account's member ids in the two groups. */
   members: Object.freeze({ legal: 9001, gpt: 9002 }),
   lawyer: Object.freeze({ staffId: 2001, memberId: 9101, name: '李律师' }),
   workOrders: Object.freeze({ contractReview: 8801, lawLetter: 8802, collection: 8803 }),
   /** Unread messages of the account over all its groups. */
-  unread: 3,
+  unread: 3 + CHAT_UNREAD,
   /** Contract templates: ids from `first`, `count` of them; the others answer an odd case. */
   templates: Object.freeze({
     first: 301,
@@ -167,6 +168,7 @@ export const STATE_NAMES = /** @type {Record<number, string>} */ ({ 1: '服务�
  * @property {Message[]} messages
  * @property {Notice[]} notices the system notifications, newest first
  * @property {Map<number, StoredResource>} resources
+ * @property {import('./chatWorld.mjs').ChatExtras} chat files and mentions of the chat fixtures
  * @property {{ content: string, mobile: string, time: number }[]} feedback
  * @property {ContractTemplate[]} templates
  * @property {TemplateDownload[]} templateDownloads newest first
@@ -299,6 +301,8 @@ export function createWorld(options = {}) {
     })
   }
 
+  const chat = seedChat({ groups: groupList, messages, me, companyId: companies.main, lawyer, img })
+
   /** @type {Notice[]} */
   const notices = [
     {
@@ -387,6 +391,7 @@ export function createWorld(options = {}) {
     messages,
     notices,
     resources: new Map(),
+    chat,
     feedback: [],
     templates,
     templateDownloads: templates.slice(0, FIXTURE.templateDownloads).map((t, i) => ({

@@ -2,6 +2,7 @@
 import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok, paged } from '../envelope.mjs'
 import { accountOf, displayTime, groupsOf, lastSeqOf, messagesOf, nextId } from '../world.mjs'
+import imChatRoutes, { typeFilter } from './im-chat.mjs'
 
 // Groups, their messages and unread counts, the system notifications and the chat
 // channel's host: the /im/ service. A sent message is appended to its group.
@@ -92,16 +93,18 @@ export default function imRoutes(ctx) {
       const n = groupsOf(world, account).reduce((sum, g) => sum + unreadIn(world, g, account), 0)
       return ok({ is_unread: n > 0 ? 1 : 0, unread_num: n })
     },
-    // The chat channel lives on this server's own /echo.
-    [API_PATHS.imClientGetHostListApi]: () => ok({ hosts: [ctx.wsUrl] }),
+    // The chat channel lives on this server's own /echo and on the extra chat hosts.
+    [API_PATHS.imClientGetHostListApi]: () => ok({ hosts: ctx.wsHosts ?? [ctx.wsUrl] }),
     // ext_param.data arrives as JSON text.
     [API_PATHS.systemMsgListApi]: (req, world) => paged(world.notices, req.body),
 
     [API_PATHS.groupChatListApi]: (req, world) => {
       const account = accountOf(world, req.headers)
       const keywords = String(req.body?.condition?.keywords ?? '').trim()
+      const types = typeFilter(req.body?.condition?.group_chat_type)
       const rows = groupsOf(world, account)
         .filter((g) => !keywords || g.group_chat_name.includes(keywords))
+        .filter((g) => !types || types.includes(g.group_chat_type))
         .map((g) => groupRow(world, g, account))
       return paged(rows, req.body)
     },
@@ -127,11 +130,12 @@ export default function imRoutes(ctx) {
       return ok({
         list: page.map((m) => messageRow(group, m, all[all.indexOf(m) - 1])),
         last_seq: lastSeqOf(world, group.id),
-        file_info_return_data: { resource_map: {} },
-        group_chat_state: 1,
+        file_info_return_data: { resource_map: world.chat.resourceMap },
+        // The WeChat archive is read only.
+        group_chat_state: group.group_chat_type === 3 ? 2 : 1,
         residue_chat_num: 20,
         chat_msg_max: 500,
-        mentions_list: [],
+        mentions_list: world.chat.mentions.get(group.id) ?? [],
       })
     },
 
@@ -169,5 +173,6 @@ export default function imRoutes(ctx) {
       member.read_seq = Math.max(member.read_seq, seq)
       return ok(null)
     },
+    ...imChatRoutes(),
   }
 }

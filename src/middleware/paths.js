@@ -95,6 +95,7 @@ export const API_PATHS = Object.freeze({
   groupChatMessagesRecallApi: '/im/v1/my/groupChatMessages/recall',
   groupChatMessagesMsgInfoApi: '/im/v1/my/groupChatMessages/msgInfo',
   groupChatMessagesOperatingButtonApi: '/im/v1/my/groupChatMessages/operatingButton',
+  groupChatMessagesMentionsMsgReadApi: '/im/v1/my/groupChatMessages/mentionsMsgRead',
   groupChatMembersListApi: '/im/v1/my/groupChatMembers/list',
   groupChatMembersMemberInfoApi: '/im/v1/my/groupChatMembers/memberInfo',
   groupChatMembersReadApi: '/im/v1/my/groupChatMembers/read',

@@ -4,6 +4,8 @@ import { createLogger } from './log'
 export interface AppEvents {
   stop: string | undefined
   'sm-org-dropDown-show': unknown
+  /** the login record was removed: whatever was bound to it ends */
+  logout: undefined
   [name: string]: unknown
 }
 

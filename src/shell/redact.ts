@@ -7,9 +7,11 @@ const SECRET_KEY =
 const SIGNED_QUERY = /([?&](?:q-signature|q-ak|x-cos-security-token|sign|signature|token1|token2|token)=)[^&#\s"']*/gi
 
 export const REDACTED = '***'
+// The same keys inside a JSON text, such as a chat frame.
+const JSON_SECRET = /("(?:s1|s2|jwt|session_key|temp_s1|token|password)"\s*:\s*")(?:[^"\\]|\\.)*"/gi
 
 export function redactText(text: string): string {
-  return text.replace(SIGNED_QUERY, `$1${REDACTED}`)
+  return text.replace(SIGNED_QUERY, `$1${REDACTED}`).replace(JSON_SECRET, `$1${REDACTED}"`)
 }
 
 export function redact(value: unknown, depth = 0): unknown {

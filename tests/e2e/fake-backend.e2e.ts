@@ -65,8 +65,12 @@ describe('backend paths', () => {
     ],
     [API_PATHS.generalConsultTypeApi, loggedIn, (d: unknown) => expect(listed(d)).toContain('10')],
     [API_PATHS.openGeneralConsultTypeApi, {}, (d: unknown) => expect(listed(d)).not.toContain('9')],
-    [API_PATHS.groupChatMembersUnreadNumApi, loggedIn, (d: unknown) => expect(d).toMatchObject({ unread_num: 3 })],
-    [API_PATHS.imClientGetHostListApi, loggedIn, (d: unknown) => expect(d).toEqual({ hosts: [fake.wsUrl] })],
+    [
+      API_PATHS.groupChatMembersUnreadNumApi,
+      loggedIn,
+      (d: unknown) => expect(d).toMatchObject({ unread_num: FIXTURE.unread }),
+    ],
+    [API_PATHS.imClientGetHostListApi, loggedIn, (d: unknown) => expect(d).toEqual({ hosts: fake.wsHosts })],
   ])('%s answers a success envelope with its fixture', async (path, headers, check) => {
     const { status, json } = await post(path, {}, headers)
     expect(status).toBe(200)
@@ -388,7 +392,8 @@ describe('the seeded world', () => {
     expect(await unread()).toBe(FIXTURE.unread)
     const { last_seq } = await messages(FIXTURE.groups.legal)
     await my(API_PATHS.groupChatMembersReadApi, { group_chat_id: FIXTURE.groups.legal, seq: last_seq - 1 })
-    expect(await unread()).toBe(1)
+    // The legal group's 3 unread messages become 1.
+    expect(await unread()).toBe(FIXTURE.unread - 2)
   })
 
   it('pages of messages run from the newest back; last_seq keeps those below it', async () => {
@@ -620,5 +625,102 @@ describe('chat channel', () => {
 
   it('accepts connections only on /echo', async () => {
     await expect(connect('/other').open).rejects.toThrow()
+  })
+
+  const control = async (path: string, body?: unknown) =>
+    (
+      await fetch(`${fake.url}/__fake/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+    ).json()
+
+  it('has a second host, answers a login with a token, and records frames and connections by host', async () => {
+    expect(fake.wsHosts).toHaveLength(2)
+    expect(fake.wsHosts[0]).toBe(fake.wsUrl)
+    const ws = new WebSocket(`${fake.wsHosts[1]}/echo`)
+    const received: unknown[] = []
+    ws.on('message', (d) => received.push(JSON.parse(d.toString())))
+    await new Promise((ok) => ws.once('open', ok))
+    ws.send(JSON.stringify({ g: '0', t: 'login', s1: 's', scene: 1, temp_s1: '' }))
+    await expect.poll(() => received).toEqual([{ g: '0', t: 'login', temp_s1: expect.stringMatching(/^fake-temp-/) }])
+    expect(fake.socketFrames[0]).toMatchObject({ direction: 'in', host: 1, data: { t: 'login' } })
+    const [conn] = await control('ws/connections')
+    expect(conn).toMatchObject({ host: 1 })
+    ws.close()
+  })
+
+  it('refuses a number of connections of one host, then accepts again', async () => {
+    await control('ws/refuse', { host: 0, times: 2 })
+    await expect(connect().open).rejects.toThrow(/503/)
+    await expect(connect().open).rejects.toThrow(/503/)
+    const c = connect()
+    await c.open
+    expect((await control('ws/hosts'))[0]).toMatchObject({ refused: 2, open: 1 })
+    c.ws.close()
+  })
+
+  it('closes open sockets and falls silent when told', async () => {
+    const c = connect()
+    await c.open
+    await control('ws/silent', { silent: true })
+    c.ws.send(JSON.stringify({ t: 'ping', g: '0' }))
+    const closed = new Promise<number>((ok) => c.ws.once('close', (code) => ok(code)))
+    expect(await control('ws/close', { code: 4000 })).toEqual({ closed: 1 })
+    expect(await closed).toBe(4000)
+    expect(c.received).toEqual([])
+    expect(fake.socketFrames.map((f) => f.direction)).toEqual(['in'])
+  })
+})
+
+describe('chat fixtures', () => {
+  const my = <T = unknown>(path: string, body: unknown = {}) => post<T>(path, body, { s2: FAKE_JWT })
+  const body = (groupId: number) => ({ group_chat_id: groupId })
+
+  it('lists a group of every type, filters by type and counts 100 unread in one of them', async () => {
+    const rows = (await my<{ id: number; group_chat_type: number; diff_seq: number }[]>(API_PATHS.groupChatListApi))
+      .json.data
+    expect(rows.map((r) => r.group_chat_type).sort()).toEqual([1, 2, 3, 4, 6])
+    expect(rows.find((r) => r.id === FIXTURE.groups.affairs)?.diff_seq).toBe(100)
+    const legalOnly = await my<{ group_chat_type: number }[]>(API_PATHS.groupChatListApi, {
+      condition: { group_chat_type: [1, 4] },
+    })
+    expect(legalOnly.json.data.map((r) => r.group_chat_type)).toEqual([1, 4])
+  })
+
+  it('serves messages of every kind with their files, group information, members and mentions', async () => {
+    const page = (
+      await my<{ list: { chat_message: { type: string } }[]; file_info_return_data: { resource_map: object } }>(
+        API_PATHS.groupChatMessagesListApi,
+        { page_info: { page_index: 1, page_size: 100 }, condition: body(FIXTURE.groups.archive) },
+      )
+    ).json.data
+    expect(new Set(page.list.map((m) => m.chat_message.type))).toEqual(
+      new Set(['text', 'image', 'file', 'video', 'voice', 'consult', 'card', 'recall']),
+    )
+    expect(Object.keys(page.file_info_return_data.resource_map)).toHaveLength(4)
+    const info = (
+      await my<{ is_group_chat_member: number; member_list: unknown[] }>(
+        API_PATHS.groupChatInfoApi,
+        body(FIXTURE.groups.archive),
+      )
+    ).json.data
+    expect(info).toMatchObject({ is_group_chat_member: 1, group_chat_type: 3 })
+    expect(
+      (await my<unknown[]>(API_PATHS.groupChatMembersListApi, { condition: body(FIXTURE.groups.archive) })).json.data,
+    ).toHaveLength(info.member_list.length)
+
+    const mentions = async () =>
+      (
+        await my<{ mentions_list: { group_chat_message_id: number }[] }>(API_PATHS.groupChatMessagesListApi, {
+          condition: body(FIXTURE.groups.affairs),
+        })
+      ).json.data.mentions_list
+    const [mention] = await mentions()
+    await my(API_PATHS.groupChatMessagesMentionsMsgReadApi, {
+      ...body(FIXTURE.groups.affairs),
+      group_chat_message_ids: [mention.group_chat_message_id],
+    })
+    expect(await mentions()).toEqual([])
   })
 })

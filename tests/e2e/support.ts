@@ -27,7 +27,7 @@ export const pageSelector = (route: string) => `.shell-page[data-route="${route.
 
 const RESULTS_DIR = join(process.cwd(), 'test-results')
 
-async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
+export async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${inject('fakeUrl')}/__fake/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },

@@ -24,7 +24,7 @@ function cancelRetry(retry: ReturnType<typeof setTimeout> | undefined): void {
   pendingRetries.delete(retry)
 }
 
-function storedTimerId(entry: string): number {
+export function storedTimerId(entry: string): number {
   const n = Number(getConfigStorage(entry))
   return Number.isFinite(n) && n > 0 ? n : 0
 }

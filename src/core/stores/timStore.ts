@@ -23,6 +23,7 @@ import {
 import { API_PATHS } from '@/middleware/paths'
 import type { ResourceMap } from '@/config/apiTypes'
 import { isRecord, readNumber } from '@/config/narrow'
+import { provideOpenChatSource, useTimUtilsStore } from './timUtilsStore'
 
 const logger = createLogger('core/stores/timStore')
 
@@ -197,7 +198,7 @@ const noUnread = (): UnreadNum => ({ is_unread: 0, unread_num: 0 })
 const noMessage = (): GroupChatMessage => ({})
 const emptyBody = (): Body => ({})
 const noBodies = (): Body[] => []
-const chatListCondition = (): { keywords: string; group_chat_type: number | null } => ({
+const chatListCondition = (): { keywords: string; group_chat_type: number[] | number | null } => ({
   keywords: '',
   group_chat_type: null,
 })
@@ -382,6 +383,10 @@ export const useTimStore = defineStore('tim', {
         requestMethod: async (body) => (answer = await groupChatInfoApi(body)),
         params,
       })
+      if (answer?.error_code === '0') {
+        const member = isRecord(answer.data) ? answer.data.is_group_chat_member : undefined
+        useTimUtilsStore().imDisabledAction = readNumber(member) !== 1
+      }
       return answer
     },
 
@@ -567,14 +572,16 @@ export const useTimStore = defineStore('tim', {
       if (isChatMessageList) {
         const g = Number(f.g)
         if (Number.isFinite(g) && g !== 0) {
-          settleQuietly(
-            this.handlerRequest({
-              field: 'getGroupChatMessagesList',
-              requestMethod: groupChatMessagesListApi,
-              params: { page_info: { page_index: 1, page_size: 100 }, condition: { group_chat_id: g } },
-            }),
-            'chat refresh',
-          )
+          // The slot holds the open chat: another group's news must not take its place.
+          if (g === Number(this.getCurrentGroupChatId))
+            settleQuietly(
+              this.handlerRequest({
+                field: 'getGroupChatMessagesList',
+                requestMethod: groupChatMessagesListApi,
+                params: { page_info: { page_index: 1, page_size: 100 }, condition: { group_chat_id: g } },
+              }),
+              'chat refresh',
+            )
         } else {
           logger.log('[webSocket][开始处理业务]没有群id，无法请求群消息')
         }
@@ -582,4 +589,11 @@ export const useTimStore = defineStore('tim', {
       if (isChatList) this.getGroupChatListAction(this.getRefreshInitParamsStore)
     },
   },
+})
+
+provideOpenChatSource({
+  openChatId: () => useTimStore().getCurrentGroupChatIdGetters,
+  mentions: () => useTimStore().getMentionsList,
+  refreshAll: () => useTimStore().updateSocketChatRequest('all'),
+  loadMessages: (params) => useTimStore().getGroupChatMessagesListAction(params),
 })

@@ -1,7 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envConfig } from '@/config/env'
 import { API_PATHS } from '@/middleware/paths'
+import { FakeWebSocket } from '../helpers/fakeSocket'
 
 const backend = vi.hoisted(() => ({
   loggedIn: true,
@@ -17,6 +18,13 @@ beforeEach(() => {
   setActivePinia(createPinia())
   backend.loggedIn = true
   backend.request.mockReset()
+  // The action goes on to open the channel on the first host.
+  FakeWebSocket.reset()
+  vi.stubGlobal('WebSocket', FakeWebSocket)
+})
+afterEach(() => {
+  useWebSocketStore().closeSocketAction()
+  vi.unstubAllGlobals()
 })
 
 describe('getImClientGetHostListAction', () => {
@@ -56,5 +64,19 @@ describe('getImClientGetHostListAction', () => {
     backend.request.mockRejectedValue({ errMsg: 'request:fail timeout' })
     await expect(store.getImClientGetHostListAction()).resolves.toBeUndefined()
     expect(store.socketHostList).toEqual(['wss://old'])
+  })
+})
+
+describe('after the host list', () => {
+  it('connects to the first host with "/echo", and without hosts to nothing', async () => {
+    backend.request.mockResolvedValue({ error_code: '0', data: { hosts: ['wss://a', 'wss://b'] } })
+    await useWebSocketStore().getImClientGetHostListAction()
+    await vi.waitFor(() => expect(FakeWebSocket.instances.map((w) => w.url)).toEqual(['wss://a/echo']))
+    useWebSocketStore().closeSocketAction()
+    FakeWebSocket.reset()
+    backend.request.mockResolvedValue({ error_code: '0', data: { hosts: [] } })
+    await useWebSocketStore().getImClientGetHostListAction()
+    await new Promise((r) => setTimeout(r, 10))
+    expect(FakeWebSocket.instances).toEqual([])
   })
 })

@@ -24,6 +24,11 @@ describe('redact', () => {
     for (const [k, v] of Object.entries(body)) expect(out[k]).toBe(k === 'phone' ? v : REDACTED)
   })
 
+  it('masks the keys and tokens inside a chat frame written as text', () => {
+    const frame = JSON.stringify({ g: '3001', t: 'ping', s1: 'sk-1', scene: 1, temp_s1: 'tmp-"2' })
+    expect(redact(frame)).toBe(`{"g":"3001","t":"ping","s1":"${REDACTED}","scene":1,"temp_s1":"${REDACTED}"}`)
+  })
+
   it('cuts the signature out of signed addresses', () => {
     expect(
       redact('https://b.cos/x.pdf?q-sign-algorithm=sha1&q-ak=AKID&q-signature=abc123&x-cos-security-token=T'),

@@ -223,8 +223,9 @@ describe('chat actions', () => {
     expect(callsTo(LIST)[0].data).toEqual({ page_info: { page_index: 1, page_size: 100 } })
   })
 
-  it('a refresh frame with a group reloads its latest 100 messages', async () => {
+  it('a refresh frame for the open chat reloads its latest 100 messages', async () => {
     const tim = useTimStore()
+    tim.getCurrentGroupChatId = 12
     tim.updateSocketChatRequest({ g: 12, c: '{"t":"refresh"}' }, { isChatMessageList: true })
     await vi.waitFor(() => expect(callsTo(MESSAGES)).toHaveLength(1))
     expect(callsTo(MESSAGES)[0].data).toEqual({
@@ -309,5 +310,33 @@ describe('getters', () => {
     expect(tim.getIsShowChatReminderCanButton).toBe(true)
     expect(tim.getGroupChatInfoDataList_set_meal_list_string).toBe('基础版,专业版')
     expect(tim.getGroupChatMessagesListDataCosDataAll).toEqual({ 1: { url: 'open' }, 2: { url: 'log2' } })
+  })
+})
+
+describe('refreshes and overlapping loads', () => {
+  it.each([
+    ['another group is open', 0, 13],
+    ['no chat is open', 0, 0],
+    ['its chat is open', 1, 12],
+  ])('a refresh frame for group 12 while %s asks for its messages %i time(s)', async (_name, asked, open) => {
+    const tim = useTimStore()
+    tim.getCurrentGroupChatId = open
+    tim.getGroupChatMessagesListData.list.list = [{ seq: 1, group_chat_id: open }]
+    tim.updateSocketChatRequest({ g: '12', c: '' }, { isChatMessageList: true, isChatList: false })
+    await vi.waitFor(() => expect(callsTo(MESSAGES)).toHaveLength(asked))
+    if (!asked) expect(tim.getGroupChatMessagesListData.list.list).toEqual([{ seq: 1, group_chat_id: open }])
+  })
+
+  it.each([
+    ['a member', true, false, ok({ id: 5, is_group_chat_member: 1 })],
+    ['not a member', false, true, ok({ id: 5, is_group_chat_member: 0 })],
+    ['a failed answer', false, false, { error_code: '500', data: null }],
+  ])('group information for %s: imDisabledAction %s becomes %s', async (_name, before, after, res) => {
+    const { useTimUtilsStore } = await import('@/core/stores/timUtilsStore')
+    const utils = useTimUtilsStore()
+    utils.imDisabledAction = before
+    answer('/im/v1/my/groupChat/info', res)
+    await useTimStore().getGroupChatInfo({ group_chat_id: 5 })
+    expect(utils.imDisabledAction).toBe(after)
   })
 })

@@ -11,10 +11,17 @@ describe('load-more line', () => {
     { status: 'noMore', failed: true, text: '加载失败，点击重试' },
     // a retry under way shows the load, not the failure
     { status: 'loading', failed: true, text: '正在加载...' },
+    // not loaded yet
+    { status: '', failed: false, text: '' },
   ] as const)('$status, failed $failed: "$text"', ({ status, failed, text }) => {
     const w = mount(QorLoadMore, { props: { status, failed } })
     expect(w.text()).toBe(text)
     expect(w.find('.van-loading').exists()).toBe(status === 'loading')
+  })
+
+  it('offers the retry as a button, and only then', () => {
+    expect(mount(QorLoadMore, { props: { status: 'more', failed: true } }).attributes('role')).toBe('button')
+    expect(mount(QorLoadMore, { props: { status: 'more' } }).attributes('role')).toBeUndefined()
   })
 
   it('tells a tap', async () => {

@@ -1,0 +1,163 @@
+// @ts-check
+// The chat part of the seeded world beyond the two main groups: a group of every
+// other type (a WeChat archive with messages of every kind, a legal-affairs group
+// with 100 unread messages and a mention of the account, the system notices), the
+// stored files those messages show, and the account's open mentions.
+
+/**
+ * @typedef {import('./world.mjs').Group} Group
+ * @typedef {import('./world.mjs').GroupMember} GroupMember
+ * @typedef {import('./world.mjs').Message} Message
+ *
+ * @typedef {object} ChatExtras
+ * @property {Record<string, Record<string, unknown>>} resourceMap the files chat messages refer to, by resource id
+ * @property {Map<number, { group_chat_message_id: number, group_chat_message_seq: number }[]>} mentions
+ *   unread messages that mention the account, by group
+ */
+
+export const CHAT_GROUPS = Object.freeze({ archive: 3003, affairs: 3004, notices: 3006 })
+/** Unread messages of the account in these groups (5 + 100 + 1). */
+export const CHAT_UNREAD = 106
+
+/**
+ * Adds the groups and their messages to the seeded lists.
+ * @param {{
+ *   groups: Group[]
+ *   messages: Message[]
+ *   me: (memberId: number) => GroupMember
+ *   companyId: number
+ *   lawyer: { staffId: number, memberId: number, name: string }
+ *   img: (path: string) => string
+ * }} seed
+ * @returns {ChatExtras}
+ */
+export function seedChat({ groups, messages, me, companyId, lawyer, img }) {
+  /** @param {GroupMember} member @param {number} readSeq */
+  const reading = (member, readSeq) => ({ ...member, read_seq: readSeq })
+  // The lawyer of the main group serves these groups too.
+  const theLawyer = groups.flatMap((g) => g.members).find((m) => m.member_id === lawyer.memberId)
+  if (!theLawyer) throw new Error('fake backend: the chat fixtures need the seeded lawyer')
+  const lawyerMember = (/** @type {number} */ readSeq) => reading(theLawyer, readSeq)
+  const counsel = {
+    member_id: 9104,
+    staff_id: 2002,
+    staff_name: '赵法务',
+    member_type: 2,
+    member_type_name: '法务顾问',
+    head_img_url: '',
+    read_seq: 0,
+  }
+  /** @param {number} id @param {number} type @param {string} name @param {GroupMember[]} members @returns {Group} */
+  const group = (id, type, name, members) => ({
+    id,
+    company_id: companyId,
+    group_chat_name: name,
+    group_chat_type: type,
+    head_img_url: img(`im/group-${id}.png`),
+    created_at: '2024-01-15 09:00:00',
+    members,
+  })
+  groups.push(
+    group(CHAT_GROUPS.archive, 3, '微信群消息存档', [reading(me(9003), 4), lawyerMember(9), counsel]),
+    group(CHAT_GROUPS.affairs, 4, '法务事务群', [reading(me(9004), 10), lawyerMember(110), counsel]),
+    group(CHAT_GROUPS.notices, 6, '系统通知', [
+      reading(me(9006), 0),
+      { ...counsel, member_id: 9190, staff_id: 0, staff_name: '系统', member_type: 6, member_type_name: '系统' },
+    ]),
+  )
+
+  /** @type {Map<number, number>} */
+  const seqs = new Map()
+  /** @param {number} groupId @param {number} memberId @param {string} time @param {Record<string, unknown>} chatMessage */
+  const say = (groupId, memberId, time, chatMessage) => {
+    const seq = (seqs.get(groupId) ?? 0) + 1
+    seqs.set(groupId, seq)
+    /** @type {Message} */
+    const m = {
+      id: 60001 + messages.length,
+      seq,
+      group_chat_id: groupId,
+      member_id: memberId,
+      create_time: time,
+      chat_message: chatMessage,
+    }
+    messages.push(m)
+    return m
+  }
+  const text = (/** @type {string} */ content) => ({ type: 'text', text: { content } })
+
+  const a = CHAT_GROUPS.archive
+  const consultExt = JSON.stringify({
+    title: '合同审核',
+    consult_type: 1,
+    consult_id: 8801,
+    consult_no: 'GD202403010001',
+    created_at_string: '2024-03-01 09:30',
+  })
+  say(a, lawyer.memberId, '2024-03-04 09:00', text('您好，合同初稿已上传，请查收。'))
+  say(a, lawyer.memberId, '2024-03-04 09:01', {
+    type: 'image',
+    image: { resource_id: 70901, file_type: 'png', title: '合同封面.png' },
+  })
+  say(a, lawyer.memberId, '2024-03-04 09:02', {
+    type: 'file',
+    file: { resource_id: 70902, file_type: 'docx', title: '采购合同.docx' },
+  })
+  say(a, 9104, '2024-03-04 09:05', {
+    type: 'video',
+    video: { resource_id: 70903, file_type: 'mp4', title: '说明.mp4' },
+  })
+  say(a, 9104, '2024-03-04 09:06', {
+    type: 'voice',
+    voice: { resource_id: 70904, file_type: 'mp3', title: '语音.mp3', duration: 6 },
+  })
+  say(a, 9003, '2024-03-04 09:10', {
+    type: 'consult',
+    consult: { consult_id: 8801, title: '合同审核[GD202403010001]', sub_title: '1', ext_json: consultExt },
+  })
+  say(a, lawyer.memberId, '2024-03-04 09:12', {
+    type: 'card',
+    card: {
+      title: '服务报告',
+      describe: '<p>本月已完成 <b>3</b> 份合同审核</p>',
+      img: img('im/card.png'),
+      link: '',
+      xcx_link: '/pages/my_legal_department/index',
+      ext_json: '',
+    },
+  })
+  say(a, 9003, '2024-03-04 09:13', { type: 'recall', recall: { content: '张晓明撤回了一条消息' } })
+  say(a, lawyer.memberId, '2024-03-04 09:15', text('付款条款请再确认一下。'))
+
+  const f = CHAT_GROUPS.affairs
+  for (let i = 1; i < 110; i++) {
+    const minute = String(i % 60).padStart(2, '0')
+    say(
+      f,
+      i % 2 ? lawyer.memberId : 9104,
+      `2024-03-0${5 + Math.floor(i / 60)} 10:${minute}`,
+      text(`第 ${i} 条：劳动合同模板已更新`),
+    )
+  }
+  const mention = say(f, lawyer.memberId, '2024-03-06 11:00', text('@张晓明 请确认新版劳动合同模板。'))
+
+  say(CHAT_GROUPS.notices, 9190, '2024-03-01 08:00', text('您的工单已完成'))
+
+  const file = (/** @type {number} */ id, /** @type {string} */ name, /** @type {string} */ type, mini = '') => ({
+    id,
+    url: img(`im/files/${name}`),
+    mini_url: mini,
+    uri: `im/files/${name}`,
+    filename: name,
+    file_type: type,
+  })
+  return {
+    resourceMap: {
+      70901: file(70901, '合同封面.png', 'png', img('im/files/合同封面.png')),
+      70902: file(70902, '采购合同.docx', 'docx'),
+      70903: file(70903, '说明.mp4', 'mp4', img('im/files/video-cover.png')),
+      70904: file(70904, '语音.mp3', 'mp3'),
+    },
+    mentions: new Map([[f, [{ group_chat_message_id: mention.id, group_chat_message_seq: mention.seq }]]]),
+  }
+}

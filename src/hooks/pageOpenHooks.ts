@@ -1,0 +1,29 @@
+import { ref } from 'vue'
+import { createLogger, navigateTo, showToast } from '@/shell'
+
+const logger = createLogger('hooks/pageOpenHooks')
+
+export const PAGE_UNAVAILABLE = '暂时无法打开该页面'
+
+/** Opening a page from a tap: one tap opens one page, and a page that cannot open says so. */
+export function pageOpenHooks() {
+  const opening = ref(false)
+
+  /** `target` gives the page address; an empty one opens nothing. */
+  async function openPage(target: () => string | Promise<string>): Promise<void> {
+    if (opening.value) return
+    opening.value = true
+    try {
+      const url = await target()
+      if (!url) return
+      const res = await navigateTo({ url })
+      if (!res.ok) showToast({ title: PAGE_UNAVAILABLE, icon: 'none' })
+    } catch (e) {
+      logger.warn('page not opened', e)
+    } finally {
+      opening.value = false
+    }
+  }
+
+  return { opening, openPage }
+}
