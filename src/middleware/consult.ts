@@ -27,5 +27,6 @@ export const generalPretreatmentApi = defineApi('/consult/v1/my/general/pretreat
 export const generalTempoApi = defineApi('/consult/v1/my/general/tempo')
 export const generalEvaluateApi = defineApi('/consult/v1/my/general/evaluate')
 export const generalEvaluateDetailApi = defineApi('/consult/v1/my/general/evaluateDetail')
+export const generalDetailApi = defineApi('/consult/v1/my/general/detail')
 export const workOrderAttachmentDownloadApi = defineApi('/consult/v1/my/workOrder/attachmentDownload')
 export const complaintAddApi = defineApi('/consult/v1/crm/complaint/add')

@@ -5,6 +5,7 @@ import { settings } from '@/config/tenants'
 import { request, isAuthRefused } from '@/config/request'
 import { pageTreeApi } from '@/middleware'
 import { isLogin } from '@/core/utils/userSession'
+import type { ConsultType } from '@/core/records/consultRecords'
 
 const logger = createLogger('stores/workbenchStore')
 
@@ -32,12 +33,7 @@ export interface PageTreeCategory {
   [field: string]: unknown
 }
 
-export interface ConsultType {
-  value: number | string
-  name: string
-  uri: string
-  [field: string]: unknown
-}
+export type { ConsultType }
 
 export interface SearchConsultType extends ConsultType {
   value: number
