@@ -2,6 +2,7 @@
 import accountRoutes from './accounts.mjs'
 import configRoutes from './config.mjs'
 import consultRoutes from './consult.mjs'
+import consultWorkorderRoutes from './consult-workorders.mjs'
 import contentRoutes from './content.mjs'
 import crmRoutes from './crm.mjs'
 import enterpriseRoutes from './enterprise.mjs'
@@ -17,6 +18,7 @@ const areas = [
   crmRoutes,
   configRoutes,
   consultRoutes,
+  consultWorkorderRoutes,
   imRoutes,
   accountRoutes,
   qcloudRoutes,
