@@ -122,6 +122,7 @@ function seed() {
       dispose: '函件已出具。',
       tempo: [{ tempo: '函件已出具', created_at_string: at(25, 15) }],
       rating: {
+        ID: 9001,
         service_attitude: 5,
         feedback_speed: 4,
         professional_ability: 5,
@@ -138,6 +139,7 @@ function seed() {
       created: at(24),
       tempo: [{ tempo: '咨询已完成', created_at_string: at(24, 15) }],
       rating: {
+        ID: 9002,
         service_attitude: 4,
         feedback_speed: 3,
         professional_ability: 4,
