@@ -35,7 +35,8 @@ export function createFakeNetwork() {
       data,
     })
     const answer = answers.has(url.pathname) ? answers.get(url.pathname) : ok({})
-    const value = typeof answer === 'function' ? (answer as (d: Record<string, unknown>) => unknown)(data) : answer
+    // An answer may be a promise, for tests that decide when it arrives.
+    const value = await (typeof answer === 'function' ? (answer as (d: Record<string, unknown>) => unknown)(data) : answer)
     if (value && typeof value === 'object' && 'errMsg' in value) throw value
     return { statusCode: 200, header: {}, data: value }
   }
