@@ -115,12 +115,15 @@ describe('workorder-evaluate-form-box', () => {
     expect(shell.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '提交成功！' }))
   })
 
-  it('on the evaluate page a good submit goes back 2000 ms later and nothing more is sent meanwhile', async () => {
+  it('a second tap while the submit runs sends nothing; on the evaluate page a good submit goes back 2000 ms later', async () => {
     const h = await openForm({})
-    net.fake.answer(EVALUATE, { error_code: '0', data: {} })
+    let answer!: (a: unknown) => void
+    net.fake.answer(EVALUATE, () => new Promise((resolve) => (answer = resolve)))
     await rateAll(h, 5)
     vi.useFakeTimers()
     await submitButton(h).trigger('click')
+    await submitButton(h).trigger('click')
+    answer({ error_code: '0', data: {} })
     await vi.advanceTimersByTimeAsync(10)
     await submitButton(h).trigger('click')
     await vi.advanceTimersByTimeAsync(1900)
