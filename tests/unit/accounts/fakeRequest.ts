@@ -36,7 +36,9 @@ export function createFakeNetwork() {
     })
     const answer = answers.has(url.pathname) ? answers.get(url.pathname) : ok({})
     // An answer may be a promise, for tests that decide when it arrives.
-    const value = await (typeof answer === 'function' ? (answer as (d: Record<string, unknown>) => unknown)(data) : answer)
+    const value = await (typeof answer === 'function'
+      ? (answer as (d: Record<string, unknown>) => unknown)(data)
+      : answer)
     if (value && typeof value === 'object' && 'errMsg' in value) throw value
     return { statusCode: 200, header: {}, data: value }
   }
