@@ -26,7 +26,8 @@ export function createFakeNetwork() {
 
   async function http(options: HttpRequestOptions) {
     const url = new URL(options.url)
-    const data = { ...((options.data as Record<string, unknown>) ?? {}) }
+    // What goes on the wire: later changes of the caller's objects do not reach the record.
+    const data = JSON.parse(JSON.stringify(options.data ?? {})) as Record<string, unknown>
     calls.push({
       path: url.pathname,
       origin: url.origin,
