@@ -44,7 +44,7 @@ const SERVICES = {
 export const resourceOf = (type) => SERVICES[/** @type {keyof typeof SERVICES} */ (type)]?.[1]
 
 /**
- * @param {number} day 1..28 of March 2024
+ * @param {number} day of March 2024
  * @param {number} [hour]
  */
 const at = (day, hour = 10) => `2024-03-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:30:00`
@@ -161,16 +161,16 @@ function seed() {
       extra: { lawyer_visit_time: at(22, 14) },
     },
   ]
-  // Older orders of every listed kind, so that "全部" takes three pages.
+  // Older orders of every listed kind: "全部" takes three pages, "已完成" two, "服务中" one.
   const types = [1, 2, 5, 6, 7, 16]
-  const states = [1, 4, 3, 1, 4, 2]
-  const older = Array.from({ length: 19 }, (_, i) => ({
+  const states = [1, 4, 3, 4, 2, 4]
+  const older = Array.from({ length: 22 }, (_, i) => ({
     id: 7100 + i,
     type: types[i % types.length],
     title: `历史工单 ${String(i + 1).padStart(2, '0')}`,
     state: states[i % states.length],
-    created: at(21 - i),
-    tempo: [{ tempo: '工单已提交', created_at_string: at(21 - i) }],
+    created: `2024-02-${String(28 - i).padStart(2, '0')} 10:30:00`,
+    tempo: [{ tempo: '工单已提交', created_at_string: `2024-02-${String(28 - i).padStart(2, '0')} 10:30:00` }],
     rating: null,
   }))
   return [...named, ...older]
