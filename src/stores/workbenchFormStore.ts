@@ -104,6 +104,9 @@ const emptyPretreatment = (): PretreatmentData => ({
   type_infos: [],
 })
 
+/** A combined order counts as new until its service type is chosen. */
+const combinedState = (info: ConsultDetail): number => (info.service_type ? info.state : 0)
+
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 const hasId = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -135,17 +138,13 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
     getContractVerificationDraftingDetailInfo: (s) => s.getContractVerificationDraftingDetailData.info,
     getContractVerificationDraftingDetailInfoServiceType: (s) =>
       s.getContractVerificationDraftingDetailData.info.service_type,
-    getContractVerificationDraftingDetailInfoState: (s): number => {
-      const info = s.getContractVerificationDraftingDetailData.info
-      return info.service_type ? info.state : 0
-    },
+    getContractVerificationDraftingDetailInfoState: (s) =>
+      combinedState(s.getContractVerificationDraftingDetailData.info),
     getSubstituteWritIssueLawLetterDetailDataInfo: (s) => s.getSubstituteWritIssueLawLetterDetailData.info,
     getSubstituteWritIssueLawLetterDetailDataServiceType: (s) =>
       s.getSubstituteWritIssueLawLetterDetailData.info.service_type,
-    getSubstituteWritIssueLawLetterDetailDataState: (s): number => {
-      const info = s.getSubstituteWritIssueLawLetterDetailData.info
-      return info.service_type ? info.state : 0
-    },
+    getSubstituteWritIssueLawLetterDetailDataState: (s) =>
+      combinedState(s.getSubstituteWritIssueLawLetterDetailData.info),
     getSubstituteWritIssueLawLetterDetailDataChargingDocument: (s) =>
       s.getSubstituteWritIssueLawLetterDetailData.info.consult_type_detail.charging_document,
   },
