@@ -1,3 +1,4 @@
+// @ts-check
 // Answer shapes of the backend: every call answers HTTP 200 with an envelope;
 // success is error_code "0", anything else a failure the client shows.
 

@@ -1,6 +1,10 @@
-import { ok } from '../envelope.mjs'
+// @ts-check
+import { API_PATHS } from '../../src/middleware/paths.js'
+import { fail, ok } from '../envelope.mjs'
 
-/** @param {import('../server.mjs').RouteContext} ctx */
+// The home layout and the articles the agreement links open: the /content/ service.
+
+/** @param {import('../types.mjs').RouteContext} ctx @returns {import('../types.mjs').RouteTable} */
 export default function contentRoutes(ctx) {
   const page = {
     id: 1,
@@ -34,7 +38,34 @@ export default function contentRoutes(ctx) {
       },
     ],
   }
+
+  /** @type {Record<number, { title: string, created_at_string: string, resource_id: number, content: string }>} */
+  const articles = {
+    1: {
+      title: '用户服务协议',
+      created_at_string: '2024-01-15',
+      resource_id: 0,
+      content:
+        '<h3>一、总则</h3><p>欢迎使用启澜云。请您在注册前仔细阅读本协议，<b>勾选同意</b>即表示您已接受全部条款。</p>' +
+        '<p>二、账号由您本人保管，不得转让。</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    },
+    2: {
+      title: '隐私政策',
+      created_at_string: '2024-01-15',
+      resource_id: 77,
+      content:
+        '<p>我们仅在提供服务所必需的范围内收集您的手机号、公司名称等信息。</p><p><a href="javascript:alert(3)">了解更多</a></p>',
+    },
+  }
+  const resourceMap = { 77: { url: `${ctx.contentUrl}/website/images/article/privacy.png`, mini_url: '' } }
+
   return {
-    '/content/v1/api/index/detailV2': () => ok({ page }),
+    [API_PATHS.indexDetailV2Api]: () => ok({ page }),
+    [API_PATHS.articleDetailApi]: (req) => {
+      const id = Number(req.body?.id)
+      const article = articles[id]
+      if (!article) return fail('30001', 'article not found', '文章不存在')
+      return ok({ detail: { id, ...article }, resource_sts_info: { cos_sts: {}, resource_map: resourceMap } })
+    },
   }
 }

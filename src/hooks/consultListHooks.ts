@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import { createLogger } from '@/shell'
 import { consultConsultListApi } from '@/middleware'
 import { pageRows } from '@/core/hooks/pagedData'
@@ -12,27 +12,20 @@ const logger = createLogger('hooks/consultListHooks')
  * a filter changed while a page is on its way never mixes the two filters' rows.
  */
 export function consultListHooks(condition: ConsultListCondition, pageSize = 10) {
-  const { getParams, getData, info, loadMoreStatus } = dataListHooks({
+  const { getParams, getData, info, loadMoreStatus, loadError } = dataListHooks({
     requestMethod: consultConsultListApi,
     params: { page_info: { page_index: 1, page_size: pageSize }, condition: { ...condition } },
     closeLoad: true,
   })
-  const failed = ref(false)
   const rows = computed(() => readConsultListRows(pageRows(info.list)))
   const pageIndex = () => Number(getParams.page_info.page_index) || 1
-  // The page a failed load asked for, to ask again.
-  let wanted = 1
 
+  // A failed page keeps its index, so that a retry asks for it again.
   async function load(page: number): Promise<void> {
-    const before = pageIndex()
-    wanted = page
     getParams.page_info.page_index = page
-    failed.value = false
     try {
       await getData()
     } catch (e) {
-      getParams.page_info.page_index = before
-      failed.value = true
       logger.warn('work-order list failed', e)
     }
   }
@@ -43,13 +36,13 @@ export function consultListHooks(condition: ConsultListCondition, pageSize = 10)
     return load(1)
   }
 
+  const retry = () => load(pageIndex())
+
   function loadNext(): Promise<void> | undefined {
-    if (failed.value) return retry()
+    if (loadError.value) return retry()
     if (loadMoreStatus.value !== 'more') return undefined
     return load(pageIndex() + 1)
   }
 
-  const retry = () => load(wanted)
-
-  return { query: getParams, rows, loadMoreStatus, failed, reload, loadNext, retry }
+  return { query: getParams, rows, loadMoreStatus, loadError, reload, loadNext, retry }
 }

@@ -1,5 +1,6 @@
-import { computed, inject, provide, ref, unref, type ComputedRef, type Ref } from 'vue'
-import { isRecord, type ConsultDetail } from '@/core/records/consultRecords'
+import { computed, inject, provide, ref, unref, type ComputedRef, type MaybeRef, type Ref } from 'vue'
+import { isRecord } from '@/config/narrow'
+import type { ConsultDetail } from '@/core/records/consultRecords'
 import { useWorkbenchFormStore } from '@/stores/workbenchFormStore'
 import { pageIdParam } from './dataDetailsHooks'
 
@@ -23,14 +24,14 @@ export function useDataId(): ComputedRef<number> {
 
 /** The record of the details form around the caller. */
 export function useConsultInfo(): ComputedRef<Partial<ConsultDetail>> {
-  const provided = inject<unknown>(CONSULT_INFO_KEY, undefined)
+  const provided = inject<MaybeRef<Partial<ConsultDetail>> | undefined>(CONSULT_INFO_KEY, undefined)
   return computed(() => {
     const info = unref(provided)
-    return isRecord(info) ? (info as Partial<ConsultDetail>) : { consult_type_detail: {} }
+    return isRecord(info) ? info : { consult_type_detail: {} }
   })
 }
 
 /** Hands a details form's record to the parts inside it. */
-export function provideConsultInfo(info: Ref<Partial<ConsultDetail>> | Partial<ConsultDetail>): void {
+export function provideConsultInfo(info: MaybeRef<Partial<ConsultDetail>>): void {
   provide(CONSULT_INFO_KEY, info)
 }

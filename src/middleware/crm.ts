@@ -1,3 +1,4 @@
 import { defineApi } from './apiFactory'
+import { API_PATHS } from './paths'
 
-export const feedbackSubmitApi = defineApi('/crm/v1/api/feedback/submit')
+export const feedbackSubmitApi = defineApi(API_PATHS.feedbackSubmitApi)

@@ -4,7 +4,7 @@ import { isAuthRefused } from '@/config/request'
 import { generalEvaluateDetailApi } from '@/middleware'
 import { readEvaluateAnswer, type EvaluateDetail } from '@/core/records/consultRecords'
 import type { RequestBody, RequestMethod } from './workbenchFormStore'
-import { latestCalls } from './latestCalls'
+import { latestCallGuard } from '@/core/utils/pageMerge'
 
 const logger = createLogger('stores/consultStore')
 
@@ -13,12 +13,12 @@ export type EvaluateStatus = '' | 'loading' | 'noMore'
 export interface EvaluateSlot {
   loadMoreStatus: EvaluateStatus
   info: { detail: EvaluateDetail; [field: string]: unknown }
-  /** the last load got no answer; the slot holds what it held before */
-  failed: boolean
+  /** the last load got no usable answer; the slot holds what it held before */
+  loadError: boolean
 }
 
-const emptySlot = (): EvaluateSlot => ({ loadMoreStatus: '', info: { detail: {} }, failed: false })
-const calls = latestCalls()
+const emptySlot = (): EvaluateSlot => ({ loadMoreStatus: '', info: { detail: {} }, loadError: false })
+const beginLoad = latestCallGuard()
 
 export const useConsultStore = defineStore('consult', {
   state: () => ({
@@ -47,28 +47,28 @@ export const useConsultStore = defineStore('consult', {
         slot.info = { detail: {} }
       const previous = slot.loadMoreStatus === 'loading' ? '' : slot.loadMoreStatus
       slot.loadMoreStatus = 'loading'
-      slot.failed = false
-      const call = calls.start(field)
+      slot.loadError = false
+      const isLatest = beginLoad()
       // No usable answer: the form offers a retry instead of loading for good.
       const fail = () => {
         slot.loadMoreStatus = previous
-        slot.failed = true
+        slot.loadError = true
       }
       let res
       try {
         res = await requestMethod({ ...params })
       } catch (e) {
         // A refused login leaves the page anyway.
-        if (calls.isLatest(field, call) && !isAuthRefused(e)) fail()
+        if (isLatest() && !isAuthRefused(e)) fail()
         throw e
       }
       logger.log('handlerRequest', field, res)
-      if (!calls.isLatest(field, call)) return
+      if (!isLatest()) return
       if (!res?.error_code) return fail()
       this.getEvaluateDetailData = {
         info: readEvaluateAnswer(res.data) ?? { detail: {} },
         loadMoreStatus: 'noMore',
-        failed: false,
+        loadError: false,
       }
     },
   },

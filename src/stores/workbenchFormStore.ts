@@ -21,7 +21,7 @@ import {
   type ConsultDetail,
   type PretreatmentData,
 } from '@/core/records/consultRecords'
-import { latestCalls } from './latestCalls'
+import { latestCallGuard } from '@/core/utils/pageMerge'
 
 const logger = createLogger('stores/workbenchFormStore')
 
@@ -103,6 +103,7 @@ const emptyPretreatment = (): PretreatmentData => ({
   service_surplus: [],
   type_infos: [],
 })
+const emptyPretreatmentSlot = (): PretreatmentSlot => ({ info: emptyPretreatment() })
 
 /** A combined order counts as new until its service type is chosen. */
 const combinedState = (info: ConsultDetail): number => (info.service_type ? info.state : 0)
@@ -110,7 +111,7 @@ const combinedState = (info: ConsultDetail): number => (info.service_type ? info
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 const hasId = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-const calls = latestCalls()
+const beginLoad = latestCallGuard<DetailSlotKey>()
 
 function logDropped(field: string, e: unknown): void {
   if (!isAuthRefused(e)) logger.warn(field, 'failed', e)
@@ -125,7 +126,7 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
     getSubstituteWritDetailData: emptySlot('getSubstituteWritDetailData'),
     getUniversalFormDetailData: emptySlot('getUniversalFormDetailData'),
     getIssueLawLetterDetailData: emptySlot('getIssueLawLetterDetailData'),
-    getGeneralPretreatmentData: { info: emptyPretreatment() } as PretreatmentSlot,
+    getGeneralPretreatmentData: emptyPretreatmentSlot(),
     getContractVerificationDraftingDetailData: emptySlot('getContractVerificationDraftingDetailData'),
     getSubstituteWritIssueLawLetterDetailData: emptySlot('getSubstituteWritIssueLawLetterDetailData'),
     getLawyersOnSiteServiceDetailData: emptySlot('getLawyersOnSiteServiceDetailData'),
@@ -166,11 +167,11 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
       // Another work order's record must not show while this one loads.
       const held = this[key].info.consult_id
       if (hasId(held) && hasId(params.consult_id) && !sameId(held, params.consult_id)) this[key] = emptySlot(key)
-      const call = calls.start(key)
+      const isLatest = beginLoad(key)
       const res = await requestMethod({ ...params })
       logger.log('handlerRequest', field, res)
       // A newer load of the slot (another page, another work order) has taken over.
-      if (!calls.isLatest(key, call) || !res?.error_code) return
+      if (!isLatest() || !res?.error_code) return
       const empty = EMPTY_INFO[key]()
       this[key] = { info: readConsultDetail(res.data, empty) ?? empty, loadMoreStatus: 'noMore' }
     },

@@ -1,26 +1,31 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import {
+  API_PATHS,
   ENTRY_PAGE,
   fake,
   FAKE_JWT,
   FAKE_SESSION_KEY,
+  FIXTURE,
   openClient,
   pageSelector,
   screenshot,
   setLoginRecord,
   usePhone,
 } from './support'
-import { ACCOUNT_PASSWORD, ACCOUNT_PHONE } from '../../fake-backend/routes/accounts.mjs'
-import { UNLISTED_TYPE, WORKORDER } from '../../fake-backend/workorders.mjs'
 
 const LIST_PAGE = 'pagesB/service/index'
 const FINISHED_PAGE = 'pagesA/business/workbench-list'
 const SEARCH_PAGE = 'pagesA/public/service-search'
 const EVALUATE_PAGE = 'pagesA/workbench/workorder-evaluate/index'
-const LIST = '/wideTable/v1/my/consultConsult/list'
-const EVALUATE = '/consult/v1/my/general/evaluate'
-const LOGGED_IN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
+const LIST = API_PATHS.consultConsultListApi
+const EVALUATE = API_PATHS.generalEvaluateApi
+const LOGGED_IN = {
+  session_key: FAKE_SESSION_KEY,
+  jwt: FAKE_JWT,
+  staff_id: FIXTURE.account.staffId,
+  login_user_type: 1,
+}
 
 const screen = (page: Page, route: string) => page.locator(pageSelector(route))
 const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
@@ -36,8 +41,8 @@ const listBodies = async () => (await fake.requests(LIST)).map((r) => r.body as 
 async function logIn(page: Page): Promise<void> {
   const login = 'pagesA/auth/login'
   await openClient(page, `/${login}`)
-  await screen(page, login).getByPlaceholder('请输入账号', { exact: true }).fill(ACCOUNT_PHONE)
-  await screen(page, login).getByPlaceholder('请输入密码', { exact: true }).fill(ACCOUNT_PASSWORD)
+  await screen(page, login).getByPlaceholder('请输入账号', { exact: true }).fill(FIXTURE.account.phone)
+  await screen(page, login).getByPlaceholder('请输入密码', { exact: true }).fill(FIXTURE.account.password)
   await screen(page, login).locator('.user-protocol-check-box__tick').click()
   await screen(page, login).locator('.qor-submit-button', { hasText: '登录' }).click()
   await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
@@ -104,13 +109,15 @@ describe('work orders in the browser', () => {
     // a contract review opens the details address of its type
     await rowsOf(list).filter({ hasText: '采购合同审核' }).click()
     await expect
-      .poll(() => logged.some((l) => l.includes(`/pagesA/workbench/contract-review/details?id=${WORKORDER.inService}`)))
+      .poll(() =>
+        logged.some((l) => l.includes(`/pagesA/workbench/contract-review/details?id=${FIXTURE.workOrders.inService}`)),
+      )
       .toBe(true)
 
     // a type the backend does not list opens nothing
     await list.locator('.parts-service-list__filter', { hasText: '所有分类' }).click()
     await rowsOf(list).filter({ hasText: '软件著作申报' }).click()
-    await toast(page, `没有找到url ${UNLISTED_TYPE}`).waitFor({ state: 'visible' })
+    await toast(page, `没有找到url ${FIXTURE.unlistedType}`).waitFor({ state: 'visible' })
     expect(await list.isVisible()).toBe(true)
     expect(phone.pageErrors()).toEqual([])
   })
@@ -179,7 +186,7 @@ describe('work orders in the browser', () => {
     await toast(page, '提交成功！').waitFor({ state: 'visible' })
     const [first] = await fake.requests(EVALUATE)
     expect(first.body).toMatchObject({
-      consult_id: WORKORDER.completedUnrated,
+      consult_id: FIXTURE.workOrders.completedUnrated,
       service_attitude: 4,
       feedback_speed: 5,
       professional_ability: 4,

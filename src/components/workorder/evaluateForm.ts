@@ -1,4 +1,5 @@
 // The rating form's fields, rules and the body it posts.
+import { readNumber } from '@/config/narrow'
 
 /** 0 a new rating, 1 the rating shown, 2 changing it. */
 export type EvaluateMode = 0 | 1 | 2
@@ -25,8 +26,8 @@ export const EVALUATE_RATINGS: readonly { field: RatingField; label: string; mes
 
 /** A star value from the backend (number or text); "" when none is chosen. */
 export function ratingValue(value: unknown): RatingValue {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN
-  return Number.isFinite(n) && n > 0 ? n : ''
+  const n = readNumber(value)
+  return n > 0 ? n : ''
 }
 
 /** The first rating still to choose, in the order of the form. */

@@ -1,8 +1,15 @@
 // Work orders as the backend sends them, and the service table behind their pages.
-import type { PageQuery } from '@/config/request'
-import type { ResourceMap } from '@/core/utils/cosActions'
-
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+import type { PageQuery, ResourceMap } from '@/config/apiTypes'
+import {
+  asArray,
+  asRecord,
+  asRecords,
+  isRecord,
+  readNumber,
+  readResourceMap,
+  readString,
+  type UnknownRecord,
+} from '@/config/narrow'
 
 /** The backend resource of a service: its create call is ".../add", its detail call ".../detail". */
 export type ConsultResource =
@@ -244,11 +251,58 @@ export interface PretreatmentData {
   [field: string]: unknown
 }
 
-const toNumber = (v: unknown, fallback: number): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : fallback
+/** An id as sent, number or text; anything else is no id. */
+const readId = (v: unknown): number | string | undefined =>
+  typeof v === 'number' || typeof v === 'string' ? v : undefined
+
+/** Sets each named field the record holds to its text. */
+function keepTexts<T extends UnknownRecord>(out: T, from: UnknownRecord, keys: readonly (keyof T & string)[]): T {
+  for (const key of keys) if (key in from) Object.assign(out, { [key]: readString(from[key]) })
+  return out
 }
-const toText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+function readFileInfo(v: UnknownRecord): WorkorderFileInfo {
+  return keepTexts<WorkorderFileInfo>({ ...v }, v, ['url', 'uri', 'filename', 'fileType', 'file_type'])
+}
+
+/** One file of a work order: its known fields of the right type, the rest as sent. */
+export function readWorkorderFile(v: UnknownRecord): WorkorderFile {
+  const { resource_id, resource_info, attachment_type, consult_id, ...rest } = v
+  const file = keepTexts<WorkorderFile>(rest, v, ['secret_flag', 'file_url', 'file_name', 'file_type'])
+  const id = readId(resource_id)
+  if (id !== undefined) file.resource_id = id
+  const consultId = readId(consult_id)
+  if (consultId !== undefined) file.consult_id = consultId
+  if (isRecord(resource_info)) file.resource_info = readFileInfo(resource_info)
+  if (attachment_type !== undefined) file.attachment_type = readNumber(attachment_type)
+  return file
+}
+
+const readFiles = (v: unknown): WorkorderFile[] => asRecords(v).map(readWorkorderFile)
+
+/** Each file list the record holds becomes a list of file records. */
+function keepFileLists<T extends UnknownRecord>(out: T, from: UnknownRecord, keys: readonly (keyof T & string)[]): T {
+  for (const key of keys) if (key in from) Object.assign(out, { [key]: readFiles(from[key]) })
+  return out
+}
+
+function readAttachment(v: UnknownRecord): WorkorderAttachment {
+  return keepFileLists<WorkorderAttachment>({ ...v }, v, [
+    'customer_attachment',
+    'customer_again_attachment',
+    'lawyer_attachment',
+  ])
+}
+
+function readTypeDetail(v: UnknownRecord): ConsultTypeDetail {
+  const out = keepFileLists<ConsultTypeDetail>({ ...v }, v, ['lawyer_attachment_fix', 'lawyer_attachment_clean'])
+  keepTexts(out, v, ['dispose_suggest', 'dispose_again_suggest', 'lawyer_visit_time'])
+  if ('selected_options_map' in v) out.selected_options_map = asArray(v.selected_options_map)
+  if ('charging_document' in v) out.charging_document = readId(v.charging_document) ?? 0
+  return out
+}
+
+const readTextOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null)
 
 /**
  * A detail answer's record over the slot's empty record, or null when the answer holds none.
@@ -256,66 +310,92 @@ const toText = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
  */
 export function readConsultDetail(data: unknown, empty: ConsultDetail): ConsultDetail | null {
   if (!isRecord(data)) return null
-  return {
-    ...empty,
-    ...data,
-    state: toNumber(data.state, empty.state),
-    consult_type: data.consult_type === undefined ? empty.consult_type : toNumber(data.consult_type, 0),
-    attachment: isRecord(data.attachment) ? (data.attachment as WorkorderAttachment) : { ...empty.attachment },
-    consult_type_detail: isRecord(data.consult_type_detail)
-      ? (data.consult_type_detail as ConsultTypeDetail)
-      : { ...empty.consult_type_detail },
+  const detail = keepTexts<ConsultDetail>({ ...empty, ...data, state: readNumber(data.state, empty.state) }, data, [
+    'title',
+    'consult_no',
+    'consult_type_name',
+    'contact_phone',
+    'substate_name',
+  ])
+  detail.consult_type = data.consult_type === undefined ? empty.consult_type : readNumber(data.consult_type)
+  detail.attachment = isRecord(data.attachment) ? readAttachment(data.attachment) : { ...empty.attachment }
+  detail.consult_type_detail = isRecord(data.consult_type_detail)
+    ? readTypeDetail(data.consult_type_detail)
+    : { ...empty.consult_type_detail }
+  const id = readId(data.consult_id)
+  if ('consult_id' in data) detail.consult_id = id
+  if ('substate' in data) detail.substate = readNumber(data.substate)
+  if ('is_change_litigation' in data) detail.is_change_litigation = readNumber(data.is_change_litigation)
+  if ('service_type' in data) detail.service_type = readTextOrNull(data.service_type)
+  if ('service_type_name' in data) detail.service_type_name = readTextOrNull(data.service_type_name)
+  if ('resource_sts_info' in data) {
+    const sts = asRecord(data.resource_sts_info)
+    detail.resource_sts_info = { ...sts, resource_map: readResourceMap(sts.resource_map) }
   }
+  return detail
 }
 
 /** The `data` of the pretreatment answer, or null when it holds none. */
 export function readPretreatment(data: unknown, empty: PretreatmentData): PretreatmentData | null {
   if (!isRecord(data)) return null
+  const template = isRecord(data.template_info) ? data.template_info : undefined
   return {
     ...empty,
     ...data,
-    template_info: isRecord(data.template_info)
-      ? (data.template_info as PretreatmentData['template_info'])
+    template_info: template
+      ? { ...template, authorization_template_url: readString(template.authorization_template_url) }
       : { ...empty.template_info },
-    service_surplus: Array.isArray(data.service_surplus) ? data.service_surplus : [],
-    type_infos: Array.isArray(data.type_infos) ? data.type_infos : [],
+    service_surplus: asArray(data.service_surplus),
+    type_infos: asArray(data.type_infos),
   }
+}
+
+function readEvaluateDetail(v: UnknownRecord): EvaluateDetail {
+  const { ID, id, consult_id, service_attitude, feedback_speed, professional_ability, is_edit, ...rest } = v
+  const detail = keepTexts<EvaluateDetail>(rest, v, ['remark', 'updated_at_string'])
+  const ids = { ID, id, consult_id, service_attitude, feedback_speed, professional_ability }
+  for (const [key, value] of Object.entries(ids)) {
+    const read = readId(value)
+    if (read !== undefined) Object.assign(detail, { [key]: read })
+  }
+  if (typeof is_edit === 'number' || typeof is_edit === 'boolean') detail.is_edit = is_edit
+  else if (is_edit !== undefined) detail.is_edit = readNumber(is_edit)
+  return detail
 }
 
 /** The `data` of the rating answer: {detail}, or null when it holds none. */
 export function readEvaluateAnswer(data: unknown): { detail: EvaluateDetail } | null {
   if (!isRecord(data)) return null
-  return { ...data, detail: isRecord(data.detail) ? (data.detail as EvaluateDetail) : {} }
+  return { ...data, detail: isRecord(data.detail) ? readEvaluateDetail(data.detail) : {} }
 }
 
 /** The progress rows of an answer; rows without a step text are left out. */
 export function readTempoList(data: unknown): TempoEntry[] {
-  const rows = Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : []
-  return rows.filter(isRecord).map((r) => ({
-    tempo: toText(r.tempo),
-    remark: toText(r.remark) || undefined,
-    created_at_string: toText(r.created_at_string),
+  return asRecords(Array.isArray(data) ? data : asRecord(data).list).map((r) => ({
+    tempo: readString(r.tempo),
+    remark: readString(r.remark) || undefined,
+    created_at_string: readString(r.created_at_string),
   }))
 }
 
 /** The summary the evaluate button reads, or null when the answer holds none. */
 export function readConsultSummary(data: unknown): ConsultSummary | null {
   if (!isRecord(data)) return null
-  return { ...data, state: toNumber(data.state, 0), is_evaluate: toNumber(data.is_evaluate, 0) }
+  return { ...data, state: readNumber(data.state), is_evaluate: readNumber(data.is_evaluate) }
 }
 
 /** List rows of a page; rows that are not records are left out. */
 export function readConsultListRows(rows: unknown[]): ConsultListItem[] {
-  return rows.filter(isRecord).map((r) => ({
+  return asRecords(rows).map((r) => ({
     ...r,
-    main_table_id: typeof r.main_table_id === 'number' || typeof r.main_table_id === 'string' ? r.main_table_id : '',
-    consult_type: toNumber(r.consult_type, 0),
-    consult_type_name: toText(r.consult_type_name),
-    title: toText(r.title),
-    consult_no: toText(r.consult_no),
-    state: toNumber(r.state, 0),
-    state_name: toText(r.state_name),
-    created_at_string: toText(r.created_at_string),
-    is_evaluate: r.is_evaluate === undefined ? undefined : toNumber(r.is_evaluate, 0),
+    main_table_id: readId(r.main_table_id) ?? '',
+    consult_type: readNumber(r.consult_type),
+    consult_type_name: readString(r.consult_type_name),
+    title: readString(r.title),
+    consult_no: readString(r.consult_no),
+    state: readNumber(r.state),
+    state_name: readString(r.state_name),
+    created_at_string: readString(r.created_at_string),
+    is_evaluate: r.is_evaluate === undefined ? undefined : readNumber(r.is_evaluate),
   }))
 }

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { routeTable, tabBarItems } from '@/config/routes'
-import { pageLoaders } from '@/pageTable'
+import { installPageTable, pageLoaders } from '@/pageTable'
+import { getPageLoader, isKnownRoute, resetRouteTable } from '@/shell/router/table'
+
+afterEach(() => resetRouteTable())
 
 describe('page table', () => {
   it('names every route once, each with its title text', () => {
@@ -24,8 +27,16 @@ describe('page table', () => {
   })
 
   it('only page files of the table become pages', () => {
+    resetRouteTable()
+    installPageTable()
     const known = new Set(routeTable.map((r) => r.route))
-    const built = Object.keys(pageLoaders()).filter((r) => known.has(r))
-    expect(built).toContain('pages/index/index')
+    const files = Object.keys(pageLoaders())
+    const pages = files.filter((f) => known.has(f))
+    const parts = files.filter((f) => !known.has(f))
+    expect(pages).toContain('pages/index/index')
+    expect(pages.filter((f) => !getPageLoader(f))).toEqual([])
+    // part files beside the pages are found by the same pattern but never open as a page
+    expect(parts).toContain('pagesA/auth/components/model-popup-box')
+    expect(parts.filter((f) => getPageLoader(f) || isKnownRoute(f))).toEqual([])
   })
 })

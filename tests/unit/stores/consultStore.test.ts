@@ -7,8 +7,9 @@ vi.mock('@/shell', async (original) => (await import('../accounts/fakeRequest'))
 
 import { useConsultStore } from '@/stores/consultStore'
 import { settle } from './fakeBackend'
+import { API_PATHS } from '@/middleware/paths'
 
-const PATH = '/consult/v1/my/general/evaluateDetail'
+const PATH = API_PATHS.generalEvaluateDetailApi
 const rating = (consultId: number) => ({ ID: 90, consult_id: consultId, service_attitude: 5, is_edit: 1 })
 
 beforeEach(() => {
@@ -31,7 +32,7 @@ describe('getEvaluateDetailAction', () => {
     expect(store.getEvaluateDetailData.loadMoreStatus).toBe('loading')
     await settle()
     expect(net.fake.to(PATH)[0].data).toEqual({ consult_id: 3 })
-    expect(store.getEvaluateDetailData).toEqual({ loadMoreStatus: 'noMore', info, failed: false })
+    expect(store.getEvaluateDetailData).toEqual({ loadMoreStatus: 'noMore', info, loadError: false })
   })
 
   it('a load that gets no answer does not stay "loading": the slot says it failed', async () => {
@@ -39,7 +40,7 @@ describe('getEvaluateDetailAction', () => {
     const store = useConsultStore()
     store.getEvaluateDetailAction({ consult_id: 3 })
     await settle()
-    expect(store.getEvaluateDetailData).toMatchObject({ loadMoreStatus: '', failed: true })
+    expect(store.getEvaluateDetailData).toMatchObject({ loadMoreStatus: '', loadError: true })
   })
 
   it("the late answer of another work order's load is dropped", async () => {

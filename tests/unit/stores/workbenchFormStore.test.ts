@@ -8,6 +8,7 @@ vi.mock('@/shell', async (original) => (await import('../accounts/fakeRequest'))
 
 import { useWorkbenchFormStore } from '@/stores/workbenchFormStore'
 import { settle } from './fakeBackend'
+import { API_PATHS } from '@/middleware/paths'
 
 type Store = ReturnType<typeof useWorkbenchFormStore>
 
@@ -43,13 +44,13 @@ const record = (id: number, extra: Record<string, unknown> = {}) => ({
 const LOADERS: [keyof Store, string, keyof Store['$state'], Record<string, unknown>][] = [
   [
     'getContractVerificationDetail',
-    '/consult/v1/my/contractVerification/detail',
+    API_PATHS.contractVerificationDetailApi,
     'getContractVerificationDetailData',
     { attachment: {}, state: 0, consult_type: 1, consult_type_detail: {} },
   ],
   [
     'getDebtCollectionDetail',
-    '/consult/v1/my/debtCollection/detail',
+    API_PATHS.debtCollectionDetailApi,
     'getDebtCollectionDetailData',
     {
       attachment: {},
@@ -63,25 +64,25 @@ const LOADERS: [keyof Store, string, keyof Store['$state'], Record<string, unkno
   ],
   [
     'getOnlineVideoLectureDetail',
-    '/consult/v1/my/onlineVideoLecture/detail',
+    API_PATHS.onlineVideoLectureDetailApi,
     'getOnlineVideoLectureDetailData',
     { attachment: { lawyer_attachment: [] }, state: 0, consult_type: 1, consult_type_detail: {} },
   ],
   [
     'getSubstituteWritDetail',
-    '/consult/v1/my/substituteWrit/detail',
+    API_PATHS.substituteWritDetailApi,
     'getSubstituteWritDetailData',
     { attachment: {}, state: 0, consult_type: 1, consult_type_detail: { charging_document: 0 } },
   ],
   [
     'getContractVerificationDraftingDetailAction',
-    '/consult/v1/my/contractVerificationDrafting/detail',
+    API_PATHS.contractVerificationDraftingDetailApi,
     'getContractVerificationDraftingDetailData',
     { service_type: null, service_type_name: null, state: 0, attachment: {}, consult_type_detail: {} },
   ],
   [
     'getLaborHRDetailAction',
-    '/consult/v1/my/laborHR/detail',
+    API_PATHS.laborHRDetailApi,
     'getLaborHRDetailData',
     {
       service_type: null,
@@ -133,7 +134,7 @@ describe('detail loaders of workbenchForm', () => {
 
   it('a record without file or field groups gets empty ones, so a page can read into them', async () => {
     serve({
-      '/consult/v1/my/universalForm/detail': { error_code: '0', data: { consult_id: 3, state: '4' } },
+      [API_PATHS.universalFormDetailApi]: { error_code: '0', data: { consult_id: 3, state: '4' } },
     })
     const store = useWorkbenchFormStore()
     store.getUniversalFormDetail({ consult_id: 3 })
@@ -144,8 +145,33 @@ describe('detail loaders of workbenchForm', () => {
     expect(info.state).toBe(4)
   })
 
+  it('file lists and texts of another type are read as lists and texts, so a page can read into them', async () => {
+    const file = { resource_id: '7', resource_info: { filename: 'b.pdf', url: {} } }
+    serve({
+      [API_PATHS.contractVerificationDetailApi]: {
+        error_code: '0',
+        data: {
+          consult_id: 3,
+          title: 12,
+          attachment: { customer_attachment: 'a.pdf', lawyer_attachment: [null, file] },
+          consult_type_detail: { dispose_suggest: null, lawyer_attachment_fix: {} },
+        },
+      },
+    })
+    const store = useWorkbenchFormStore()
+    store.getContractVerificationDetail({ consult_id: 3 })
+    await settle()
+    const info = store.getContractVerificationDetailData.info
+    expect(info.attachment).toEqual({
+      customer_attachment: [],
+      lawyer_attachment: [{ resource_id: '7', resource_info: { filename: 'b.pdf', url: '' } }],
+    })
+    expect(info.consult_type_detail).toEqual({ dispose_suggest: '', lawyer_attachment_fix: [] })
+    expect(info.title).toBe('12')
+  })
+
   it('a load for another work order empties the slot at once; the same work order keeps its record while it reloads', async () => {
-    const path = '/consult/v1/my/issueLawLetter/detail'
+    const path = API_PATHS.issueLawLetterDetailApi
     serve({ [path]: { error_code: '0', data: record(1) } })
     const store = useWorkbenchFormStore()
     store.getIssueLawLetterDetail({ consult_id: 1 })
@@ -187,8 +213,12 @@ describe('detail loaders of workbenchForm', () => {
     async (action, key, reset) => {
       const store = useWorkbenchFormStore()
       ;(store[key] as { info: unknown }).info = { ...record(9), service_type: '2901' }
-      for (const service of ['universalForm', 'lawyersOnSiteService', 'onlineVideoLecture'])
-        serve({ [`/consult/v1/my/${service}/detail`]: NO_ANSWER })
+      for (const name of [
+        'universalFormDetailApi',
+        'lawyersOnSiteServiceDetailApi',
+        'onlineVideoLectureDetailApi',
+      ] as const)
+        serve({ [API_PATHS[name]]: NO_ANSWER })
       ;(store[action] as (b: Record<string, unknown>) => void)({ consult_id: 9 })
       expect(slotOf(store, key).info).toEqual(reset)
       await settle()
@@ -199,7 +229,7 @@ describe('detail loaders of workbenchForm', () => {
   it('a non-resetting load that gets no answer keeps the record it held', async () => {
     const store = useWorkbenchFormStore()
     store.getContractDraftDetailData.info = { ...store.getContractDraftDetailData.info, ...record(4) }
-    serve({ '/consult/v1/my/contractDraft/detail': NO_ANSWER })
+    serve({ [API_PATHS.contractDraftDetailApi]: NO_ANSWER })
     store.getContractDraftDetail({ consult_id: 4 })
     await settle()
     expect(store.getContractDraftDetailData.info.consult_id).toBe(4)
@@ -212,8 +242,8 @@ describe('getters of the combined orders', () => {
     ['a service type', { service_type: '2801', state: 4 }, 4],
   ])('the state reads %s as %s', async (_n, fields, state) => {
     serve({
-      '/consult/v1/my/contractVerificationDrafting/detail': { error_code: '0', data: record(1, fields) },
-      '/consult/v1/my/substituteWritIssueLawLetter/detail': {
+      [API_PATHS.contractVerificationDraftingDetailApi]: { error_code: '0', data: record(1, fields) },
+      [API_PATHS.substituteWritIssueLawLetterDetailApi]: {
         error_code: '0',
         data: record(2, { ...fields, consult_type_detail: { charging_document: '0302' } }),
       },
@@ -230,7 +260,7 @@ describe('getters of the combined orders', () => {
 })
 
 describe('getGeneralPretreatment', () => {
-  const PATH = '/consult/v1/my/general/pretreatment'
+  const PATH = API_PATHS.generalPretreatmentApi
 
   it('posts {} without an argument and settles once the data is stored', async () => {
     const data = {

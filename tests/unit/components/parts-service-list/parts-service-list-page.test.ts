@@ -14,9 +14,10 @@ import { setUserSession } from '@/core/utils/userSession'
 import ServiceListPage from '@/pagesB/service/index.vue'
 import FinishedListPage from '@/pagesA/business/workbench-list.vue'
 import { mountInPage } from '../../helpers/pageHarness'
+import { API_PATHS } from '@/middleware/paths'
 
-const LIST = '/wideTable/v1/my/consultConsult/list'
-const ICON = '/enterprise/v1/api/contact/getContactIcon'
+const LIST = API_PATHS.consultConsultListApi
+const ICON = API_PATHS.contactGetContactIconApi
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -45,7 +46,7 @@ describe('the work-order list pages', () => {
     const h = await openPage(page, 2)
     expect(h.wrapper.find('.van-nav-bar__title').text()).toBe(title)
     expect(net.fake.to(LIST).map((c) => (c.data.condition as { state: number }).state)).toEqual([state])
-    expect(net.fake.to('/config/v1/my/page/tree')[0]?.data).toEqual({ page_key: 'work_bench' })
+    expect(net.fake.to(API_PATHS.pageTreeApi)[0]?.data).toEqual({ page_key: 'work_bench' })
     await h.wrapper.find('.parts-service-list-page__search input').trigger('click')
     expect(shell.navigateTo).toHaveBeenCalledWith({ url: '/pagesA/public/service-search' })
   })

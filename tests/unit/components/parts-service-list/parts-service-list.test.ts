@@ -13,9 +13,10 @@ vi.mock('@/shell', async (original) => (await import('../../accounts/fakeRequest
 import PartsServiceList from '@/components/parts-service-list/parts-service-list.vue'
 import { useWorkbenchStore } from '@/stores/workbenchStore'
 import { mountInPage } from '../../helpers/pageHarness'
+import { API_PATHS } from '@/middleware/paths'
 
-const LIST = '/wideTable/v1/my/consultConsult/list'
-const TYPES = '/consult/v1/my/general/consultType'
+const LIST = API_PATHS.consultConsultListApi
+const TYPES = API_PATHS.generalConsultTypeApi
 
 interface ListBody {
   page_info: { page_index: number; page_size: number }

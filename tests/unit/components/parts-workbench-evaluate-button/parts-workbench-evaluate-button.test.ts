@@ -10,8 +10,9 @@ vi.mock('@/shell', async (original) => (await import('../../accounts/fakeRequest
 import PartsWorkbenchEvaluateButton from '@/components/parts-workbench-evaluate-button/parts-workbench-evaluate-button.vue'
 import { evaluateTag } from '@/components/parts-workbench-evaluate-button/evaluateTag'
 import { mountInPage } from '../../helpers/pageHarness'
+import { API_PATHS } from '@/middleware/paths'
 
-const SUMMARY = '/consult/v1/my/general/detail'
+const SUMMARY = API_PATHS.generalDetailApi
 
 beforeEach(() => {
   setActivePinia(createPinia())

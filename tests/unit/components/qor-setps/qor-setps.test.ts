@@ -9,6 +9,7 @@ vi.mock('@/shell', async (original) => (await import('../../accounts/fakeRequest
 import QorSetps from '@/components/qor-setps/qor-setps.vue'
 import { useUserStore } from '@/stores/userStore'
 import { mountInPage } from '../../helpers/pageHarness'
+import { API_PATHS } from '@/middleware/paths'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -53,12 +54,12 @@ describe('qor-setps', () => {
     ['a customer at state 3 does not', 3, 1, false],
     ['platform staff at state 4 does not', 4, 2, false],
   ])('%s', async (_n, state, userType, shown) => {
-    net.fake.answer('/consult/v1/my/general/evaluateDetail', { error_code: '0', data: { detail: {} } })
+    net.fake.answer(API_PATHS.generalEvaluateDetailApi, { error_code: '0', data: { detail: {} } })
     const h = mountSteps({ numCurrent: state }, userType)
     await flushPromises()
     expect(h.wrapper.text().includes('请您对本次服务进行评价')).toBe(shown)
     expect(h.wrapper.find('.workorder-evaluate-form-box').exists()).toBe(shown)
-    expect(net.fake.to('/consult/v1/my/general/evaluateDetail').map((c) => c.data)).toEqual(
+    expect(net.fake.to(API_PATHS.generalEvaluateDetailApi).map((c) => c.data)).toEqual(
       shown ? [{ consult_id: 7004 }] : [],
     )
   })

@@ -9,9 +9,10 @@ vi.mock('@/shell', async (original) => (await import('../../accounts/fakeRequest
 
 import WorkorderEvaluateFormBox from '@/components/workorder/workorder-evaluate-form-box.vue'
 import { mountInPage } from '../../helpers/pageHarness'
+import { API_PATHS } from '@/middleware/paths'
 
-const DETAIL = '/consult/v1/my/general/evaluateDetail'
-const EVALUATE = '/consult/v1/my/general/evaluate'
+const DETAIL = API_PATHS.generalEvaluateDetailApi
+const EVALUATE = API_PATHS.generalEvaluateApi
 
 const RATED = {
   ID: 9001,

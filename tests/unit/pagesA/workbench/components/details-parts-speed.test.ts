@@ -10,8 +10,9 @@ vi.mock('@/shell', async (original) => (await import('../../../accounts/fakeRequ
 import DetailsPartsSpeed from '@/pagesA/workbench/components/details-parts-speed.vue'
 import { provideDataId } from '@/hooks/workorderInjections'
 import { useWorkbenchFormStore } from '@/stores/workbenchFormStore'
+import { API_PATHS } from '@/middleware/paths'
 
-const TEMPO = '/consult/v1/my/general/tempo'
+const TEMPO = API_PATHS.generalTempoApi
 
 beforeEach(() => {
   setActivePinia(createPinia())
