@@ -15,9 +15,21 @@ const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
 const FRAME = /[\\/]src[\\/](shell|config|middleware|core|stores|hooks|components)[\\/]/
 const PAGE_FOLDER = /[\\/]src[\\/](pages[^\\/]*|html)[\\/]([^\\/]+)[\\/]/
 const PAGE_FILE = /[\\/]src[\\/](pages[^\\/]*|html)[\\/](?:(?!components[\\/])[^?])*\.vue(\?|$)/
-// The kit parts that only the shell's own toast, dialog and picture viewer use: they
-// come with those, on first use.
+// The kit parts that the shell's own toast, dialog and picture viewer use come with
+// those, on first use, in a chunk per use; a kit part that also needs one (the tabs
+// use the swipe) takes it into the kit, so that no two chunks import each other.
 const SHELL_KIT = /[\\/]vant[\\/]es[\\/](toast|dialog|image-preview|swipe|swipe-item|action-bar|action-bar-button)[\\/]/
+const SHELL_KIT_CHUNK: Record<string, string> = {
+  toast: 'shell-toast',
+  dialog: 'shell-dialog',
+  'action-bar': 'shell-dialog',
+  'action-bar-button': 'shell-dialog',
+  'image-preview': 'shell-image-preview',
+  swipe: 'shell-image-preview',
+  'swipe-item': 'shell-image-preview',
+}
+// The kit's own barrel names every part; it places none.
+const KIT_BARREL = /[\\/]vant[\\/]es[\\/]index\.mjs$/
 
 function chunkGroups() {
   let initial: Set<string> | undefined
@@ -61,12 +73,25 @@ function chunkGroups() {
     usesLibrary.set(id, result)
     return result
   }
+  const inKit = new Map<string, boolean>()
+  /** A shell kit part that a part of the kit chunk imports, directly or through another. */
+  function neededByKit(id: string, ctx: ChunkingContext): boolean {
+    const known = inKit.get(id)
+    if (known !== undefined) return known
+    inKit.set(id, false)
+    const result = (ctx.getModuleInfo(id)?.importers ?? []).some(
+      (by) => KIT.test(by) && !KIT_BARREL.test(by) && (!SHELL_KIT.test(by) || neededByKit(by, ctx)),
+    )
+    inKit.set(id, result)
+    return result
+  }
   return (id: string, ctx: ChunkingContext): string | null => {
     initial ??= initialModules(id, ctx)
     const info = ctx.getModuleInfo(id)
     // Code loaded on demand only (the shell's toast and dialog, the launch loads) stays its own.
     if (info && info.importers.length === 0 && info.dynamicImporters.length > 0 && !PAGE_FILE.test(id)) return null
-    if (SHELL_KIT.test(id)) return null
+    const shellPart = SHELL_KIT.exec(id)?.[1]
+    if (shellPart) return neededByKit(id, ctx) ? 'kit' : SHELL_KIT_CHUNK[shellPart]
     if (KIT.test(id)) return 'kit'
     if (usesOtherLibrary(id, ctx)) return null
     if (FRAME.test(id)) return 'frame'

@@ -8,6 +8,7 @@
  * @typedef {import('./world.mjs').Group} Group
  * @typedef {import('./world.mjs').GroupMember} GroupMember
  * @typedef {import('./world.mjs').Message} Message
+ * @typedef {import('./world.mjs').WorkOrder} WorkOrder
  *
  * @typedef {object} ChatExtras
  * @property {Record<string, Record<string, unknown>>} resourceMap the files chat messages refer to, by resource id
@@ -28,10 +29,11 @@ export const CHAT_UNREAD = 106
  *   companyId: number
  *   lawyer: { staffId: number, memberId: number, name: string }
  *   img: (path: string) => string
- * }} seed
+ *   consultOrder: WorkOrder
+ * }} seed `consultOrder`: the seeded work order the archive's consult card shows
  * @returns {ChatExtras}
  */
-export function seedChat({ groups, messages, me, companyId, lawyer, img }) {
+export function seedChat({ groups, messages, me, companyId, lawyer, img, consultOrder }) {
   /** @param {GroupMember} member @param {number} readSeq */
   const reading = (member, readSeq) => ({ ...member, read_seq: readSeq })
   // The lawyer of the main group serves these groups too.
@@ -88,11 +90,11 @@ export function seedChat({ groups, messages, me, companyId, lawyer, img }) {
 
   const a = CHAT_GROUPS.archive
   const consultExt = JSON.stringify({
-    title: '合同审核',
-    consult_type: 1,
-    consult_id: 8801,
-    consult_no: 'GD202403010001',
-    created_at_string: '2024-03-01 09:30',
+    title: consultOrder.consult_type_name,
+    consult_type: consultOrder.consult_type,
+    consult_id: consultOrder.main_table_id,
+    consult_no: consultOrder.consult_no,
+    created_at_string: consultOrder.created_at_string,
   })
   say(a, lawyer.memberId, '2024-03-04 09:00', text('您好，合同初稿已上传，请查收。'))
   say(a, lawyer.memberId, '2024-03-04 09:01', {
@@ -113,7 +115,12 @@ export function seedChat({ groups, messages, me, companyId, lawyer, img }) {
   })
   say(a, 9003, '2024-03-04 09:10', {
     type: 'consult',
-    consult: { consult_id: 8801, title: '合同审核[GD202403010001]', sub_title: '1', ext_json: consultExt },
+    consult: {
+      consult_id: consultOrder.main_table_id,
+      title: `${consultOrder.consult_type_name}[${consultOrder.consult_no}]`,
+      sub_title: String(consultOrder.consult_type),
+      ext_json: consultExt,
+    },
   })
   say(a, lawyer.memberId, '2024-03-04 09:12', {
     type: 'card',

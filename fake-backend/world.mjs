@@ -37,7 +37,24 @@ export const FIXTURE = Object.freeze({
   /** The account's member ids in the two groups. */
   members: Object.freeze({ legal: 9001, gpt: 9002 }),
   lawyer: Object.freeze({ staffId: 2001, memberId: 9101, name: '李律师' }),
-  workOrders: Object.freeze({ contractReview: 8801, lawLetter: 8802, collection: 8803 }),
+  workOrders: Object.freeze({
+    /** contract review in service, four progress rows */
+    inService: 7001,
+    /** lawyer letter handled (state 3), no progress yet */
+    handled: 7002,
+    /** completed and not rated: a new rating */
+    completedUnrated: 7003,
+    /** completed and rated, the one change still open */
+    completedEditable: 7004,
+    /** completed and rated, already changed once */
+    completedFinal: 7005,
+    /** a service the consult-type list does not hold */
+    unlistedType: 7006,
+    /** lawyer visit with an opinion and a visit time */
+    lawyerVisit: 7007,
+  }),
+  /** The consult type of `workOrders.unlistedType`, missing from the backend's consult-type list. */
+  unlistedType: 21,
   /** Unread messages of the account over all its groups. */
   unread: 3 + CHAT_UNREAD,
   /** Contract templates: ids from `first`, `count` of them; the others answer an odd case. */
@@ -58,7 +75,16 @@ export const FIXTURE = Object.freeze({
 })
 
 /** Display names of work-order states. */
-export const STATE_NAMES = /** @type {Record<number, string>} */ ({ 1: '服务中', 4: '已完成' })
+export const STATE_NAMES = /** @type {Record<number, string>} */ ({
+  0: '待受理',
+  1: '服务中',
+  2: '待确认',
+  3: '已处理',
+  4: '已完成',
+})
+
+/** A work order's number, from its id and the year it was made. @param {number} id @param {number} year */
+export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
 
 /**
  * @typedef {object} Account
@@ -92,19 +118,41 @@ export const STATE_NAMES = /** @type {Record<number, string>} */ ({ 1: '服务�
  * @property {number} state
  * @property {number} is_use
  *
+ * @typedef {object} WorkOrderFile one file of a work order, as its detail lists it
+ * @property {number} resource_id
+ * @property {number} consult_id
+ * @property {string} secret_flag
+ * @property {number} attachment_type
+ * @property {{ url: string, uri: string, filename: string, fileType: string }} resource_info
+ *
+ * @typedef {{ tempo: string, remark?: string, created_at_string: string }} TempoRow a progress step
+ *
+ * @typedef {object} Rating
+ * @property {number} ID
+ * @property {number} service_attitude
+ * @property {number} feedback_speed
+ * @property {number} professional_ability
+ * @property {string} remark
+ * @property {string} updated_at_string
+ * @property {number} is_edit 1 while the one allowed change is open
+ *
  * @typedef {object} WorkOrder
  * @property {number} main_table_id
  * @property {number} company_id
  * @property {number} staff_id
  * @property {number} consult_type
  * @property {string} consult_type_name
+ * @property {string} resource the service whose detail call answers for it ("contractVerification")
  * @property {string} title
  * @property {string} consult_no
  * @property {number} state
  * @property {string} state_name
  * @property {string} created_at_string
- * @property {number} is_evaluate
- * @property {Record<string, unknown>} form the body it was submitted with
+ * @property {{ customer_attachment: WorkOrderFile[], lawyer_attachment: WorkOrderFile[] }} attachment
+ * @property {Record<string, unknown>} consult_type_detail the service's own fields and the lawyers' answer
+ * @property {TempoRow[]} tempo
+ * @property {Rating | null} rating
+ * @property {Record<string, unknown>} form the body it was submitted with; {} when seeded
  *
  * @typedef {object} GroupMember
  * @property {number} member_id
@@ -301,7 +349,10 @@ export function createWorld(options = {}) {
     })
   }
 
-  const chat = seedChat({ groups: groupList, messages, me, companyId: companies.main, lawyer, img })
+  const workOrderList = seedWorkOrders(companies.main, account.staffId)
+  const consultOrder = workOrderList.find((w) => w.main_table_id === workOrders.inService)
+  if (!consultOrder) throw new Error('fake backend: the chat fixtures need the seeded work order in service')
+  const chat = seedChat({ groups: groupList, messages, me, companyId: companies.main, lawyer, img, consultOrder })
 
   /** @type {Notice[]} */
   const notices = [
@@ -315,7 +366,7 @@ export function createWorld(options = {}) {
       created_at_name: '2024-03-07 16:05',
       title: '工单进度更新',
       content: '您的合同审核工单已由律师受理。',
-      ext_param: { type: 'workorder', data: JSON.stringify({ infoId: workOrders.contractReview, infoType: 1 }) },
+      ext_param: { type: 'workorder', data: JSON.stringify({ infoId: workOrders.inService, infoType: 1 }) },
     },
     {
       created_at_name: '2024-03-06 09:00',
@@ -332,13 +383,6 @@ export function createWorld(options = {}) {
       ext_param: { type: 'system', data: JSON.stringify({ infoId: 0, infoType: 0 }) },
     })
   }
-
-  /** @type {[number, number, string, string, string, number, string][]} id, type, type name, title, time, state, number */
-  const orders = [
-    [workOrders.contractReview, 1, '常规合同审核', '采购合同审核', '2024-03-07 15:30', 1, 'QL202403070001'],
-    [workOrders.lawLetter, 5, '出具律师函', '', '2024-02-20 10:12', 4, 'QL202402200003'],
-    [workOrders.collection, 6, '债权管理服务', '货款催收', '2024-03-05 11:00', 1, 'QL202403050002'],
-  ]
 
   const templates = seedTemplates(contentUrl)
   const objects = createObjectStore()
@@ -373,20 +417,7 @@ export function createWorld(options = {}) {
         is_use: 1,
       },
     ],
-    workOrders: orders.map(([id, type, typeName, title, time, state, no]) => ({
-      main_table_id: id,
-      company_id: companies.main,
-      staff_id: account.staffId,
-      consult_type: type,
-      consult_type_name: typeName,
-      title,
-      consult_no: no,
-      state,
-      state_name: STATE_NAMES[state] ?? '',
-      created_at_string: time,
-      is_evaluate: state === 4 ? 1 : 0,
-      form: {},
-    })),
+    workOrders: workOrderList,
     groups: groupList,
     messages,
     notices,
@@ -400,7 +431,7 @@ export function createWorld(options = {}) {
       download_time: `2024-04-${String(12 - i).padStart(2, '0')} 09:30`,
     })),
     objects,
-    counters: { staff: 1100, company: 600, workOrder: 8900, message: 61001, resource: 70001 },
+    counters: { staff: 1100, company: 600, workOrder: 8900, message: 61001, resource: 70001, rating: 9100 },
   }
 }
 
@@ -510,6 +541,183 @@ function seedTemplateObjects(objects, templates) {
 /** @param {World} world @param {number} id */
 export const templateById = (world, id) => world.templates.find((t) => t.id === id)
 
+// The seeded services: consult type → [name, detail resource]. Type 21 is one the
+// backend's consult-type list leaves out.
+/** @type {Record<number, [string, string]>} */
+const SEEDED_SERVICES = {
+  1: ['常规合同审核', 'contractVerification'],
+  2: ['合同起草拟定', 'contractDraft'],
+  3: ['出具其他函件', 'universalForm'],
+  5: ['出具律师函', 'issueLawLetter'],
+  6: ['债权管理服务', 'debtCollection'],
+  7: ['线上立案服务', 'universalForm'],
+  13: ['劳资纠纷协助', 'universalForm'],
+  16: ['在线法律讲座', 'onlineVideoLecture'],
+  21: ['软件著作申报', 'universalForm'],
+  37: ['律师上门服务', 'lawyersOnSiteService'],
+}
+
+/** @param {number} day of March 2024 @param {number} [hour] */
+const march = (day, hour = 10) => `2024-03-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:30:00`
+
+/**
+ * @param {number} id @param {number} consultId @param {string} name @param {string} fileType
+ * @returns {WorkOrderFile}
+ */
+const seededFile = (id, consultId, name, fileType) => ({
+  resource_id: id,
+  consult_id: consultId,
+  secret_flag: 'secret',
+  attachment_type: 1,
+  resource_info: {
+    url: `/cos/qilan-fake-1250000000/201/${id}-${name}`,
+    uri: `201/${id}-${name}`,
+    filename: name,
+    fileType,
+  },
+})
+
+/**
+ * The company's seeded work orders, newest first: several services, every state the
+ * lists show, one of an unlisted type, a rating in each mode and progress rows.
+ * "全部" takes three pages of 10, "已完成" two, "服务中" one.
+ * @param {number} companyId @param {number} staffId
+ * @returns {WorkOrder[]}
+ */
+function seedWorkOrders(companyId, staffId) {
+  const ids = FIXTURE.workOrders
+  /** @param {number} id @param {Omit<Rating, 'ID'>} fields @returns {Rating} */
+  const rating = (id, fields) => ({ ID: id, ...fields })
+  /**
+   * @typedef {{ id: number, type: number, title: string, state: number, created: string, dispose?: string,
+   *   tempo: TempoRow[], rating: Rating | null, extra?: Record<string, unknown> }} Seed
+   * @type {Seed[]}
+   */
+  const named = [
+    {
+      id: ids.inService,
+      type: 1,
+      title: '采购合同审核',
+      state: 1,
+      created: march(28, 9),
+      tempo: [
+        { tempo: '工单已提交', created_at_string: march(28, 9) },
+        { tempo: '法务已受理', remark: '张律师负责本单', created_at_string: march(28, 11) },
+        { tempo: '合同初审完成', remark: '已标注 6 处风险条款', created_at_string: march(28, 15) },
+        { tempo: '等待客户确认修改意见', created_at_string: march(28, 17) },
+      ],
+      rating: null,
+    },
+    { id: ids.handled, type: 5, title: '货款催告律师函', state: 3, created: march(27), tempo: [], rating: null },
+    {
+      id: ids.completedUnrated,
+      type: 2,
+      title: '技术服务合同起草',
+      state: 4,
+      created: march(26),
+      dispose: '合同已起草完成，请下载查看。',
+      tempo: [
+        { tempo: '工单已提交', created_at_string: march(26, 9) },
+        { tempo: '合同已起草', created_at_string: march(26, 16) },
+      ],
+      rating: null,
+    },
+    {
+      id: ids.completedEditable,
+      type: 3,
+      title: '催款通知函',
+      state: 4,
+      created: march(25),
+      dispose: '函件已出具。',
+      tempo: [{ tempo: '函件已出具', created_at_string: march(25, 15) }],
+      rating: rating(9001, {
+        service_attitude: 5,
+        feedback_speed: 4,
+        professional_ability: 5,
+        remark: '回复及时，很专业',
+        updated_at_string: march(25, 18),
+        is_edit: 1,
+      }),
+    },
+    {
+      id: ids.completedFinal,
+      type: 13,
+      title: '员工离职纠纷咨询',
+      state: 4,
+      created: march(24),
+      tempo: [{ tempo: '咨询已完成', created_at_string: march(24, 15) }],
+      rating: rating(9002, {
+        service_attitude: 4,
+        feedback_speed: 3,
+        professional_ability: 4,
+        remark: '',
+        updated_at_string: march(24, 18),
+        is_edit: 0,
+      }),
+    },
+    {
+      id: ids.unlistedType,
+      type: FIXTURE.unlistedType,
+      title: '',
+      state: 1,
+      created: march(23),
+      tempo: [],
+      rating: null,
+    },
+    {
+      id: ids.lawyerVisit,
+      type: 37,
+      title: '律师上门讲解用工制度',
+      state: 4,
+      created: march(22),
+      dispose: '已上门讲解并答疑。',
+      tempo: [{ tempo: '律师已上门', created_at_string: march(22, 14) }],
+      rating: null,
+      extra: { lawyer_visit_time: march(22, 14) },
+    },
+  ]
+  // Older orders of every listed kind, for paging.
+  const types = [1, 2, 5, 6, 7, 16]
+  const states = [1, 4, 3, 4, 2, 4]
+  /** @type {Seed[]} */
+  const older = Array.from({ length: 22 }, (_, i) => {
+    const created = `2024-02-${String(28 - i).padStart(2, '0')} 10:30:00`
+    return {
+      id: 7100 + i,
+      type: types[i % types.length],
+      title: `历史工单 ${String(i + 1).padStart(2, '0')}`,
+      state: states[i % states.length],
+      created,
+      tempo: [{ tempo: '工单已提交', created_at_string: created }],
+      rating: null,
+    }
+  })
+  return [...named, ...older].map((w) => {
+    const [name, resource] = SEEDED_SERVICES[w.type]
+    return {
+      main_table_id: w.id,
+      company_id: companyId,
+      staff_id: staffId,
+      consult_type: w.type,
+      consult_type_name: name,
+      resource,
+      title: w.title,
+      consult_no: consultNo(w.id, 2024),
+      state: w.state,
+      state_name: STATE_NAMES[w.state] ?? '',
+      created_at_string: w.created,
+      attachment: {
+        customer_attachment: [seededFile(w.id * 10 + 1, w.id, '合同初稿.docx', 'docx')],
+        lawyer_attachment: w.state >= 3 ? [seededFile(w.id * 10 + 2, w.id, '审核意见.pdf', 'pdf')] : [],
+      },
+      consult_type_detail: { describe: `${w.title}的需求说明`, dispose_suggest: w.dispose ?? '', ...(w.extra ?? {}) },
+      tempo: w.tempo,
+      rating: w.rating,
+      form: {},
+    }
+  })
+}
+
 /** The next id of a kind of record. @param {World} world @param {string} kind */
 export function nextId(world, kind) {
   const id = world.counters[kind] ?? 1
@@ -542,6 +750,22 @@ export const groupsOf = (world, account) =>
   world.groups.filter(
     (g) => g.company_id === account.current_company_id && g.members.some((m) => m.staff_id === account.staff_id),
   )
+
+/** @param {World} world @param {unknown} id a work order's id, as number or text */
+export const workOrderById = (world, id) => world.workOrders.find((w) => String(w.main_table_id) === String(id))
+
+/** A work order as the lists show it; 1 in is_evaluate: rated, 2: not yet. @param {WorkOrder} w */
+export const workOrderRow = (w) => ({
+  main_table_id: w.main_table_id,
+  consult_type: w.consult_type,
+  consult_type_name: w.consult_type_name,
+  title: w.title,
+  consult_no: w.consult_no,
+  state: w.state,
+  state_name: w.state_name,
+  created_at_string: w.created_at_string,
+  is_evaluate: w.rating ? 1 : 2,
+})
 
 /** @param {World} world @param {number} groupId */
 export const messagesOf = (world, groupId) => world.messages.filter((m) => m.group_chat_id === groupId)

@@ -1,10 +1,11 @@
 // @ts-check
 import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok } from '../envelope.mjs'
-import { STATE_NAMES, accountOf, displayTime, nextId } from '../world.mjs'
+import { STATE_NAMES, accountOf, consultNo, displayTime, nextId, workOrderById, workOrderRow } from '../world.mjs'
 
-// The consult-type list, the consult chart of the "我的" tab and the order forms'
-// add calls, which put new work orders into the world: the /consult/ service.
+// The consult-type list, the consult chart of the "我的" tab, the order forms' add
+// calls, which put new work orders into the world, and the work orders' details,
+// progress and ratings: the /consult/ service.
 
 // Codes come as text; type 2 marks a special service. Code 9 is not listed: the
 // client reads it as code 10.
@@ -59,8 +60,12 @@ const ADD_CALLS = /** @type {const} */ ([
   ['substituteWritIssueLawLetterAddApi', 29],
 ])
 
-/** @param {number} defaultType @returns {import('../types.mjs').RouteHandler} */
-const addWorkOrder = (defaultType) => (req, world) => {
+/**
+ * @param {string} resource the service whose detail call answers for the new order
+ * @param {number} defaultType
+ * @returns {import('../types.mjs').RouteHandler}
+ */
+const addWorkOrder = (resource, defaultType) => (req, world) => {
   const form = req.body && typeof req.body === 'object' ? req.body : {}
   const type = Number(form.consult_type) || defaultType
   const name = typeName(type)
@@ -68,22 +73,102 @@ const addWorkOrder = (defaultType) => (req, world) => {
   const account = accountOf(world, req.headers)
   const id = nextId(world, 'workOrder')
   const now = new Date()
-  const day = displayTime(now).slice(0, 10).replace(/-/g, '')
   world.workOrders.push({
     main_table_id: id,
     company_id: account.current_company_id,
     staff_id: account.staff_id,
     consult_type: type,
     consult_type_name: name,
+    resource,
     title: typeof form.title === 'string' ? form.title : '',
-    consult_no: `QL${day}${String(id).slice(-4)}`,
+    consult_no: consultNo(id, now.getFullYear()),
     state: 1,
     state_name: STATE_NAMES[1],
     created_at_string: displayTime(now),
-    is_evaluate: 0,
+    attachment: { customer_attachment: [], lawyer_attachment: [] },
+    consult_type_detail: { ...form, dispose_suggest: '' },
+    tempo: [{ tempo: '工单已提交', created_at_string: displayTime(now) }],
+    rating: null,
     form: { ...form },
   })
   return ok({ id })
+}
+
+// The detail call of each service answers for the work orders of that service.
+const DETAIL_CALLS = /** @type {const} */ ([
+  'contractVerificationDetailApi',
+  'contractDraftDetailApi',
+  'universalFormDetailApi',
+  'substituteWritDetailApi',
+  'issueLawLetterDetailApi',
+  'debtCollectionDetailApi',
+  'onlineVideoLectureDetailApi',
+  'laborHRDetailApi',
+  'contractVerificationDraftingDetailApi',
+  'substituteWritIssueLawLetterDetailApi',
+  'lawyersOnSiteServiceDetailApi',
+])
+
+const notFound = () => fail('30001', 'work order not found', '工单不存在')
+
+/**
+ * A handler for the work order named by the body's consult_id, in the account's company.
+ * @param {(w: import('../world.mjs').WorkOrder, body: Record<string, unknown>, world: import('../world.mjs').World) => import('../types.mjs').Answer} answer
+ * @returns {import('../types.mjs').RouteHandler}
+ */
+const byId = (answer) => (req, world) => {
+  const body = req.body && typeof req.body === 'object' ? req.body : {}
+  const w = workOrderById(world, body.consult_id)
+  if (!w || w.company_id !== accountOf(world, req.headers).current_company_id) return notFound()
+  return answer(w, body, world)
+}
+
+/** @param {import('../world.mjs').WorkOrder} w @param {import('../world.mjs').World} world */
+const detailOf = (w, world) => ({
+  ...workOrderRow(w),
+  consult_id: w.main_table_id,
+  contact_phone:
+    typeof w.form.contact_phone === 'string'
+      ? w.form.contact_phone
+      : (world.accounts.find((a) => a.staff_id === w.staff_id)?.phone ?? ''),
+  attachment: w.attachment,
+  consult_type_detail: w.consult_type_detail,
+  resource_sts_info: { resource_map: {} },
+})
+
+/** @param {import('../world.mjs').WorkOrder} w */
+const ratingOf = (w) => (w.rating ? { ...w.rating, id: w.rating.ID, consult_id: w.main_table_id } : {})
+
+const STARS = /** @type {const} */ (['service_attitude', 'feedback_speed', 'professional_ability'])
+
+/**
+ * Stores a first rating or the one allowed change; an error answer when refused.
+ * @param {import('../world.mjs').WorkOrder} w
+ * @param {Record<string, unknown>} body
+ * @param {import('../world.mjs').World} world
+ */
+function rate(w, body, world) {
+  /** @param {string} code @param {string} text */
+  const refuse = (code, text) => fail(code, text, text)
+  if (w.state !== 4) return refuse('30002', '工单未完成，暂不能评价')
+  const [service_attitude, feedback_speed, professional_ability] = STARS.map((k) => Number(body[k]))
+  if ([service_attitude, feedback_speed, professional_ability].some((n) => !(n >= 1 && n <= 5)))
+    return refuse('30003', '请完成评分')
+  const fields = {
+    service_attitude,
+    feedback_speed,
+    professional_ability,
+    remark: String(body.remark ?? '').slice(0, 200),
+    updated_at_string: `${displayTime()}:00`,
+  }
+  if (!w.rating) {
+    w.rating = { ID: nextId(world, 'rating'), ...fields, is_edit: 1 }
+    return ok({})
+  }
+  if (body.id === undefined || body.id === null || body.id === '') return refuse('2', '该工单已评价，请修改评价')
+  if (!w.rating.is_edit) return refuse('30004', '评价只能修改一次')
+  w.rating = { ...w.rating, ...fields, is_edit: 0 }
+  return ok({})
 }
 
 /** @returns {import('../types.mjs').RouteTable} */
@@ -101,6 +186,24 @@ export default function consultRoutes() {
         ],
         { advisory: { consult_type: 1, name: '咨询次数', value: 10 } },
       ),
-    ...Object.fromEntries(ADD_CALLS.map(([name, type]) => [API_PATHS[name], addWorkOrder(type)])),
+    ...Object.fromEntries(
+      ADD_CALLS.map(([name, type]) => [API_PATHS[name], addWorkOrder(name.replace(/AddApi$/, ''), type)]),
+    ),
+    ...Object.fromEntries(
+      DETAIL_CALLS.map((name) => {
+        const resource = name.replace(/DetailApi$/, '')
+        return [
+          API_PATHS[name],
+          byId((w, _body, world) => (w.resource === resource ? ok(detailOf(w, world)) : notFound())),
+        ]
+      }),
+    ),
+    // What the evaluate button reads of a work order.
+    [API_PATHS.generalDetailApi]: byId((w) => ok({ consult_id: w.main_table_id, ...workOrderRow(w) })),
+    [API_PATHS.generalTempoApi]: byId((w) => ok(w.tempo)),
+    [API_PATHS.generalEvaluateDetailApi]: byId((w) => ok({ detail: ratingOf(w) })),
+    [API_PATHS.generalEvaluateApi]: byId(rate),
+    [API_PATHS.generalPretreatmentApi]: () =>
+      ok({ template_info: { authorization_template_url: '' }, service_surplus: [], type_infos: [] }),
   }
 }

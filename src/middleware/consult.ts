@@ -28,5 +28,6 @@ export const generalPretreatmentApi = defineApi(API_PATHS.generalPretreatmentApi
 export const generalTempoApi = defineApi(API_PATHS.generalTempoApi)
 export const generalEvaluateApi = defineApi(API_PATHS.generalEvaluateApi)
 export const generalEvaluateDetailApi = defineApi(API_PATHS.generalEvaluateDetailApi)
+export const generalDetailApi = defineApi(API_PATHS.generalDetailApi)
 export const workOrderAttachmentDownloadApi = defineApi(API_PATHS.workOrderAttachmentDownloadApi)
 export const complaintAddApi = defineApi(API_PATHS.complaintAddApi)

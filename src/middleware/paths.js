@@ -41,6 +41,7 @@ export const API_PATHS = Object.freeze({
   generalTempoApi: '/consult/v1/my/general/tempo',
   generalEvaluateApi: '/consult/v1/my/general/evaluate',
   generalEvaluateDetailApi: '/consult/v1/my/general/evaluateDetail',
+  generalDetailApi: '/consult/v1/my/general/detail',
   generalConsultTypeApi: '/consult/v1/my/general/consultType',
   openGeneralConsultTypeApi: '/consult/v1/open/general/consultType',
   clientChartApi: '/consult/v1/my/client/chart',

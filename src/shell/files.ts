@@ -59,6 +59,23 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Pic
   return result(chosen.slice(0, count).map(toPicked))
 }
 
+export interface ChooseFileOptions {
+  /** most files at once */
+  count?: number
+  /** "image": pictures only; "all": the given extensions */
+  type?: 'all' | 'image'
+  /** extensions without the dot, offered when type is "all" */
+  extension?: string[]
+}
+
+/** Documents or pictures for an attachment list. */
+export async function chooseFile(options: ChooseFileOptions = {}): Promise<PickResult> {
+  const count = options.count ?? 100
+  const accept = options.type === 'image' ? 'image/*' : (options.extension ?? []).map((ext) => `.${ext}`).join(',')
+  const chosen = await pickFiles({ accept, multiple: count > 1 }, 'chooseFile')
+  return result(chosen.slice(0, count).map(toPicked))
+}
+
 export interface ChooseVideoOptions {
   sourceType?: SourceType[]
   camera?: 'back' | 'front'

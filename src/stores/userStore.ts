@@ -257,7 +257,9 @@ export const useUserStore = defineStore('user', {
             data.staff.staff_sex,
           )
           setUserSession(data)
-          this.mergeUserInfo(getUserSession(), initialUserInfo())
+          // The consult links come from the contact-icon call, not from this answer: a
+          // refresh that lands after them must not take them away from the open page.
+          this.mergeUserInfo(getUserSession(), { ...initialUserInfo(), wx_consult: this.userInfo.wx_consult })
           logger.log('当前登录数据', { staff_id: data.staff.staff_id, login_user_type: data.login_user_type })
           void useSetMealStore().getOrdersGoodsInfo()
         })

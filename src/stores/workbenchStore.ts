@@ -7,6 +7,7 @@ import { asRecord, asRecords, isRecord, readNumber, readString, type UnknownReco
 import { pageTreeApi, type PageTreeBody } from '@/middleware'
 import { isLogin } from '@/core/utils/userSession'
 import { API_PATHS } from '@/middleware/paths'
+import type { ConsultType } from '@/core/records/consultRecords'
 
 const logger = createLogger('stores/workbenchStore')
 
@@ -34,12 +35,7 @@ export interface PageTreeCategory {
   [field: string]: unknown
 }
 
-export interface ConsultType {
-  value: number | string
-  name: string
-  uri: string
-  [field: string]: unknown
-}
+export type { ConsultType }
 
 export interface SearchConsultType extends ConsultType {
   value: number

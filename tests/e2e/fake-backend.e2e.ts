@@ -22,6 +22,7 @@ interface Envelope<T> {
   error_message: string
   error_tips: string
   data: T
+  page_info?: { page_index: number; page_size: number; total_number: number }
 }
 
 /** Posts to the fake; `T` names the part of `data` a test reads. */
@@ -418,6 +419,7 @@ describe('the seeded world', () => {
   })
 
   it('a new work order appears in the lists of its type and state, newest first', async () => {
+    const completed = await workOrders({ state: 4 })
     const added = await my<{ id: number }>(API_PATHS.universalFormAddApi, { consult_type: 13, title: '员工离职纠纷' })
     expect(added.json.error_code).toBe('0')
     const id = added.json.data.id
@@ -428,9 +430,99 @@ describe('the seeded world', () => {
       title: '员工离职纠纷',
       state: 1,
     })
-    expect((await workOrders({ consult_type: 13 })).map((w) => w.main_table_id)).toEqual([id])
-    expect((await workOrders({ state: 4 })).map((w) => w.main_table_id)).toEqual([FIXTURE.workOrders.lawLetter])
-    expect((await workOrders({ keywords: '离职' })).map((w) => w.main_table_id)).toEqual([id])
+    // the seeded order of the same type, and the one whose title has the word, come after it
+    const { completedFinal } = FIXTURE.workOrders
+    expect((await workOrders({ consult_type: 13 })).map((w) => w.main_table_id)).toEqual([id, completedFinal])
+    expect(await workOrders({ state: 4 })).toEqual(completed)
+    expect((await workOrders({ keywords: '离职' })).map((w) => w.main_table_id)).toEqual([id, completedFinal])
+  })
+
+  it('the lists page through the seeded orders and search titles and numbers, not type names', async () => {
+    const page = (index: number, condition: Record<string, unknown> = {}) =>
+      my<WorkOrderRow[]>(API_PATHS.consultConsultListApi, {
+        page_info: { page_index: index, page_size: 10 },
+        condition,
+      })
+    const first = await page(1)
+    expect(first.json.page_info).toMatchObject({ page_index: 1, page_size: 10, total_number: 29 })
+    expect(first.json.data.slice(0, 7).map((w) => w.main_table_id)).toEqual(Object.values(FIXTURE.workOrders))
+    expect((await page(3)).json.data).toHaveLength(9)
+    const typeOnly = await page(1, { keywords: '常规合同审核' })
+    expect(typeOnly.json.data).toEqual([])
+    const { consult_no } = (await page(1)).json.data[0] as WorkOrderRow & { consult_no: string }
+    expect((await page(1, { keywords: consult_no })).json.data.map((w) => w.main_table_id)).toEqual([
+      FIXTURE.workOrders.inService,
+    ])
+  })
+
+  it("a detail call answers for the orders of its own service only, in the account's company", async () => {
+    const { inService, lawyerVisit } = FIXTURE.workOrders
+    const detail = await my<Record<string, unknown>>(API_PATHS.contractVerificationDetailApi, { consult_id: inService })
+    expect(detail.json).toMatchObject({
+      error_code: '0',
+      data: {
+        consult_id: inService,
+        state: 1,
+        attachment: { customer_attachment: [expect.objectContaining({ attachment_type: 1 })], lawyer_attachment: [] },
+        consult_type_detail: { describe: expect.any(String) },
+      },
+    })
+    expect((await my(API_PATHS.contractDraftDetailApi, { consult_id: inService })).json.error_code).toBe('30001')
+    expect((await my(API_PATHS.lawyersOnSiteServiceDetailApi, { consult_id: lawyerVisit })).json.data).toMatchObject({
+      consult_type_detail: { lawyer_visit_time: expect.any(String) },
+    })
+    const progress = await my<unknown[]>(API_PATHS.generalTempoApi, { consult_id: inService })
+    expect(progress.json.data).toHaveLength(4)
+    // the seeded second account works for the other company, which does not hold the order
+    const jwt = `fake-jwt-${FIXTURE.blockedPhone}`
+    expect((await my(API_PATHS.contractVerificationDetailApi, { consult_id: inService }, jwt)).json.error_code).toBe(
+      '30001',
+    )
+  })
+
+  it("an order made by a form is answered by its service's detail call with what the form sent", async () => {
+    const { id } = (
+      await my<{ id: number }>(API_PATHS.contractVerificationAddApi, { title: '租赁合同', describe: '请审核租期条款' })
+    ).json.data
+    const detail = await my<Record<string, unknown>>(API_PATHS.contractVerificationDetailApi, { consult_id: id })
+    expect(detail.json.data).toMatchObject({
+      consult_id: id,
+      title: '租赁合同',
+      state: 1,
+      attachment: { customer_attachment: [], lawyer_attachment: [] },
+      consult_type_detail: { describe: '请审核租期条款' },
+    })
+    expect((await my<unknown[]>(API_PATHS.generalTempoApi, { consult_id: id })).json.data).toHaveLength(1)
+  })
+
+  it('a first rating shows on the next detail load; the one change closes it; a third is refused', async () => {
+    const consult_id = FIXTURE.workOrders.completedUnrated
+    const rating = async () =>
+      (await my<{ detail: Record<string, unknown> }>(API_PATHS.generalEvaluateDetailApi, { consult_id })).json.data
+        .detail
+    const stars = { service_attitude: 4, feedback_speed: 5, professional_ability: 4 }
+    expect(await rating()).toEqual({})
+    expect((await my(API_PATHS.generalEvaluateApi, { consult_id, ...stars, remark: '很好' })).json.error_code).toBe('0')
+    const first = await rating()
+    expect(first).toMatchObject({ ...stars, remark: '很好', is_edit: 1, consult_id, id: expect.any(Number) })
+    const summary = await my<{ is_evaluate: number }>(API_PATHS.generalDetailApi, { consult_id })
+    expect(summary.json.data.is_evaluate).toBe(1)
+    // a second first rating is told to be a change
+    expect((await my(API_PATHS.generalEvaluateApi, { consult_id, ...stars })).json.error_code).toBe('2')
+    const change = { consult_id, id: first.id, ...stars, feedback_speed: 3, is_edit: 1 }
+    expect((await my(API_PATHS.generalEvaluateApi, change)).json.error_code).toBe('0')
+    expect(await rating()).toMatchObject({ feedback_speed: 3, is_edit: 0, id: first.id })
+    expect((await my(API_PATHS.generalEvaluateApi, change)).json.error_code).toBe('30004')
+    fake.reset()
+    expect(await rating()).toEqual({})
+  })
+
+  it.each([
+    ['an order not completed', FIXTURE.workOrders.inService, 5, '30002'],
+    ['a star missing', FIXTURE.workOrders.completedUnrated, 0, '30003'],
+  ])('a rating of %s is refused', async (_name, consult_id, star, code) => {
+    const body = { consult_id, service_attitude: star, feedback_speed: 5, professional_ability: 5 }
+    expect((await my(API_PATHS.generalEvaluateApi, body)).json.error_code).toBe(code)
   })
 
   it.each([
@@ -496,7 +588,7 @@ describe('the seeded world', () => {
     await my(API_PATHS.universalFormAddApi, { consult_type: 13 })
     fake.reset()
     expect((await messages(FIXTURE.groups.legal)).last_seq).toBe(seeded)
-    expect((await workOrders({})).map((w) => w.main_table_id).sort()).toEqual(Object.values(FIXTURE.workOrders).sort())
+    expect((await workOrders({})).slice(0, 7).map((w) => w.main_table_id)).toEqual(Object.values(FIXTURE.workOrders))
     expect(await unread()).toBe(FIXTURE.unread)
   })
 

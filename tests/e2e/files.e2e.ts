@@ -10,6 +10,7 @@ import {
   fake,
   FAKE_JWT,
   FAKE_SESSION_KEY,
+  FIXTURE,
   openClient,
   pageSelector,
   screenshot,
@@ -80,33 +81,9 @@ async function storeFile(name: string, bytes: Buffer, type: string, fileType: st
   return reg.data.file_info[name].file_id
 }
 
-/**
- * Runs in the page: picks pictures, builds their descriptors and uploads them with the
- * app's own modules, collecting what the callbacks report. Text, so that the test
- * runner does not rewrite its module imports.
- */
-const UPLOAD_IN_PAGE = `(async () => {
-  const { chooseMediaFiles } = await import('/src/core/utils/uploadAction.ts')
-  const { fileSelectionCallbackProcessing } = await import('/src/core/utils/uploadUtilsAction.ts')
-  const { handlerUploadCosSend } = await import('/src/core/utils/cosActions.ts')
-  const picked = await chooseMediaFiles({ type: 'image', sizeType: ['compressed'], sourceType: ['camera', 'album'] })
-  const files = await fileSelectionCallbackProcessing(picked, 'image')
-  const events = []
-  await new Promise((resolve) => {
-    const settle = () => events.filter((e) => e[0] === 'delete' || e[0] === 'success').length === files.length && resolve()
-    handlerUploadCosSend({
-      file: { tempFiles: files },
-      secret_flag: 'secret',
-      module_name: 'consult',
-      company_id: 501,
-      onDelete: (f, i) => { events.push(['delete', i]); settle() },
-      onUploadBefore: (f, i) => events.push(['before', i]),
-      onProgress: (p, i) => events.push(['progress', i, p.loaded, p.total]),
-      onSuccess: (data, i, f) => { events.push(['success', i, f.uuid, data.file_info[f.uuid] && data.file_info[f.uuid].file_id]); settle() },
-    })
-  })
-  return { events, files: files.map((f) => ({ name: f.name, uuid: f.uuid, size: f.size, extname: f.extname })) }
-})()`
+// Runs in the page: mounts the upload button from the app's own modules. Text, so that
+// the test runner does not rewrite its module import.
+const MOUNT_BUTTON = `import('/tests/e2e/harness/uploadButtonHarness.ts').then((m) => m.mountUploadButton())`
 
 describe('files in the browser', () => {
   const phone = usePhone()
@@ -135,56 +112,71 @@ describe('files in the browser', () => {
       await dev?.close()
     })
 
-    it('three picked files with an empty second: "文件为空！", the other two stored and registered', async () => {
+    it('the upload button: three picked files with an empty second, "文件为空！", two stored with progress, one deleted', async () => {
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
       await page.goto(devUrl)
       await page.locator(ENTRY_PAGE).waitFor({ state: 'visible', timeout: 30000 })
+      await page.evaluate(MOUNT_BUTTON)
+      const button = page.locator('.upload-button-harness .parts-uploads-file-button')
+      await button.waitFor({ state: 'visible' })
+      expect(await button.locator('.parts-uploads-file-button__title').innerText()).toBe('*上传附件')
+      expect(await button.locator('.parts-uploads-file-button__help').innerText()).toBe(
+        '请上传合同文件 文件格式：word、pdf、图片、Excel',
+      )
+      // the registration waits, so that each file's row shows its finished transfer first
+      await fake.setDelay(SAVE_FILE_PATH, 1200)
 
       const chooser = page.waitForEvent('filechooser')
-      const run = page.evaluate(UPLOAD_IN_PAGE) as Promise<{
-        events: unknown[][]
-        files: { name: string; uuid: string; size: number; extname: string }[]
-      }>
+      await button.locator('.qor-file-picker__add').click()
       await (
         await chooser
       ).setFiles([
         { name: '合同扫描.png', mimeType: 'image/png', buffer: PLACEHOLDER_PNG },
-        { name: '空白.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
-        { name: '现场照片.JPG', mimeType: 'image/jpeg', buffer: Buffer.concat([PLACEHOLDER_PNG, Buffer.from('tail')]) },
+        { name: '空白.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) },
+        { name: '补充协议.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 fake agreement') },
       ])
-      const { events, files } = await run
       await toast(page, '文件为空！').waitFor({ state: 'visible' })
-      await screenshot(page, 'files-upload-empty-toast')
+      const rows = button.locator('.qor-file-picker__file')
+      await expect
+        .poll(() => rows.locator('.qor-file-picker__name').allInnerTexts())
+        .toEqual(['合同扫描.png', '补充协议.PDF'])
+      await expect
+        .poll(() =>
+          rows.locator('.van-progress__portion').evaluateAll((bars) => bars.map((b) => (b as HTMLElement).style.width)),
+        )
+        .toEqual(['100%', '100%'])
+      await screenshot(page, 'files-upload-button-progress')
 
-      expect(events.filter((e) => e[0] === 'delete')).toEqual([['delete', 1]])
-      const successes = events.filter((e) => e[0] === 'success')
-      expect(successes.map((e) => e[1]).sort()).toEqual([0, 2])
-      expect(successes.every((e) => typeof e[3] === 'number')).toBe(true)
-      expect(events.some((e) => e[0] === 'progress')).toBe(true)
-
-      const kept = [files[0], files[2]]
-      expect(kept.map((f) => f.uuid)).toEqual([
-        expect.stringMatching(/^501\d{6,10}合同扫描\.png$/),
-        expect.stringMatching(/^501\d{6,10}现场照片\.jpg$/),
+      const events = () => page.evaluate(() => window.uploadButtonEvents!)
+      await expect.poll(async () => (await events()).selects.length, { timeout: 10000 }).toBe(2)
+      expect((await events()).selects.map((names) => [...names].sort())).toEqual([
+        [expect.any(String)],
+        ['合同扫描.png', '补充协议.PDF'].sort(),
       ])
+      expect((await events()).started.at(-1)).toBe(2)
+
       // the store also holds the seeded template files, in a folder of their own
       const objects = (await storedObjects()).filter((o) => o.key.startsWith(`${SECRET_CONSULT_FOLDER}/`))
-      expect(objects.map((o) => [o.bucket, o.key, o.size]).sort()).toEqual(
-        kept.map((f) => [BUCKET, `${SECRET_CONSULT_FOLDER}/${f.uuid}`, f.size]).sort(),
+      expect(objects.map((o) => o.key)).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^201\/501\d{6,10}合同扫描\.png$/),
+          expect.stringMatching(/^201\/501\d{6,10}补充协议\.pdf$/),
+        ]),
       )
-
+      expect(objects).toHaveLength(2)
+      expect(objects.every((o) => o.bucket === BUCKET)).toBe(true)
       const registrations = await fake.requests(SAVE_FILE_PATH)
-      expect(registrations.map((r) => r.body)).toEqual(
-        expect.arrayContaining(
-          kept.map((f) => ({
-            company_id: 501,
-            resource_folder_id: SECRET_CONSULT_FOLDER,
-            resource_list: [{ resource_name: f.uuid, size: f.size, file_type: f.extname, filename: f.name }],
-          })),
-        ),
-      )
       expect(registrations).toHaveLength(2)
+      expect(registrations.map((r) => r.body.resource_list[0].filename).sort()).toEqual(
+        ['合同扫描.png', '补充协议.PDF'].sort(),
+      )
+      expect(registrations.every((r) => r.body.resource_folder_id === SECRET_CONSULT_FOLDER)).toBe(true)
+
+      await rows.filter({ hasText: '合同扫描.png' }).locator('.qor-file-picker__delete').click()
+      await expect.poll(async () => (await events()).selects.at(-1)).toEqual(['补充协议.PDF'])
+      expect(await rows.count()).toBe(1)
+      await screenshot(page, 'files-upload-button-deleted')
       expect(phone.pageErrors()).toEqual([])
     })
   })
@@ -197,7 +189,7 @@ describe('files in the browser', () => {
       'file-open-content': {
         secret_flag: 'secret',
         module_name: 'consult',
-        consult_id: 8801,
+        consult_id: FIXTURE.workOrders.inService,
         file_type: 'png',
         file_name: '现场照片.png',
         resource_id: resourceId,
@@ -226,7 +218,7 @@ describe('files in the browser', () => {
     expect(info.body).toMatchObject({
       secret_flag: 'secret',
       module_name: 'consult',
-      module_task_id: 8801,
+      module_task_id: FIXTURE.workOrders.inService,
       resource_id: resourceId,
       filename: '现场照片.png',
       file_type: 'png',

@@ -26,7 +26,8 @@ export function createFakeNetwork() {
 
   async function http(options: HttpRequestOptions) {
     const url = new URL(options.url)
-    const data = { ...((options.data as Record<string, unknown>) ?? {}) }
+    // What goes on the wire: later changes of the caller's objects do not reach the record.
+    const data = JSON.parse(JSON.stringify(options.data ?? {})) as Record<string, unknown>
     calls.push({
       path: url.pathname,
       origin: url.origin,
@@ -35,7 +36,10 @@ export function createFakeNetwork() {
       data,
     })
     const answer = answers.has(url.pathname) ? answers.get(url.pathname) : ok({})
-    const value = typeof answer === 'function' ? (answer as (d: Record<string, unknown>) => unknown)(data) : answer
+    // An answer may be a promise, for tests that decide when it arrives.
+    const value = await (typeof answer === 'function'
+      ? (answer as (d: Record<string, unknown>) => unknown)(data)
+      : answer)
     if (value && typeof value === 'object' && 'errMsg' in value) throw value
     return { statusCode: 200, header: {}, data: value }
   }

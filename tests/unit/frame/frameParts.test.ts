@@ -22,6 +22,7 @@ describe('parts-data-none', () => {
   const host = settings.cosStatusUrlDefault
   it.each([
     ['services-none', 'x', '暂无服务', '/website/images/datanone/services-data-none.png'],
+    ['services-none_V2', 'x', '暂无服务', '/website/images/datanone/services-data-none.png'],
     ['data-none', undefined, '暂无数据', '/website/images/datanone/data-none.png'],
     ['data-none', '没有记录', '没有记录', '/website/images/datanone/data-none.png'],
     ['message-none', 'x', '暂无消息', '/website/images/datanone/message-none.png'],

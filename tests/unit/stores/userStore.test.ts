@@ -223,6 +223,21 @@ describe('setUserInfo', () => {
     expect(store.userInfo.note).toBe('kept')
   })
 
+  it('keeps the consult links that the contact-icon call merged before the account answer', async () => {
+    setUserSession({ jwt: 'j' })
+    serve(requestMock, {
+      [ICON]: { error_code: '0', data: { wx_consult: { default: link(2) } } },
+      [INFO]: accountAnswer('0'),
+      [GOODS]: { error_code: '0', data: {} },
+    })
+    const store = useUserStore()
+    await store.getContactIconAction()
+    store.setUserInfo()
+    await settle()
+    expect(store.userInfo.staff.staff_id).toBe(5)
+    expect(store.isUserPackageGetters).toBe(true)
+  })
+
   it('without a login record sends nothing and starts no push registration', async () => {
     serve(requestMock, {})
     useUserStore().setUserInfo()

@@ -19,6 +19,15 @@ describe('load-more line', () => {
     expect(w.find('.van-loading').exists()).toBe(status === 'loading')
   })
 
+  it("takes a caller's text for a state and keeps the others", () => {
+    const contentText = { more: '点击加载更多' }
+    expect(mount(QorLoadMore, { props: { status: 'more', contentText } }).text()).toBe('点击加载更多')
+    expect(mount(QorLoadMore, { props: { status: 'noMore', contentText } }).text()).toBe('没有更多数据了')
+    expect(mount(QorLoadMore, { props: { status: 'more', failed: true, contentText } }).text()).toBe(
+      '加载失败，点击重试',
+    )
+  })
+
   it('offers the retry as a button, and only then', () => {
     expect(mount(QorLoadMore, { props: { status: 'more', failed: true } }).attributes('role')).toBe('button')
     expect(mount(QorLoadMore, { props: { status: 'more' } }).attributes('role')).toBeUndefined()
