@@ -22,6 +22,7 @@ import {
   UPLOAD_FAILED_TEXT,
   type UploadCosOptions,
 } from '@/core/utils/cosActions'
+import { AuthRefusedError } from '@/config/request'
 import type { UploadFileItem } from '@/core/utils/uploadUtilsAction'
 import { API_PATHS } from '@/middleware/paths'
 
@@ -201,6 +202,7 @@ describe('handlerUploadCosSend put step', () => {
 
   it.each([
     { name: 'the store refuses the put', put: async () => ({ statusCode: 403, data: 'AccessDenied' }) },
+    { name: 'the store answers with a redirect', put: async () => ({ statusCode: 302, data: '' }) },
     { name: 'the put gets no answer', put: async () => Promise.reject({ errMsg: 'uploadFile:fail timeout' }) },
   ])('$name: no registration, the failure toast and onDelete', async ({ put }) => {
     serveBackend()
@@ -211,6 +213,22 @@ describe('handlerUploadCosSend put step', () => {
     expect(mocks.alert).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT)
     expect(cb.onDelete).toHaveBeenCalledWith(file, 0)
     expect(cb.onSuccess).not.toHaveBeenCalled()
+  })
+
+  it('a refused login at the registration step stays silent: no toast, no failure, no error line', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    mocks.request.mockImplementation(async (o: { url: string }) => {
+      if (o.url === API_PATHS.qcloudCosStsApi) return okAnswer(STS)
+      throw new AuthRefusedError()
+    })
+    const cb = callbacks()
+    await handlerUploadCosSend({ file: { tempFiles: [item('a.pdf', 10)] }, secret_flag: 'secret', ...cb })
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(mocks.alert).not.toHaveBeenCalled()
+    expect(cb.onDelete).not.toHaveBeenCalled()
+    expect(cb.onSuccess).not.toHaveBeenCalled()
+    expect(errors).not.toHaveBeenCalled()
   })
 
   it('a registration without an answer is reported like a failed put', async () => {
