@@ -1,4 +1,4 @@
-import { computed } from 'vue'
+import { computed, reactive } from 'vue'
 import { createLogger } from '@/shell'
 import { consultConsultListApi } from '@/middleware'
 import { pageRows } from '@/core/hooks/pagedData'
@@ -11,10 +11,12 @@ const logger = createLogger('hooks/consultListHooks')
  * A paged list of the company's work orders. Only the latest load changes the rows, so
  * a filter changed while a page is on its way never mixes the two filters' rows.
  */
-export function consultListHooks(condition: ConsultListCondition, pageSize = 10) {
+export function consultListHooks(initial: ConsultListCondition, pageSize = 10) {
+  // The filters, changed in place by the page; the query sends them as they are.
+  const condition = reactive<ConsultListCondition>({ ...initial })
   const { getParams, getData, info, loadMoreStatus, loadError } = dataListHooks({
     requestMethod: consultConsultListApi,
-    params: { page_info: { page_index: 1, page_size: pageSize }, condition: { ...condition } },
+    params: { page_info: { page_index: 1, page_size: pageSize }, condition },
     closeLoad: true,
   })
   const rows = computed(() => readConsultListRows(pageRows(info.list)))
@@ -44,5 +46,5 @@ export function consultListHooks(condition: ConsultListCondition, pageSize = 10)
     return load(pageIndex() + 1)
   }
 
-  return { query: getParams, rows, loadMoreStatus, loadError, reload, loadNext, retry }
+  return { query: getParams, condition, rows, loadMoreStatus, loadError, reload, loadNext, retry }
 }
