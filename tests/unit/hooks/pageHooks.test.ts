@@ -7,7 +7,7 @@ import { setPageParams, usePageDataId } from '@/hooks/pageHooks'
 import { useIsOperation } from '@/hooks/operationHooks'
 import { useDataId } from '@/hooks/workorderInjections'
 import { useWorkbenchFormStore } from '@/stores/workbenchFormStore'
-import { mountInPage } from '../helpers/pageHarness'
+import { mountInPage } from '../helpers/fakePage'
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,12 +1,12 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakeNetwork } from '../accounts/fakeRequest'
+import type { FakeNetwork } from '../helpers/fakeNetwork'
 
 const net = vi.hoisted(() => ({}) as { fake: FakeNetwork })
-vi.mock('@/shell', async (original) => (await import('../accounts/fakeRequest')).fakeShell(original, net))
+vi.mock('@/shell', async () => (await import('../helpers/fakeNetwork')).shellOnFakeNetwork(net))
 
 import { useConsultStore } from '@/stores/consultStore'
-import { settle } from './fakeBackend'
+import { settle } from '../helpers/fakeRequest'
 import { API_PATHS } from '@/middleware/paths'
 
 const PATH = API_PATHS.generalEvaluateDetailApi

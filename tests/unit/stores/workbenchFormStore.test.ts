@@ -1,13 +1,13 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import type { FakeNetwork } from '../accounts/fakeRequest'
+import type { FakeNetwork } from '../helpers/fakeNetwork'
 
 const net = vi.hoisted(() => ({}) as { fake: FakeNetwork })
-vi.mock('@/shell', async (original) => (await import('../accounts/fakeRequest')).fakeShell(original, net))
+vi.mock('@/shell', async () => (await import('../helpers/fakeNetwork')).shellOnFakeNetwork(net))
 
 import { useWorkbenchFormStore } from '@/stores/workbenchFormStore'
-import { settle } from './fakeBackend'
+import { settle } from '../helpers/fakeRequest'
 import { API_PATHS } from '@/middleware/paths'
 
 type Store = ReturnType<typeof useWorkbenchFormStore>

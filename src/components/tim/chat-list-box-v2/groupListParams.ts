@@ -2,7 +2,8 @@ import type { useTimStore } from '@/core/stores/timStore'
 
 type GroupListParams = ReturnType<typeof useTimStore>['chatListRequestParams']
 
-export interface GroupListQuery {
+// A type, not an interface, so that it passes as a request body record.
+export type GroupListQuery = {
   page_info: { page_index: number; page_size: number }
   condition: { keywords: string; group_chat_type: number | number[] | null }
 }

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const shell = vi.hoisted(() => ({ showToast: vi.fn(), setClipboardData: vi.fn(async () => true) }))
-vi.mock('@/shell', async (original) => ({ ...(await original<typeof import('@/shell')>()), ...shell }))
+vi.mock('@/shell', async () => (await import('../../helpers/shellMock')).shellMock(shell))
 
 import { setConfigStorage } from '@/config/configStorage'
 import KxWorkorderNumber from '@/components/kx-workorder-number/kx-workorder-number.vue'

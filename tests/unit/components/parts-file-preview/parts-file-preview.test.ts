@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const shell = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
-vi.mock('@/shell', async (original) => ({ ...(await original<typeof import('@/shell')>()), ...shell }))
+vi.mock('@/shell', async () => (await import('../../helpers/shellMock')).shellMock(shell))
 
 import PartsFilePreview from '@/components/parts-file-preview/parts-file-preview.vue'
 import { shownFiles } from '@/components/parts-file-preview/shownFiles'

@@ -1,19 +1,19 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakeNetwork } from '../../accounts/fakeRequest'
+import type { FakeNetwork } from '../../helpers/fakeNetwork'
 
 const net = vi.hoisted(() => ({}) as { fake: FakeNetwork })
 const shell = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
   reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })),
 }))
-vi.mock('@/shell', async (original) => (await import('../../accounts/fakeRequest')).fakeShell(original, net, shell))
+vi.mock('@/shell', async () => (await import('../../helpers/fakeNetwork')).shellOnFakeNetwork(net, shell))
 
 import { setUserSession } from '@/core/utils/userSession'
 import ServiceListPage from '@/pagesB/service/index.vue'
 import FinishedListPage from '@/pagesA/business/workbench-list.vue'
-import { mountInPage } from '../../helpers/pageHarness'
+import { mountInPage } from '../../helpers/fakePage'
 import { API_PATHS } from '@/middleware/paths'
 
 const LIST = API_PATHS.consultConsultListApi

@@ -1,18 +1,18 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakeNetwork } from '../../accounts/fakeRequest'
+import type { FakeNetwork } from '../../helpers/fakeNetwork'
 
 const net = vi.hoisted(() => ({}) as { fake: FakeNetwork })
 const shell = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
   showToast: vi.fn(),
 }))
-vi.mock('@/shell', async (original) => (await import('../../accounts/fakeRequest')).fakeShell(original, net, shell))
+vi.mock('@/shell', async () => (await import('../../helpers/fakeNetwork')).shellOnFakeNetwork(net, shell))
 
 import PartsServiceList from '@/components/parts-service-list/parts-service-list.vue'
 import { useWorkbenchStore } from '@/stores/workbenchStore'
-import { mountInPage } from '../../helpers/pageHarness'
+import { mountInPage } from '../../helpers/fakePage'
 import { API_PATHS } from '@/middleware/paths'
 
 const LIST = API_PATHS.consultConsultListApi

@@ -9,12 +9,13 @@ const mocks = vi.hoisted(() => ({
   showToast: vi.fn(),
   upload: vi.fn(),
 }))
-vi.mock('@/shell', async (original) => ({
-  ...(await original<typeof import('@/shell')>()),
-  chooseFile: mocks.chooseFile,
-  showToast: mocks.showToast,
-  getImageInfo: async ({ src }: { src: string }) => ({ width: 1, height: 1, path: src, type: 'image/png' }),
-}))
+vi.mock('@/shell', async () =>
+  (await import('../../helpers/shellMock')).shellMock({
+    chooseFile: mocks.chooseFile,
+    showToast: mocks.showToast,
+    getImageInfo: async ({ src }: { src: string }) => ({ width: 1, height: 1, path: src, type: 'image/png' }),
+  }),
+)
 vi.mock('@/core/utils/cosActions', async (original) => ({
   ...(await original<typeof import('@/core/utils/cosActions')>()),
   handlerUploadCosSend: mocks.upload,

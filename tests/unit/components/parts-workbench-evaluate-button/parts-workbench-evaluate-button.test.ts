@@ -1,15 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakeNetwork } from '../../accounts/fakeRequest'
+import type { FakeNetwork } from '../../helpers/fakeNetwork'
 
 const net = vi.hoisted(() => ({}) as { fake: FakeNetwork })
 const shell = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
-vi.mock('@/shell', async (original) => (await import('../../accounts/fakeRequest')).fakeShell(original, net, shell))
+vi.mock('@/shell', async () => (await import('../../helpers/fakeNetwork')).shellOnFakeNetwork(net, shell))
 
 import PartsWorkbenchEvaluateButton from '@/components/parts-workbench-evaluate-button/parts-workbench-evaluate-button.vue'
 import { evaluateTag } from '@/components/parts-workbench-evaluate-button/evaluateTag'
-import { mountInPage } from '../../helpers/pageHarness'
+import { mountInPage } from '../../helpers/fakePage'
 import { API_PATHS } from '@/middleware/paths'
 
 const SUMMARY = API_PATHS.generalDetailApi

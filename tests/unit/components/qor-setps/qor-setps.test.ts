@@ -1,14 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakeNetwork } from '../../accounts/fakeRequest'
+import type { FakeNetwork } from '../../helpers/fakeNetwork'
 
 const net = vi.hoisted(() => ({}) as { fake: FakeNetwork })
-vi.mock('@/shell', async (original) => (await import('../../accounts/fakeRequest')).fakeShell(original, net))
+vi.mock('@/shell', async () => (await import('../../helpers/fakeNetwork')).shellOnFakeNetwork(net))
 
 import QorSetps from '@/components/qor-setps/qor-setps.vue'
 import { useUserStore } from '@/stores/userStore'
-import { mountInPage } from '../../helpers/pageHarness'
+import { mountInPage } from '../../helpers/fakePage'
 import { API_PATHS } from '@/middleware/paths'
 
 beforeEach(() => {

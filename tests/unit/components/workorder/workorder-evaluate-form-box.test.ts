@@ -1,14 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakeNetwork } from '../../accounts/fakeRequest'
+import type { FakeNetwork } from '../../helpers/fakeNetwork'
 
 const net = vi.hoisted(() => ({}) as { fake: FakeNetwork })
 const shell = vi.hoisted(() => ({ showToast: vi.fn(), navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
-vi.mock('@/shell', async (original) => (await import('../../accounts/fakeRequest')).fakeShell(original, net, shell))
+vi.mock('@/shell', async () => (await import('../../helpers/fakeNetwork')).shellOnFakeNetwork(net, shell))
 
 import WorkorderEvaluateFormBox from '@/components/workorder/workorder-evaluate-form-box.vue'
-import { mountInPage } from '../../helpers/pageHarness'
+import { mountInPage } from '../../helpers/fakePage'
 import { API_PATHS } from '@/middleware/paths'
 
 const DETAIL = API_PATHS.generalEvaluateDetailApi

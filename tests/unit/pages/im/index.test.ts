@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountInPage, type PageHarness } from '../../helpers/pageHarness'
+import { mountInPage, type PageHarness } from '../../helpers/fakePage'
 import { getConfigStorage, setConfigStorage } from '@/config/configStorage'
 import { useTimStore, type GroupChat } from '@/core/stores/timStore'
 import { setUserSession } from '@/core/utils/userSession'

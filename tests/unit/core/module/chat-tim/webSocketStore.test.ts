@@ -1,20 +1,28 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { envConfig } from '@/config/env'
+import { API_PATHS } from '@/middleware/paths'
 import { FakeWebSocket } from '../../../helpers/fakeSocket'
 
 const backend = vi.hoisted(() => ({
   hosts: ['wss://a.example', 'wss://b.example'] as unknown[],
-  calls: [] as Array<{ url: string; data: unknown }>,
+  calls: [] as Array<{ baseUrl?: string; url: string; data: unknown }>,
+  /** the host-list answer of a test that gives its own */
+  hostAnswer: undefined as undefined | (() => Promise<unknown>),
 }))
 // Without the real module: its import chain would reach the mocked module half-built.
-vi.mock('@/config/request', () => ({
-  isAuthRefused: () => false,
-  request: vi.fn(async (o: { url: string; data: unknown }) => {
-    backend.calls.push({ url: o.url, data: o.data })
-    if (o.url === '/im/v1/my/imClient/getHostList') return { error_code: '0', data: { hosts: backend.hosts } }
-    return { error_code: '0', error_message: '', error_tips: '', data: [] }
-  }),
-}))
+vi.mock('@/config/request', async () => {
+  const { API_PATHS } = await import('@/middleware/paths')
+  return {
+    isAuthRefused: () => false,
+    request: vi.fn(async (o: { baseUrl?: string; url: string; data: unknown }) => {
+      backend.calls.push({ baseUrl: o.baseUrl, url: o.url, data: o.data })
+      if (o.url === API_PATHS.imClientGetHostListApi)
+        return backend.hostAnswer ? backend.hostAnswer() : { error_code: '0', data: { hosts: backend.hosts } }
+      return { error_code: '0', error_message: '', error_tips: '', data: [] }
+    }),
+  }
+})
 
 type Modules = {
   store: ReturnType<(typeof import('@/core/module/chat-tim/webSocketStore'))['useWebSocketStore']>
@@ -55,6 +63,7 @@ beforeEach(async () => {
   FakeWebSocket.reset()
   backend.hosts = ['wss://a.example', 'wss://b.example']
   backend.calls = []
+  backend.hostAnswer = undefined
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   m = await freshApp()
@@ -63,6 +72,41 @@ afterEach(() => {
   m.store.closeSocketAction()
   vi.useRealTimers()
   vi.unstubAllGlobals()
+})
+
+describe('the host list', () => {
+  const hostCalls = () => backend.calls.filter((c) => c.url === API_PATHS.imClientGetHostListApi)
+
+  it('asks nothing without a login', async () => {
+    m.session.removeUserSession()
+    await m.store.getImClientGetHostListAction()
+    expect(hostCalls()).toEqual([])
+  })
+
+  it('posts the host list call on the API base with an empty body', async () => {
+    await m.store.getImClientGetHostListAction()
+    expect(hostCalls()).toEqual([{ baseUrl: envConfig.apiApiUrl, url: API_PATHS.imClientGetHostListApi, data: {} }])
+  })
+
+  it.each([
+    ['the hosts of the answer', { error_code: '0', data: { hosts: ['wss://a', 'wss://b'] } }, ['wss://a', 'wss://b']],
+    ['the hosts whatever the error code', { error_code: '500', data: { hosts: ['wss://a'] } }, ['wss://a']],
+    ['no hosts for an answer without them', { error_code: '0', data: {} }, []],
+    ['no hosts for an answer without data', { error_code: '0' }, []],
+    ['only usable entries', { error_code: '0', data: { hosts: ['wss://a', '', null, 7] } }, ['wss://a']],
+  ])('keeps %s', async (_, answer, hosts) => {
+    m.store.socketHostList = ['wss://old']
+    backend.hostAnswer = async () => answer
+    await m.store.getImClientGetHostListAction()
+    expect(m.store.socketHostList).toEqual(hosts)
+  })
+
+  it('keeps the known hosts when no answer comes', async () => {
+    m.store.socketHostList = ['wss://old']
+    backend.hostAnswer = () => Promise.reject({ errMsg: 'request:fail timeout' })
+    await expect(m.store.getImClientGetHostListAction()).resolves.toBeUndefined()
+    expect(m.store.socketHostList).toEqual(['wss://old'])
+  })
 })
 
 describe('the wire', () => {

@@ -2,10 +2,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, ref } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakeNetwork } from '../../../accounts/fakeRequest'
+import type { FakeNetwork } from '../../../helpers/fakeNetwork'
 
 const net = vi.hoisted(() => ({}) as { fake: FakeNetwork })
-vi.mock('@/shell', async (original) => (await import('../../../accounts/fakeRequest')).fakeShell(original, net))
+vi.mock('@/shell', async () => (await import('../../../helpers/fakeNetwork')).shellOnFakeNetwork(net))
 
 import DetailsPartsSpeed from '@/pagesA/workbench/components/details-parts-speed.vue'
 import { provideDataId } from '@/hooks/workorderInjections'

@@ -27,7 +27,7 @@ vi.mock('@/shell', async (importOriginal) => {
 
 import { useContractCateStore } from '@/stores/contractCateStore'
 import CateSelected from '@/pagesA/workbench/contract-download/cate-selected.vue'
-import { mountInPage } from '../../../helpers/pageHarness'
+import { mountInPage } from '../../../helpers/fakePage'
 
 const child = (id: number, name = `分类${id}`) => ({ id, classify_name: name })
 const TREE = [

@@ -12,7 +12,7 @@ vi.mock('@/middleware', () => ({
 }))
 
 import ContractDownload from '@/pagesA/workbench/contract-download/index.vue'
-import { mountInPage } from '../../../helpers/pageHarness'
+import { mountInPage } from '../../../helpers/fakePage'
 
 interface Body {
   page_info: { page_index: number; page_size: number }
