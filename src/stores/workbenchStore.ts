@@ -51,6 +51,28 @@ export interface PageTreeQuery {
   [field: string]: unknown
 }
 
+export interface PageTreeLists {
+  cateList: PageTreeCategory[]
+  roundList: PageTreeEntry[][]
+}
+
+/**
+ * The categories and their entry lists of a page tree, each entry's `value` set to its
+ * `module_task_id`; throws when the tree is not a list of nodes with `children`.
+ */
+export function readPageTree(data: unknown): PageTreeLists {
+  if (!Array.isArray(data)) throw new Error('page tree is not a list')
+  const cateList: PageTreeCategory[] = []
+  const roundList: PageTreeEntry[][] = []
+  for (const node of data as PageTreeCategory[]) {
+    if (!Array.isArray(node?.children)) throw new Error('page tree node without children')
+    for (const entry of node.children) entry.value = entry.module_task_id
+    cateList.push(node)
+    roundList.push(node.children)
+  }
+  return { cateList, roundList }
+}
+
 const HOME_TAB = '/pages/index/index'
 // "/pages/workbench/index" only forwards to the order entry page, and it is not a tab.
 const ORDER_ENTRY_PAGE = '/pagesB/workbench/index'
@@ -121,17 +143,9 @@ export const useWorkbenchStore = defineStore('workbench', {
       const data = res?.data
       this.getPageTreeData = data
       try {
-        if (!Array.isArray(data)) throw new Error('page tree is not a list')
-        const cates: PageTreeCategory[] = []
-        const rounds: PageTreeEntry[][] = []
-        for (const node of data as PageTreeCategory[]) {
-          if (!Array.isArray(node?.children)) throw new Error('page tree node without children')
-          for (const entry of node.children) entry.value = entry.module_task_id
-          cates.push(node)
-          rounds.push(node.children)
-        }
-        this.cateList = cates
-        this.roundList = rounds
+        const { cateList, roundList } = readPageTree(data)
+        this.cateList = cateList
+        this.roundList = roundList
         this.homeRoundList = this.getHomeRoundList
       } catch (e) {
         logger.warn('getPageTreeAction', 'unreadable page tree', e)

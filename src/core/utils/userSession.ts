@@ -175,7 +175,8 @@ export function getUrlLoginParams(): UrlLoginParams {
   return { sessionKey, jwt, tenantId, currentServicingCompanyId }
 }
 
-export async function getLoginCredentials(): Promise<LoginCredentials> {
+/** The login tokens and the tenant, read at once (web-view addresses are built synchronously). */
+export function readLoginCredentials(): LoginCredentials {
   const session = getUserSession()
   return {
     sessionKey: session.session_key,
@@ -183,4 +184,8 @@ export async function getLoginCredentials(): Promise<LoginCredentials> {
     tenantId: getTenantInfo('id'),
     tenantCode: getTenantInfo('code'),
   }
+}
+
+export async function getLoginCredentials(): Promise<LoginCredentials> {
+  return readLoginCredentials()
 }
