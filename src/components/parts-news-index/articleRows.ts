@@ -1,0 +1,39 @@
+// Rows of the article list as the page shows them, read once from the answer.
+
+export interface ArticleRow {
+  /** `ID`, else `id` */
+  articleId: string
+  /** unique within the list, for keyed rendering */
+  key: string
+  title: string
+  cover: string
+  readCount: string
+  date: string
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The article id of a row: `ID` wins over `id` when it is set. */
+export function articleIdOf(row: Record<string, unknown>): string {
+  return text(row.ID) || text(row.id)
+}
+
+export function readArticleRows(list: unknown): ArticleRow[] {
+  if (!Array.isArray(list)) return []
+  const seen = new Set<string>()
+  return list.filter(isRecord).map((row, i) => {
+    const articleId = articleIdOf(row)
+    // A repeated id (a row that moved between pages) must not share its key.
+    const key = articleId && !seen.has(articleId) ? articleId : `${articleId}#${i}`
+    seen.add(key)
+    return {
+      articleId,
+      key,
+      title: text(row.title),
+      cover: text(row.resource_url),
+      readCount: text(row.pv_num) || '0',
+      date: text(row.created_at_string),
+    }
+  })
+}
