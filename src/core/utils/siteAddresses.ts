@@ -34,13 +34,12 @@ const tenantAndTokens = (login: LoginCredentials): SiteParam[] => [
   ...tokens(login),
 ]
 
-/** A page of the PC site with its own parameters, the tenant and the login. */
-export function pcSiteAddress(
-  path: string,
-  params: readonly SiteParam[] = [],
-  login: LoginCredentials = readLoginCredentials(),
-): string {
-  return `${envConfig.webBaseUrlPc}${path}?appSetTitle=hide${siteQuery([...params, ...tenantAndTokens(login)])}`
+/**
+ * A page of the PC site: its own parameters (as `siteQuery` writes them), then the
+ * tenant and the login.
+ */
+export function pcSiteAddress(path: string, ownParams = '', login: LoginCredentials = readLoginCredentials()): string {
+  return `${envConfig.webBaseUrlPc}${path}?appSetTitle=hide${ownParams}${siteQuery(tenantAndTokens(login))}`
 }
 
 /** The parameter of the AMR player page: the voice file's address, else the sample file. */

@@ -38,7 +38,10 @@ export function readArticleView(info: unknown): ArticleView {
   }
   const sts = isRecord(data.resource_sts_info) ? data.resource_sts_info : {}
   const map = isRecord(sts.resource_map) ? (sts.resource_map as ResourceMapLike) : undefined
-  const picture = detail.resource_id === undefined || detail.resource_id === '' ? '' : common.getResetImageCosUrl(map, detail.resource_id)
+  const picture =
+    detail.resource_id === undefined || detail.resource_id === ''
+      ? ''
+      : common.getResetImageCosUrl(map, detail.resource_id)
   return {
     found: isRecord(data.detail),
     detail,
