@@ -1,5 +1,6 @@
 import { ACCOUNT_PASSWORD, ACCOUNT_PHONE, BLOCKED_PHONE, SMS_CODE } from './enterprise.mjs'
 import { fail, ok } from '../envelope.mjs'
+import { newsArticleDetail } from './content-news.mjs'
 
 // Registration, recovery, phone and password change, feedback, the articles the
 // agreement links open and the consult chart of the "我的" tab. A fresh state per run or reset.
@@ -104,7 +105,7 @@ export default function accountRoutes(ctx) {
   /** @param {any} b */
   function articleDetail(b) {
     const article = articles[Number(b?.id)]
-    if (!article) return fail('30001', 'article not found', '文章不存在')
+    if (!article) return newsArticleDetail(ctx, b)
     return ok({
       detail: { id: Number(b.id), ...article },
       resource_sts_info: { cos_sts: {}, resource_map: resourceMap },

@@ -3,7 +3,9 @@ import accountRoutes from './accounts.mjs'
 import configRoutes from './config.mjs'
 import consultRoutes from './consult.mjs'
 import contentRoutes from './content.mjs'
+import contentNewsRoutes from './content-news.mjs'
 import crmRoutes from './crm.mjs'
+import crmReportRoutes from './crm-report.mjs'
 import enterpriseRoutes from './enterprise.mjs'
 import imRoutes from './im.mjs'
 import noticeRoutes from './notices.mjs'
@@ -21,6 +23,8 @@ const areas = [
   accountRoutes,
   qcloudRoutes,
   noticeRoutes,
+  contentNewsRoutes,
+  crmReportRoutes,
 ]
 
 /**
