@@ -47,7 +47,7 @@ export function pieOption(slices: readonly LabelledSlice[], isLegendShow: boolea
         startAngle: 0,
         radius: '55%',
         center: ['50%', '42%'],
-        label: { show: true, formatter: (p) => (p.data as LabelledSlice).labelText, fontSize: 12 },
+        label: { show: true, formatter: (p) => (p.data as LabelledSlice).labelText, fontSize: 12, overflow: 'none' },
         labelLine: { length: 15 },
         itemStyle: { borderWidth: 0, borderColor: '#FFFFFF' },
         emphasis: { scaleSize: 10, itemStyle: { opacity: 0.5 } },
