@@ -31,8 +31,18 @@ describe('poster store', () => {
   })
 
   it.each([
-    ['a failed answer keeps its data, with an empty list', { error_code: '50001', error_message: '', error_tips: '', data: { company_name: '旧' } }, '旧', []],
-    ['an answer without data changes nothing', { error_code: '50001', error_message: '', error_tips: '', data: null }, '示例', report.work_order_data],
+    [
+      'a failed answer keeps its data, with an empty list',
+      { error_code: '50001', error_message: '', error_tips: '', data: { company_name: '旧' } },
+      '旧',
+      [],
+    ],
+    [
+      'an answer without data changes nothing',
+      { error_code: '50001', error_message: '', error_tips: '', data: null },
+      '示例',
+      report.work_order_data,
+    ],
   ])('%s', async (_name, second, name, slices) => {
     const store = usePosterStore()
     net.fake.answer(REPORT, net.fake.ok(report))

@@ -64,7 +64,10 @@ describe('web workbench store', () => {
       expect.objectContaining({ url: TREE, data: { page_key: 'work_bench' }, header: undefined }),
     ])
     expect(store.getCateList.map((c) => c.title)).toEqual(['合同服务', '法律服务'])
-    expect(store.getRoundList.map((r) => r.map((e) => e.value))).toEqual([[1, 2], [10, '7']])
+    expect(store.getRoundList.map((r) => r.map((e) => e.value))).toEqual([
+      [1, 2],
+      [10, '7'],
+    ])
     expect(store.homeRoundList.map((e) => e.id)).toEqual([11, 21])
     expect(store.getServicePageList).toEqual([])
   })
