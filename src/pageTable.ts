@@ -9,6 +9,8 @@ const pageModules = import.meta.glob([
   './pages-pc/**/*.vue',
   './pages-webh5/**/*.vue',
   './html/**/*.vue',
+  // Parts that pages share are no pages: they load with the pages that use them.
+  '!./**/components/**',
 ])
 
 export function pageLoaders(): Record<string, PageLoader> {
