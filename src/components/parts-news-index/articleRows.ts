@@ -1,4 +1,5 @@
 // Rows of the article list as the page shows them, read once from the answer.
+import { asText as text, isRecord } from '@/core/utils/narrow'
 
 export interface ArticleRow {
   /** `ID`, else `id` */
@@ -10,9 +11,6 @@ export interface ArticleRow {
   readCount: string
   date: string
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The article id of a row: `ID` wins over `id` when it is set. */
 export function articleIdOf(row: Record<string, unknown>): string {

@@ -1,4 +1,5 @@
 // The poster picture that the mobile site's poster page hands back in a message.
+import { isRecord } from '@/core/utils/narrow'
 import { isHttpsAddress } from '@/core/utils/webAddress'
 
 const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/]+={0,2}$/
@@ -14,8 +15,6 @@ function originOf(base: string): string {
     return ''
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The first element of the message list as a record; an empty text counts as an empty record. */
 function readFirst(data: unknown): Record<string, unknown> | undefined {

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import type { ApiResponse } from '@/config/request'
 import { customerAnnualReportApi } from '@/middleware'
+import { isRecord } from '@/core/utils/narrow'
 
 /** One pie slice: the work orders of one type. */
 export interface WorkOrderSlice {
@@ -22,8 +23,6 @@ export interface AnnualReport {
   work_order_data: WorkOrderSlice[]
   [field: string]: unknown
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 function readSlices(value: unknown): WorkOrderSlice[] {
   if (!Array.isArray(value)) return []

@@ -1,5 +1,6 @@
 // One article of the content service, read once from the detail answer.
-import { common, type ResourceMapLike } from '@/core/utils/common'
+import { common } from '@/core/utils/common'
+import { asText as text, isRecord, resourceMapOf } from '@/core/utils/narrow'
 import { isWebAddress } from '@/core/utils/webAddress'
 
 export interface ArticleRecord {
@@ -21,9 +22,6 @@ export interface ArticleView {
   videoUrl: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The article and what a page derives from it, from the merged answer data `{detail, resource_sts_info}`. */
 export function readArticleView(info: unknown): ArticleView {
   const data = isRecord(info) ? info : {}
@@ -36,8 +34,7 @@ export function readArticleView(info: unknown): ArticleView {
     resource_id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
     video_resource_url: text(raw.video_resource_url),
   }
-  const sts = isRecord(data.resource_sts_info) ? data.resource_sts_info : {}
-  const map = isRecord(sts.resource_map) ? (sts.resource_map as ResourceMapLike) : undefined
+  const map = resourceMapOf(data)
   const picture =
     detail.resource_id === undefined || detail.resource_id === ''
       ? ''

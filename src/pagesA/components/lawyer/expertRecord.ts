@@ -1,4 +1,5 @@
 // A lawyer or in-house counsel of the content service, read once from an answer.
+import { asText as text, isRecord } from '@/core/utils/narrow'
 
 export interface ExpertTag {
   tag_name: string
@@ -28,8 +29,6 @@ export interface ExpertRecord {
   professional_ability: number
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const score = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0

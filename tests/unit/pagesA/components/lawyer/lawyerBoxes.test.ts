@@ -35,7 +35,7 @@ describe('lawyer-base-info-box', () => {
     ['an empty speciality draws an empty row', [], true],
   ])('%s', (_name, speciality, row) => {
     const w = mount(LawyerBaseInfoBox, { props: { itemInfo: { ...lawyer, speciality } } })
-    expect(w.find('.lawyer-base-info-box__tags').exists()).toBe(row)
+    expect(w.find('.lawyer-speciality-tags').exists()).toBe(row)
   })
 
   it('the member page layout shows the given name, the slot and no city when asked', () => {
