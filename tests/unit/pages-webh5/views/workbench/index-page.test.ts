@@ -34,34 +34,39 @@ async function frameOf(props: Record<string, unknown>, query: Record<string, str
   const h = mountInPage(IndexPage, { props, query })
   h.load()
   await flushPromises()
-  return h.wrapper.find('iframe').exists() ? h.wrapper.find('iframe').attributes('src') : undefined
+  const src = h.wrapper.find('iframe').exists() ? h.wrapper.find('iframe').attributes('src') : undefined
+  return { src, title: h.wrapper.find('.van-nav-bar__title').text() }
 }
 
 describe('web workbench page', () => {
   it.each([
     [
       'a type-9 work order opens its details page',
-      {},
       { typeId: '9', infoId: '55' },
+      {},
       'system-building/details?',
-      'id=55',
+      '合规体系',
     ],
     [
-      'without a work order, the order page of the entry with that id',
-      {},
+      'no work order: the order page of the entry with that id',
       { typeId: '51' },
+      {},
       'system-building/index?',
-      '',
+      '合规体系',
     ],
-    ['neither gives type 1', {}, {}, 'contract-review/index?', ''],
-    ['the properties win over the query', { modelType: 1 }, { typeId: '51' }, 'contract-review/index?', ''],
-  ])('%s', async (_name, props, query, page, id) => {
-    const src = await frameOf(props, query)
-    expect(src).toContain(page)
-    if (id) expect(src).toContain(id)
+    ['neither gives type 1', {}, {}, 'contract-review/index?', '合同审核'],
+    ['the properties win over the query', { typeId: '51' }, { modelType: 1 }, 'contract-review/index?', '合同审核'],
+  ])('%s', async (_name, query, props, page, title) => {
+    const shown = await frameOf(props, query)
+    expect(shown.src).toContain(page)
+    expect(shown.title).toBe(title)
+  })
+
+  it('a work order is named by its id', async () => {
+    expect((await frameOf({}, { typeId: '10', infoId: '55' })).src).toContain('&id=55&')
   })
 
   it('shows no web view when no entry matches', async () => {
-    expect(await frameOf({}, { typeId: '7', infoId: '3' })).toBeUndefined()
+    expect(await frameOf({}, { typeId: '7', infoId: '3' })).toEqual({ src: undefined, title: '启澜云' })
   })
 })
