@@ -65,6 +65,35 @@ describe('legal classroom, articles and videos', () => {
     expect(await fake.unknownRequests()).toEqual([])
   })
 
+  it('scrolling through 200 rows asks for each later page once, in order', async () => {
+    const page = phone.page()
+    const route = 'pagesA/article/news/index'
+    await openClient(page, `/${route}?classid=9`)
+    // The first page is asked for on load and again 2 s after the first show.
+    await fake.waitForRequests(LIST, 2)
+    const list = screen(page, route)
+    for (let next = 2; next <= 21; next++) {
+      // As a finger does: away from the end, then down to it, each move its own scroll event.
+      for (const offset of [400, 0])
+        await list.evaluate(
+          (el, off) =>
+            new Promise<void>((done) => {
+              // No event comes when the list is already there.
+              const none = setTimeout(done, 200)
+              el.addEventListener('scroll', () => (clearTimeout(none), done()), { once: true })
+              el.scrollTo({ top: el.scrollHeight - el.clientHeight - off })
+            }),
+          offset,
+        )
+      await fake.waitForRequests(LIST, next + 1)
+      await expect.poll(() => list.locator('.kx-load-more').textContent()).not.toBe('正在加载...')
+    }
+    const pages = (await fake.requests(LIST)).map((r) => r.body.page_info.page_index)
+    expect(pages).toEqual([1, 1, ...Array.from({ length: 20 }, (_, i) => i + 2)])
+    expect(await list.locator('.news-item').count()).toBe(200)
+    await list.getByText('没有更多数据了').waitFor()
+  })
+
   it('content pages show the record title and preview a tapped picture', async () => {
     const page = phone.page()
     const route = 'pagesA/article/content-image'
