@@ -1,11 +1,104 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+
+type ChunkingContext = Parameters<Extract<Rolldown.CodeSplittingGroup['name'], (...args: never[]) => unknown>>[1]
+
+// Files that only pass on what others export.
+const BARREL = /[\\/]src[\\/](shell|middleware)[\\/]index\.ts$/
+
+// What a page loads beyond the entry comes in a few shared files, not one per part:
+// the kit's parts in one, the app's frame parts in another, the parts of a page
+// folder in a third. What the entry loads at once stays in the entry's own chunk,
+// and a library beyond the kit stays with the pages that use it.
+const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
+const FRAME = /[\\/]src[\\/](shell|config|middleware|core|stores|hooks|components)[\\/]/
+const PAGE_FOLDER = /[\\/]src[\\/](pages[^\\/]*|html)[\\/]([^\\/]+)[\\/]/
+const PAGE_FILE = /[\\/]src[\\/](pages[^\\/]*|html)[\\/](?:(?!components[\\/])[^?])*\.vue(\?|$)/
+// The kit parts that only the shell's own toast, dialog and picture viewer use: they
+// come with those, on first use.
+const SHELL_KIT = /[\\/]vant[\\/]es[\\/](toast|dialog|image-preview|swipe|swipe-item|action-bar|action-bar-button)[\\/]/
+
+function chunkGroups() {
+  let initial: Set<string> | undefined
+  const usesLibrary = new Map<string, boolean>()
+  /** Loaded with an entry (what it imports, not dynamically, at any depth), or more. */
+  function initialModules(from: string, ctx: ChunkingContext): Set<string> {
+    const entries = new Set<string>()
+    const seen = new Set<string>()
+    const up = [from]
+    while (up.length) {
+      const info = ctx.getModuleInfo(up.pop()!)
+      if (!info || seen.has(info.id)) continue
+      seen.add(info.id)
+      if (info.isEntry) entries.add(info.id)
+      up.push(...info.importers, ...info.dynamicImporters)
+    }
+    const found = new Set<string>()
+    const down = [...entries]
+    while (down.length) {
+      const id = down.pop()!
+      if (found.has(id)) continue
+      found.add(id)
+      down.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
+    }
+    return found
+  }
+  /** Imports, at any depth, a library that the entry does not load already. */
+  function usesOtherLibrary(id: string, ctx: ChunkingContext): boolean {
+    const known = usesLibrary.get(id)
+    if (known !== undefined) return known
+    const seen = new Set<string>()
+    const todo = [id]
+    let result = false
+    while (todo.length && !result) {
+      const next = todo.pop()!
+      if (seen.has(next) || initial?.has(next)) continue
+      seen.add(next)
+      if (/[\\/]node_modules[\\/]/.test(next) && !KIT.test(next)) result = true
+      else todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
+    }
+    usesLibrary.set(id, result)
+    return result
+  }
+  return (id: string, ctx: ChunkingContext): string | null => {
+    initial ??= initialModules(id, ctx)
+    const info = ctx.getModuleInfo(id)
+    // Code loaded on demand only (the shell's toast and dialog, the launch loads) stays its own.
+    if (info && info.importers.length === 0 && info.dynamicImporters.length > 0 && !PAGE_FILE.test(id)) return null
+    if (SHELL_KIT.test(id)) return null
+    if (KIT.test(id)) return 'kit'
+    if (usesOtherLibrary(id, ctx)) return null
+    if (FRAME.test(id)) return 'frame'
+    const folder = PAGE_FOLDER.exec(id)
+    if (folder && !PAGE_FILE.test(id)) return `${folder[1]}-${folder[2]}`
+    return null
+  }
+}
 
 export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.CLIENT_PORT || 5180), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.CLIENT_PORT || 5180), strictPort: true },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // Browsers without module preloading still load every chunk; only the preload is skipped.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // A part imported through a barrel file is placed by who uses it, not by the barrel:
+      // the entry then holds only what it runs.
+      experimental: { lazyBarrel: true },
+      treeshake: { moduleSideEffects: (id: string) => !BARREL.test(id) },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+            { name: chunkGroups(), debugName: 'shared parts', priority: 1, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
+  },
 })

@@ -1,12 +1,12 @@
+// @ts-check
 // Token rules of the fake: any s2 of the form "fake-jwt-…" is a valid login,
 // unless a test has switched logins off to play an expired session.
 
-export const FAKE_JWT = 'fake-jwt-13800138000'
-export const FAKE_SESSION_KEY = 'fake-session-13800138000'
+export { FAKE_JWT, FAKE_SESSION_KEY } from './world.mjs'
 
-/** Paths of the logged-in scope: /<service>/v1/my/... */
+/** Paths of the logged-in scope: /<service>/v1/my/... @param {string} path */
 export function isMyScope(path) {
-  return /^\/[A-Za-z]+\/v1\/my\//.test(path)
+  return /^\/[A-Za-z][A-Za-z0-9]*\/v1\/my\//.test(path)
 }
 
 /**

@@ -1,3 +1,4 @@
+// @ts-check
 import { createHash, createHmac } from 'node:crypto'
 
 // The object store's stand-in: objects live under /cos/<bucket>/<key> of this

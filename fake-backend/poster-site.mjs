@@ -1,16 +1,18 @@
+// @ts-check
 // The mobile site's annual-report poster page, as the poster web view shows it. Its
 // button "生成海报" draws a small PNG and posts it to the parent window, as the real
 // page posts its rendered poster.
 
 export const POSTER_SITE_PATH = '/m-site/pagesB/annual-report/2023-12/poster-index-page'
 
-/** Text that can stand inside a <script> element. */
+/** Text that can stand inside a <script> element. @param {unknown} value */
 const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c')
 
 /**
  * The stand-in page. Variants for tests: `imageUrl` posts that text instead of the drawn
  * picture; `first` posts that value as the message's first element instead of the JSON text.
  * @param {{ imageUrl?: string, first?: unknown }} [variant]
+ * @returns {{ status: number, headers: Record<string, string>, body: string }}
  */
 export function posterStandInPage(variant = {}) {
   const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>年度报告</title></head>

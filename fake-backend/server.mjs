@@ -1,63 +1,32 @@
+// @ts-check
 // A stand-in for the platform's backend and content host, for development and
-// browser tests: one HTTP server on 127.0.0.1 that answers the backend paths with
-// envelopes from small fixtures, serves the content host's static files, carries
-// the chat channel on /echo and offers a control API under /__fake/.
+// browser tests: one HTTP server on 127.0.0.1 that answers the backend paths from
+// one seeded world, serves the content host's static files, carries the chat
+// channel on /echo and offers a control API under /__fake/.
 import { createServer } from 'node:http'
 import { pathToFileURL } from 'node:url'
 import { isAuthorised, isMyScope } from './auth.mjs'
 import { authFailed, fail, isEnvelope, notFound } from './envelope.mjs'
-import { buildRoutes } from './routes/index.mjs'
-import { createObjectStore, handleObjectStore, isObjectStorePath } from './objectStore.mjs'
+import { handleObjectStore, isObjectStorePath } from './objectStore.mjs'
+import { createOverrides, specProblem } from './overrides.mjs'
+import { buildRoutes, serviceOf } from './routes/index.mjs'
 import { attachSocketServer } from './socket.mjs'
 import { staticAnswer } from './static.mjs'
+import { createWorld } from './world.mjs'
 
 /**
- * @typedef {object} RouteContext
- * @property {string} url          base address of this server ("http://127.0.0.1:8787")
- * @property {string} contentUrl   base address of the content host (this server unless told)
- * @property {string} wsUrl        chat channel host ("ws://127.0.0.1:8787"); clients add "/echo"
- * @property {string} [smsCodePath] a further path that answers like the SMS send call
- * @property {import('./objectStore.mjs').ObjectStore} [objectStore] the object store's stand-in
- *
- * @typedef {object} FakeRequest
- * @property {string} method
- * @property {string} path
- * @property {Record<string, string>} query
- * @property {Record<string, string | string[] | undefined>} headers lower-cased names
- * @property {any} body parsed JSON, or the text when it is not JSON
- *
- * @typedef {{ status?: number, headers?: Record<string, string>, body?: unknown }} RawAnswer
- * @typedef {Record<string, unknown> | RawAnswer} Answer an envelope (has error_code) or a raw answer
- * @typedef {(req: FakeRequest) => Answer | Promise<Answer>} RouteHandler
- *
- * @typedef {object} RequestRecord
- * @property {number} id
- * @property {string} method
- * @property {string} path
- * @property {Record<string, string>} query
- * @property {Record<string, string | string[] | undefined>} headers
- * @property {any} body
- * @property {number} time ms since the epoch
- * @property {number} [status]
- * @property {string} [error_code]
- * @property {boolean} [unknown] no fixture answers this path
+ * @typedef {import('./types.mjs').RouteContext} RouteContext
+ * @typedef {import('./types.mjs').FakeRequest} FakeRequest
+ * @typedef {import('./types.mjs').RawAnswer} RawAnswer
+ * @typedef {import('./types.mjs').Answer} Answer
+ * @typedef {import('./types.mjs').RouteHandler} RouteHandler
+ * @typedef {import('./types.mjs').RequestRecord} RequestRecord
+ * @typedef {import('./types.mjs').SocketFrame} SocketFrame
+ * @typedef {import('./types.mjs').World} World
+ * @typedef {import('./overrides.mjs').OverrideSpec} OverrideSpec
+ * @typedef {import('./overrides.mjs').OverrideHandler} OverrideHandler
+ * @typedef {Awaited<ReturnType<typeof startFakeBackend>>} FakeBackend
  */
-
-const SERVICES = [
-  'im',
-  'todoList',
-  'enterprise',
-  'consult',
-  'wideTable',
-  'config',
-  'content',
-  'third',
-  'orders',
-  'crm',
-  'product',
-  'tenant',
-]
-const SERVICE_PATH = new RegExp(`^/(${SERVICES.join('|')})/v1/`)
 
 // Response headers the client must be able to read across origins.
 const EXPOSED = [
@@ -73,33 +42,29 @@ const EXPOSED = [
 
 const MAX_BODY = 20 * 1024 * 1024
 
-/** @param {string} path */
+/** Whether a path has the shape of a backend call: "/<service>/v1/<scope>/…". @param {string} path */
 export function isServicePath(path) {
-  return SERVICE_PATH.test(path)
+  return serviceOf(path) !== undefined
 }
 
+/** The port the command line and `npm start` use unless FAKE_BACKEND_PORT says otherwise. */
+export const DEFAULT_PORT = 8787
+
 /**
+ * Starts the fake; port 0 (the default) takes a free port, which `port` and `url` report.
  * @param {{ port?: number, host?: string, contentUrl?: string, smsCodePath?: string, log?: boolean }} [options]
  */
 export async function startFakeBackend(options = {}) {
   const host = options.host ?? '127.0.0.1'
-  const port = options.port ?? Number(process.env.FAKE_BACKEND_PORT || 8787)
   const log = options.log ?? false
 
   /** @type {RequestRecord[]} */
   const records = []
-  /** @type {Map<string, { response: Answer | RouteHandler, times: number }>} */
-  const overrides = new Map()
+  const overrides = createOverrides()
   /** @type {Map<string, number>} */
   const delays = new Map()
   const auth = { acceptTokens: true }
-  // The object store's stand-in: uploaded bytes, kept until reset.
-  const objectStore = createObjectStore()
   let nextId = 1
-  /** @type {RouteContext} */
-  let ctx
-  /** @type {Map<string, RouteHandler>} */
-  let routes = new Map()
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err) => {
@@ -112,7 +77,7 @@ export async function startFakeBackend(options = {}) {
 
   await new Promise((resolve, reject) => {
     server.once('error', reject)
-    server.listen(port, host, () => {
+    server.listen(options.port ?? 0, host, () => {
       server.off('error', reject)
       resolve(undefined)
     })
@@ -120,33 +85,33 @@ export async function startFakeBackend(options = {}) {
   const address = /** @type {import('node:net').AddressInfo} */ (server.address())
   const url = `http://${host}:${address.port}`
   const wsUrl = `ws://${host}:${address.port}`
-  ctx = {
+  /** @type {RouteContext} */
+  const ctx = {
     url,
     wsUrl,
     contentUrl: options.contentUrl ?? url,
     smsCodePath: options.smsCodePath ?? process.env.VITE_SMS_CODE_PATH,
-    objectStore,
   }
-  routes = buildRoutes(ctx)
+  const routes = buildRoutes(ctx)
+  let world = createWorld({ contentUrl: ctx.contentUrl })
 
+  /** Clears records, overrides, delays and chat frames, and seeds the world afresh. */
   function reset() {
     records.length = 0
     overrides.clear()
     delays.clear()
     auth.acceptTokens = true
     socket.clear()
-    objectStore.clear()
-    routes = buildRoutes(ctx)
+    world = createWorld({ contentUrl: ctx.contentUrl })
   }
 
   /**
-   * Replaces the answer of one path (until reset); `times` limits it to that many answers.
-   * A null response removes the override.
-   * @param {string} path @param {Answer | RouteHandler | null} response @param {number} [times]
+   * Replaces the answer of one path (until reset); `times` limits it to that many
+   * answers. A null response removes the path's overrides.
+   * @param {string} path @param {Answer | OverrideHandler | null} response @param {number} [times]
    */
-  function setFixture(path, response, times = Infinity) {
-    if (response == null) overrides.delete(path)
-    else overrides.set(path, { response, times })
+  function setFixture(path, response, times) {
+    overrides.set({ path, response, times })
   }
 
   /** @param {string} path @param {number} ms 0 removes the delay */
@@ -177,18 +142,8 @@ export async function startFakeBackend(options = {}) {
     }
     if (isObjectStorePath(path)) {
       // Object bytes stay raw; the request is recorded without them.
-      /** @type {RequestRecord} */
-      const record = {
-        id: nextId++,
-        method: req.method ?? 'GET',
-        path,
-        query: Object.fromEntries(u.searchParams),
-        headers: { ...req.headers },
-        body: undefined,
-        time: Date.now(),
-      }
-      records.push(record)
-      record.status = await handleObjectStore(objectStore, req, res, path, u.searchParams)
+      const record = recordOf(req, path, u.searchParams, undefined)
+      record.status = await handleObjectStore(world.objects, req, res, path, u.searchParams)
       return
     }
     const body = await readBody(req)
@@ -197,18 +152,7 @@ export async function startFakeBackend(options = {}) {
       return
     }
 
-    /** @type {RequestRecord} */
-    const record = {
-      id: nextId++,
-      method: req.method ?? 'GET',
-      path,
-      query: Object.fromEntries(u.searchParams),
-      headers: { ...req.headers },
-      body,
-      time: Date.now(),
-    }
-    records.push(record)
-
+    const record = recordOf(req, path, u.searchParams, body)
     const delay = delays.get(path)
     if (delay) await new Promise((r) => setTimeout(r, delay))
 
@@ -216,25 +160,41 @@ export async function startFakeBackend(options = {}) {
     const fakeReq = { method: record.method, path, query: record.query, headers: record.headers, body }
     const answer = await answerFor(fakeReq, record)
     record.status = send(res, answer)
-    if (isEnvelope(answer)) record.error_code = String(/** @type {any} */ (answer).error_code)
+    if (isEnvelope(answer)) record.error_code = String(/** @type {{ error_code: unknown }} */ (answer).error_code)
     if (log) {
       const code = record.error_code !== undefined ? ` error_code=${record.error_code}` : ''
       process.stdout.write(`${record.method} ${path} ${record.status}${code}${record.unknown ? ' (no fixture)' : ''}\n`)
     }
   }
 
+  /**
+   * @param {import('node:http').IncomingMessage} req @param {string} path
+   * @param {URLSearchParams} params @param {unknown} body
+   */
+  function recordOf(req, path, params, body) {
+    /** @type {RequestRecord} */
+    const record = {
+      id: nextId++,
+      method: req.method ?? 'GET',
+      path,
+      query: Object.fromEntries(params),
+      headers: { ...req.headers },
+      body,
+      time: Date.now(),
+    }
+    records.push(record)
+    return record
+  }
+
   /** @param {FakeRequest} req @param {RequestRecord} record @returns {Promise<Answer>} */
   async function answerFor(req, record) {
-    const override = overrides.get(req.path)
-    if (override) {
-      override.times -= 1
-      if (override.times <= 0) overrides.delete(req.path)
-      return typeof override.response === 'function' ? override.response(req) : override.response
-    }
-    if (isServicePath(req.path)) {
+    const override = overrides.answer(req)
+    if (override !== undefined) return override
+    const service = serviceOf(req.path)
+    if (service) {
       if (isMyScope(req.path) && !isAuthorised(auth, req.headers)) return authFailed()
-      const handler = routes.get(req.path)
-      if (handler) return handler(req)
+      const handler = routes.get(service)?.get(req.path)
+      if (handler) return handler(req, world)
       record.unknown = true
       return notFound()
     }
@@ -267,12 +227,9 @@ export async function startFakeBackend(options = {}) {
         reset()
         return okJson({ ok: true })
       case 'POST /__fake/fixture': {
-        if (typeof body?.path !== 'string' || !body.path.startsWith('/')) return bad('path must start with "/"')
-        const response = body.response ?? null
-        if (response !== null && (typeof response !== 'object' || !isAnswer(response))) {
-          return bad('response must be an envelope {error_code, …} or a raw answer {status, headers, body}')
-        }
-        setFixture(body.path, response, body.times === undefined ? Infinity : Number(body.times))
+        const problem = specProblem(body)
+        if (problem) return bad(problem)
+        overrides.set(body)
         return okJson({ ok: true })
       }
       case 'POST /__fake/delay': {
@@ -302,22 +259,27 @@ export async function startFakeBackend(options = {}) {
     url,
     wsUrl,
     port: address.port,
-    objectStore,
+    /** The world of the moment; a reset replaces it. */
+    get world() {
+      return world
+    },
+    /** The object store's stand-in (part of the world). */
+    get objectStore() {
+      return world.objects
+    },
     records,
     requests,
     reset,
     setFixture,
+    /** Adds an override: a body filter, a sequence of answers, a count (see overrides.mjs). @param {OverrideSpec} spec */
+    override: (spec) => overrides.set(spec),
     setDelay,
     setAcceptTokens: (/** @type {boolean} */ v) => (auth.acceptTokens = v),
+    /** @type {SocketFrame[]} */
     socketFrames: socket.frames,
     sendSocketFrame: socket.send,
     close,
   }
-}
-
-/** @param {object} value */
-function isAnswer(value) {
-  return isEnvelope(value) || 'status' in value || 'body' in value || 'headers' in value
 }
 
 /** @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res */
@@ -382,7 +344,7 @@ function send(res, answer) {
 
 // CLI: node fake-backend/server.mjs
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const fake = await startFakeBackend({ log: true })
+  const fake = await startFakeBackend({ port: Number(process.env.FAKE_BACKEND_PORT || DEFAULT_PORT), log: true })
   process.stdout.write(`fake backend on ${fake.url} (chat channel ${fake.wsUrl}/echo, control ${fake.url}/__fake/)\n`)
   const stop = () => {
     void fake.close().then(() => process.exit(0))

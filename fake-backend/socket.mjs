@@ -1,3 +1,4 @@
+// @ts-check
 import { WebSocketServer } from 'ws'
 
 // The chat channel at /echo: records every frame and answers a ping with a pong.

@@ -1,3 +1,4 @@
+// @ts-check
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -7,6 +8,7 @@ import { POSTER_SITE_PATH, posterStandInPage } from './poster-site.mjs'
 // that is not there, so pages never show broken pictures.
 export const STATIC_ROOT = fileURLToPath(new URL('./static/', import.meta.url))
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.json': 'application/json; charset=utf-8',
   '.json1': 'application/json; charset=utf-8',
@@ -60,7 +62,7 @@ function placeholderSvg(path) {
 export async function staticAnswer(path) {
   if (path === POSTER_SITE_PATH) return posterStandInPage()
   const site = SITES.find((prefix) => path === prefix || path.startsWith(`${prefix}/`))
-  if (site) return sitePage(site, path)
+  if (site) return sitePage(site)
   const ext = extname(path).toLowerCase()
   const file = normalize(join(STATIC_ROOT, path))
   // Never leave the static folder.
@@ -94,7 +96,8 @@ function notFoundFile() {
 // that names the site and the address it was opened with.
 export const SITES = ['/m-site', '/pc-site']
 
-function sitePage(site, path) {
+/** @param {string} site */
+function sitePage(site) {
   const name = site === '/m-site' ? '移动站' : 'PC 站'
   const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${name}</title></head>
 <body style="margin:0;font:15px/1.5 sans-serif;color:#333;background:#fff">
@@ -103,6 +106,5 @@ function sitePage(site, path) {
 <p id="site-query" style="word-break:break-all;color:#999;font-size:12px"></p></main>
 <script>document.getElementById('site-path').textContent=location.pathname;document.getElementById('site-query').textContent=location.search</script>
 </body></html>`
-  void path
   return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body }
 }

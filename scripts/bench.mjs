@@ -1,25 +1,75 @@
+import { mkdtemp, rm } from 'node:fs/promises'
 import { readFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { launchChromium, PHONE_CONTEXT } from './chromium.mjs'
+import { ROOT, buildClient } from './build-client.mjs'
 import { startClientStack } from './client-stack.mjs'
-import { gzipSize, kb } from './size.mjs'
+import { entryAssets, gzipSize, kb } from './size.mjs'
+import { startStaticServer } from './static-server.mjs'
 
-// Start-up of the entry page on a slow phone: headless Chromium at 4× CPU
-// throttling, a fresh browser context (cold cache) per load.
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7))
+// Start-up on a slow phone: cold loads (a fresh browser context each) in headless
+// Chromium at 4× CPU throttling, timed to the first frame drawn with the row's page
+// on screen. The rows take turns within every round, so that a slower spell of the
+// machine falls on all of them alike.
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS || 15))
 const THROTTLE = 4
-const ENTRY_SELECTOR = '.shell-page[data-route="pages/index/index"]'
+const shellPage = (/** @type {string} */ route) => `.shell-page[data-route="${route}"]`
 
-// Runs in the page before its scripts: notes the time of the first frame painted
-// after the entry page is shown with content.
-const probe = `(() => {
-  const sel = ${JSON.stringify(ENTRY_SELECTOR)}
+/**
+ * @typedef {{ page: import('playwright-core').Page, reloadToFirstFrame: () => Promise<number> }} MeasureTools
+ * @typedef {{
+ *   name: string,
+ *   site: 'client' | 'minimal',
+ *   hash?: string,
+ *   selector: string,
+ *   versus?: string,
+ *   target?: number,
+ *   measure?: (tools: MeasureTools) => Promise<Record<string, number>>,
+ * }} Row
+ */
+
+/**
+ * One row per page timed. `site` is the client or the yardstick page (a Vue +
+ * Pinia + Vant tab-bar page in scripts/bench-page, built the same way); `hash`
+ * opens a page by its address; `selector` is the element whose first drawn frame
+ * counts. `versus` names the row its time is divided by and `target` the most
+ * that ratio may be. `measure` adds figures of the row's own, after its frame
+ * (e.g. `reloadToFirstFrame()` or a count of DOM nodes); they print as medians.
+ * @type {Row[]}
+ */
+const ROWS = [
+  { name: 'minimal page', site: 'minimal', selector: '[data-bench-page]' },
+  {
+    name: 'entry page',
+    site: 'client',
+    selector: shellPage('pages/index/index'),
+    versus: 'minimal page',
+    target: 1.3,
+  },
+  {
+    name: 'deep link',
+    site: 'client',
+    hash: '/pagesA/auth/login',
+    selector: shellPage('pagesA/auth/login'),
+    versus: 'minimal page',
+    target: 1.8,
+  },
+]
+
+/** What the entry (index.html) may load, gzipped. */
+const ENTRY_LIMITS = { js: 55_000, css: 10_000 }
+
+// Runs in the document before its scripts: once the element is on screen with
+// content, the frame being drawn is the first; the time is taken when it is done.
+const probe = (/** @type {string} */ selector) => `(() => {
+  if (window.top !== window) return
+  const sel = ${JSON.stringify(selector)}
   const check = () => {
     const el = document.querySelector(sel)
-    if (!el || !el.firstElementChild || !el.checkVisibility()) return false
+    if (!el || !el.firstElementChild || !el.checkVisibility()) return
     obs.disconnect()
-    requestAnimationFrame(() => { window.__entryFrameAt = performance.now() })
-    return true
+    requestAnimationFrame(() => setTimeout(() => { window.__benchFrameAt = performance.now() }, 0))
   }
   const obs = new MutationObserver(check)
   obs.observe(document, { subtree: true, childList: true, attributes: true })
@@ -32,58 +82,153 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
-const stack = await startClientStack({ log: (line) => console.log(line) })
+/** @param {import('playwright-core').Page} page */
+async function waitForFrame(page) {
+  await page.waitForFunction(() => typeof Reflect.get(window, '__benchFrameAt') === 'number', null, {
+    timeout: 120000,
+  })
+  return page.evaluate(() => ({
+    at: Number(Reflect.get(window, '__benchFrameAt')),
+    resources: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= Number(Reflect.get(window, '__benchFrameAt')))
+      .map((e) => e.name),
+  }))
+}
+
+const minimalOut = await mkdtemp(join(tmpdir(), 'bench-page-'))
+const [stack, minimal] = await Promise.all([
+  startClientStack({ log: (line) => console.log(line) }),
+  buildClient({ root: join(ROOT, 'scripts', 'bench-page'), outDir: minimalOut, env: {} }).then(() =>
+    startStaticServer({ root: minimalOut }),
+  ),
+])
+const sites = {
+  client: { url: stack.clientUrl, dir: stack.distDir },
+  minimal: { url: minimal.url, dir: minimalOut },
+}
 const browser = await launchChromium()
+
 /** @type {Map<string, number>} */
 const gzipCache = new Map()
-/** @param {string} url */
-function gzipOf(url) {
+/** @param {{ dir: string }} site @param {string} url */
+function gzipOf(site, url) {
   const path = new URL(url).pathname
-  let n = gzipCache.get(path)
+  const key = `${site.dir}${path}`
+  let n = gzipCache.get(key)
   if (n === undefined) {
-    n = gzipSize(readFileSync(join(stack.distDir, path)))
-    gzipCache.set(path, n)
+    n = gzipSize(readFileSync(join(site.dir, path)))
+    gzipCache.set(key, n)
   }
   return n
 }
 
-try {
-  /** @type {{ ms: number, requests: number, js: number, css: number }[]} */
-  const runs = []
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext(PHONE_CONTEXT)
+/**
+ * One cold load of a row.
+ * @param {Row} row
+ */
+async function loadOnce(row) {
+  const site = sites[row.site]
+  const context = await browser.newContext(PHONE_CONTEXT)
+  try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-    await page.addInitScript(probe)
-    await page.goto(`${stack.clientUrl}/`, { waitUntil: 'commit' })
-    await page.waitForFunction(() => typeof (/** @type {any} */ (window).__entryFrameAt) === 'number', null, {
-      timeout: 120000,
-    })
-    const result = await page.evaluate(() => {
-      const at = /** @type {any} */ (window).__entryFrameAt
-      const res = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= at)
-        .map((e) => e.name)
-      return { at, resources: res }
-    })
-    const ours = result.resources.filter((u) => u.startsWith(stack.clientUrl))
-    const js = ours.filter((u) => new URL(u).pathname.endsWith('.js')).reduce((n, u) => n + gzipOf(u), 0)
-    const css = ours.filter((u) => new URL(u).pathname.endsWith('.css')).reduce((n, u) => n + gzipOf(u), 0)
+    await page.addInitScript(probe(row.selector))
+    await page.goto(`${site.url}/${row.hash ? `#${row.hash}` : ''}`, { waitUntil: 'commit' })
+    const frame = await waitForFrame(page)
+    const ours = frame.resources.filter((u) => u.startsWith(site.url))
+    const sizeOf = (/** @type {string} */ ext) =>
+      ours.filter((u) => new URL(u).pathname.endsWith(ext)).reduce((n, u) => n + gzipOf(site, u), 0)
+    const extra = row.measure
+      ? await row.measure({
+          page,
+          async reloadToFirstFrame() {
+            await page.reload({ waitUntil: 'commit' })
+            return (await waitForFrame(page)).at
+          },
+        })
+      : {}
     // The document itself plus every resource fetched before the frame.
-    runs.push({ ms: result.at, requests: result.resources.length + 1, js, css })
-    console.log(`run ${i + 1}/${RUNS}: ${result.at.toFixed(0)} ms, ${result.resources.length + 1} requests`)
+    return { ms: frame.at, requests: frame.resources.length + 1, js: sizeOf('.js'), css: sizeOf('.css'), extra }
+  } finally {
     await context.close()
   }
-  console.log(`\nentry page "pages/index/index", ${RUNS} cold loads, CPU throttled ${THROTTLE}×:`)
-  console.log(
-    `  first frame (median): ${median(runs.map((r) => r.ms)).toFixed(0)} ms  (min ${Math.min(...runs.map((r) => r.ms)).toFixed(0)}, max ${Math.max(...runs.map((r) => r.ms)).toFixed(0)})`,
-  )
-  console.log(`  requests before it:   ${median(runs.map((r) => r.requests))}`)
-  console.log(`  JS loaded before it:  ${kb(median(runs.map((r) => r.js)))} gzip`)
-  console.log(`  CSS loaded before it: ${kb(median(runs.map((r) => r.css)))} gzip`)
+}
+
+let missed = false
+try {
+  /** @type {Map<string, Awaited<ReturnType<typeof loadOnce>>[]>} */
+  const results = new Map(ROWS.map((r) => [r.name, []]))
+  for (let round = 0; round < ROUNDS; round++) {
+    // Each round starts with another row, so that no row always comes first.
+    const order = ROWS.map((_, i) => ROWS[(i + round) % ROWS.length])
+    const line = []
+    for (const row of order) {
+      const r = await loadOnce(row)
+      results.get(row.name)?.push(r)
+      line.push(`${row.name} ${r.ms.toFixed(0)} ms`)
+    }
+    console.log(`round ${round + 1}/${ROUNDS}: ${line.join(', ')}`)
+  }
+
+  const fmtMs = (/** @type {number} */ n) => `${n.toFixed(0)} ms`
+  const table = [['row', 'first frame', 'min-max', 'requests', 'JS gzip', 'CSS gzip', 'ratio', 'target']]
+  for (const row of ROWS) {
+    const runs = results.get(row.name) ?? []
+    const ms = runs.map((r) => r.ms)
+    let ratio = ''
+    let target = ''
+    if (row.versus) {
+      const base = results.get(row.versus) ?? []
+      // Per round, so that both loads of a ratio met the same machine.
+      const value = median(runs.map((r, i) => r.ms / base[i].ms))
+      ratio = `${value.toFixed(2)}× ${row.versus}`
+      if (row.target !== undefined) {
+        const ok = value <= row.target
+        missed ||= !ok
+        target = `≤ ${row.target}× ${ok ? 'met' : 'MISSED'}`
+      }
+    }
+    table.push([
+      row.name,
+      fmtMs(median(ms)),
+      `${fmtMs(Math.min(...ms))}-${fmtMs(Math.max(...ms))}`,
+      String(median(runs.map((r) => r.requests))),
+      kb(median(runs.map((r) => r.js))),
+      kb(median(runs.map((r) => r.css))),
+      ratio,
+      target,
+    ])
+  }
+  const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)))
+  console.log(`\nfirst drawn frame, median of ${ROUNDS} interleaved rounds, CPU throttled ${THROTTLE}×:`)
+  for (const r of table)
+    console.log(
+      r
+        .map((cell, c) => cell.padEnd(widths[c]))
+        .join('  ')
+        .trimEnd(),
+    )
+
+  for (const row of ROWS) {
+    const runs = results.get(row.name) ?? []
+    const names = Object.keys(runs[0]?.extra ?? {})
+    for (const name of names) console.log(`${row.name}, ${name}: ${median(runs.map((r) => r.extra[name] ?? NaN))}`)
+  }
+
+  const assets = entryAssets(stack.distDir)
+  const sum = (/** @type {'js' | 'css'} */ kind) =>
+    assets.filter((a) => a.kind === kind).reduce((n, a) => n + a.gzip, 0)
+  console.log('\nthe entry (index.html and what it loads at once), gzipped:')
+  for (const kind of /** @type {const} */ (['js', 'css'])) {
+    const ok = sum(kind) <= ENTRY_LIMITS[kind]
+    missed ||= !ok
+    console.log(`  ${kind.toUpperCase()}: ${kb(sum(kind))}  (≤ ${kb(ENTRY_LIMITS[kind])} ${ok ? 'met' : 'MISSED'})`)
+  }
 } finally {
   await browser.close()
-  await stack.close()
+  await Promise.all([stack.close(), minimal.close()])
+  await rm(minimalOut, { recursive: true, force: true })
 }
+if (missed) process.exitCode = 1

@@ -9,15 +9,25 @@ export const VITE_BIN = join(dirname(require.resolve('vite/package.json')), 'bin
 
 /**
  * Builds the client with the given VITE_* settings into outDir; rejects with the
- * build's output when it fails.
- * @param {{ outDir: string, env: Record<string, string> }} options
+ * build's output when it fails. `root` builds another page (its index.html) with
+ * the client's own build settings.
+ * @param {{ outDir: string, env: Record<string, string>, root?: string }} options
  */
-export async function buildClient({ outDir, env }) {
+export async function buildClient({ outDir, env, root }) {
   const started = Date.now()
   const output = await new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [VITE_BIN, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      [
+        VITE_BIN,
+        'build',
+        ...(root ? [root, '--config', join(ROOT, 'vite.config.ts')] : []),
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
       {
         cwd: ROOT,
         env: { ...process.env, ...env },

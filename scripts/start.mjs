@@ -1,11 +1,19 @@
+// @ts-check
 import { spawn } from 'node:child_process'
-import { startFakeBackend } from '../fake-backend/server.mjs'
+import { DEFAULT_PORT, startFakeBackend } from '../fake-backend/server.mjs'
 import { ROOT, VITE_BIN } from './build-client.mjs'
+import { portSetting } from './client-stack.mjs'
 
 // One command for development: the fake backend and the Vite dev server of the
-// client pointed at it. Ctrl-C stops both.
-const clientPort = Number(process.env.CLIENT_PORT || 5180)
-const fake = await startFakeBackend({ log: true })
+// client pointed at it, on fixed ports so the address stays the same from one day
+// to the next (the tests take free ports and run beside it). Ctrl-C stops both.
+const backendPort = portSetting('FAKE_BACKEND_PORT') || DEFAULT_PORT
+const clientPort = portSetting('CLIENT_PORT') || 5180
+const fake = await startFakeBackend({ port: backendPort, log: true }).catch((e) => {
+  if (e?.code !== 'EADDRINUSE') throw e
+  console.error(`Port ${backendPort} is taken (another npm start?). Set FAKE_BACKEND_PORT to another port.`)
+  process.exit(1)
+})
 
 const env = {
   ...process.env,

@@ -3,16 +3,20 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installPageTable } from './pageTable'
 import { ignoreUnhandledRejections, startShell } from './shell'
-import { commonPlugin } from './core/utils/common'
+import { routeTable } from './config/routes'
 import { installFrame } from './components'
 import { isAuthRefused } from './config/request'
 
 // A refused login ends its call on purpose; the logout has already taken over.
 ignoreUnhandledRejections(isAuthRefused)
-installPageTable()
 const app = createApp(App)
 app.use(createPinia())
-app.use(commonPlugin)
+// The template helpers ($common, $validate, $message): the entry page uses none of
+// them, so they load beside the first other page's code, not with the entry.
+let helpers: Promise<unknown> | undefined
+const installHelpers = () =>
+  (helpers ??= import('./core/utils/common').then(({ commonPlugin }) => app.use(commonPlugin)))
+installPageTable(routeTable, installHelpers)
 installFrame(app)
 app.mount('#app')
 void startShell()

@@ -1,6 +1,24 @@
-import { ok } from '../envelope.mjs'
+// @ts-check
+import { API_PATHS } from '../../src/middleware/paths.js'
+import { fail, ok } from '../envelope.mjs'
+import {
+  FAKE_BUCKET,
+  FAKE_REGION,
+  FAKE_SECURITY_TOKEN,
+  FAKE_TMP_SECRET_ID,
+  FAKE_TMP_SECRET_KEY,
+  FOLDERS,
+  objectUrl,
+} from '../objectStore.mjs'
+import { nextId } from '../world.mjs'
 
-// The workbench page tree: categories with their service entries.
+// The workbench page tree, and the object store's temporary credentials, file
+// registration and download information: the /config/ service.
+
+/**
+ * @param {number} id @param {string} title @param {string} url @param {number} moduleTaskId
+ * @param {Record<string, unknown>} [extra]
+ */
 const entry = (id, title, url, moduleTaskId, extra = {}) => ({
   id,
   title,
@@ -13,6 +31,7 @@ const entry = (id, title, url, moduleTaskId, extra = {}) => ({
   ...extra,
 })
 
+/** The workbench categories with their service entries. */
 export function pageTree() {
   return [
     {
@@ -57,8 +76,80 @@ export function pageTree() {
   ]
 }
 
-export default function configRoutes() {
+const VALIDITY_S = 1800
+const PICTURES = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp'])
+
+/** @param {string} flag @param {string} moduleName */
+export function folderOf(flag, moduleName) {
+  const folders = FOLDERS[/** @type {keyof typeof FOLDERS} */ (moduleName)] ?? FOLDERS.consult
+  return flag === 'secret' ? folders.secret : folders.open
+}
+
+/** @param {number} folderId */
+export function credentials(folderId) {
+  const now = Math.floor(Date.now() / 1000)
   return {
-    '/config/v1/my/page/tree': () => ok(pageTree()),
+    bucket: FAKE_BUCKET,
+    region: FAKE_REGION,
+    folder_id: folderId,
+    credential_result: {
+      Credentials: { TmpSecretId: FAKE_TMP_SECRET_ID, TmpSecretKey: FAKE_TMP_SECRET_KEY, Token: FAKE_SECURITY_TOKEN },
+      StartTime: now - 5,
+      ExpiredTime: now + VALIDITY_S,
+    },
+  }
+}
+
+/** @param {import('../types.mjs').RouteContext} ctx @returns {import('../types.mjs').RouteTable} */
+export default function configRoutes(ctx) {
+  return {
+    [API_PATHS.pageTreeApi]: () => ok(pageTree()),
+
+    [API_PATHS.qcloudCosStsApi]: (req) =>
+      ok(credentials(folderOf(String(req.body?.secret_flag ?? 'open'), String(req.body?.module_name ?? 'consult')))),
+
+    [API_PATHS.qcloudSaveFilePathApi]: (req, world) => {
+      const folder = Number(req.body?.resource_folder_id)
+      /** @type {unknown[]} */
+      const list = Array.isArray(req.body?.resource_list) ? req.body.resource_list : []
+      if (!folder || !list.length) return fail('40001', 'resource list empty', '文件信息不完整')
+      /** @type {Record<string, unknown>} */
+      const fileInfo = {}
+      for (const raw of list) {
+        const item = /** @type {Record<string, unknown> | null} */ (raw && typeof raw === 'object' ? raw : null)
+        const name = String(item?.resource_name ?? '')
+        const key = `${folder}/${name}`
+        // Registration only for bytes that really arrived.
+        if (!name || !world.objects.get(FAKE_BUCKET, key))
+          return fail('40004', `object ${key} not uploaded`, '文件不存在，请重新上传')
+        const url = objectUrl(ctx.url, FAKE_BUCKET, key)
+        const fileType = String(item?.file_type ?? 'file')
+        const resource = {
+          id: nextId(world, 'resource'),
+          uri: key,
+          url,
+          mini_url: PICTURES.has(fileType) ? url : '',
+          filename: String(item?.filename ?? name),
+          file_type: fileType,
+          folder,
+        }
+        world.resources.set(resource.id, resource)
+        fileInfo[name] = {
+          file_id: resource.id,
+          file_type: resource.file_type,
+          filename: resource.filename,
+          url: resource.url,
+          mini_url: resource.mini_url,
+        }
+      }
+      return ok({ file_info: fileInfo })
+    },
+
+    [API_PATHS.qcloudDownloadInfoApi]: (req, world) => {
+      const resource = world.resources.get(Number(req.body?.resource_id))
+      if (!resource) return fail('40404', 'resource not found', '文件不存在')
+      const { folder, ...resourceInfo } = resource
+      return ok({ cos_sts: credentials(folder), resource_info: resourceInfo })
+    },
   }
 }

@@ -1,97 +1,202 @@
-import { FAKE_JWT, FAKE_SESSION_KEY } from '../auth.mjs'
+// @ts-check
+import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok } from '../envelope.mjs'
+import { CHECK_CODE, SMS_CODE, accountByPhone, accountOf, companyById, groupsOf, nextId, packageOf } from '../world.mjs'
 
-// One customer account; its password and the SMS code every send "delivers".
-export const ACCOUNT_PHONE = '13800138000'
-export const ACCOUNT_PASSWORD = 'abc12345'
-export const SMS_CODE = '1234'
-// A number the pre-check refuses, with the notice the login page shows.
-export const BLOCKED_PHONE = '13900000000'
-export const DEFAULT_SMS_CODE_PATH = '/enterprise/v1/api/sms/sendCode'
+// Accounts, login, registration, recovery, phone and password change, and the
+// contact links: the /enterprise/ service.
 
 const MOBILE = /^1[3-9]\d{9}$/
+const hasLetterAndDigit = (/** @type {string} */ s) => /[A-Za-z]/.test(s) && /\d/.test(s)
+const text = (/** @type {unknown} */ v) => (typeof v === 'string' ? v : '')
 
-/** @param {import('../server.mjs').RouteContext} ctx */
-export default function enterpriseRoutes(ctx) {
-  const contentUrl = ctx.contentUrl
-  const consultLink = (type) => ({
-    wx_consult_link: type === 2 ? '' : 'https://work.weixin.qq.com/kfid/kfc0000000000000000',
-    wx_consult_link_type: type,
-    wx_consult_link_icon: `${contentUrl}/website/images/icon/consult-float-icon.png`,
-  })
+/**
+ * @typedef {import('../types.mjs').World} World
+ * @typedef {import('../world.mjs').Account} Account
+ */
 
-  const loginData = () => ({
-    session_key: FAKE_SESSION_KEY,
-    jwt: FAKE_JWT,
-    staff_id: 1001,
-    login_user_type: 1,
-    user: { phone: ACCOUNT_PHONE, current_company_id: 501, company_num: 2 },
-  })
+/** Answers an SMS send; shared with a build's own SMS path. @type {import('../types.mjs').RouteHandler} */
+export function sendSmsCode(req) {
+  const phone = text(req.body?.phone)
+  if (!MOBILE.test(phone)) return fail('20001', 'phone invalid', '手机号格式不正确')
+  return ok({ phone, expire_seconds: 300 })
+}
 
-  const accountInfo = () => ({
-    staff_id: 1001,
-    user: { phone: ACCOUNT_PHONE, current_company_id: 501, company_num: 2 },
+/** @param {Account} account */
+function loginData(account) {
+  return {
+    session_key: account.session_key,
+    jwt: account.jwt,
+    staff_id: account.staff_id,
+    login_user_type: account.login_user_type,
+    user: userOf(account),
+  }
+}
+
+/** @param {Account} account */
+const userOf = (account) => ({
+  phone: account.phone,
+  current_company_id: account.current_company_id,
+  company_num: account.company_ids.length,
+})
+
+/** @param {World} world @param {Account} account */
+function accountInfo(world, account) {
+  const company = companyById(world, account.current_company_id)
+  const pkg = packageOf(world, account.current_company_id)
+  const groups = groupsOf(world, account)
+  const legal = groups.find((g) => g.group_chat_type !== 2)
+  const gpt = groups.find((g) => g.group_chat_type === 2)
+  const myMember = legal?.members.find((m) => m.staff_id === account.staff_id)
+  return {
+    staff_id: account.staff_id,
+    user: userOf(account),
     company: {
-      company_name: '杭州示例科技有限公司',
-      tax_code: '91330106MA2H000001',
-      address: '浙江省杭州市西湖区文三路 100 号',
-      work_time: '',
+      company_name: company?.company_name ?? '',
+      tax_code: company?.tax_code ?? '',
+      address: company?.address ?? '',
+      work_time: company?.work_time ?? '',
     },
     staff: {
-      staff_id: 1001,
-      staff_name: '张晓明',
-      staff_phone: ACCOUNT_PHONE,
-      staff_head_img_url: '',
-      staff_sex: 1,
+      staff_id: account.staff_id,
+      staff_name: account.staff_name,
+      staff_phone: account.phone,
+      staff_head_img_url: account.staff_head_img_url,
+      staff_sex: account.staff_sex,
       job_title_id: 0,
     },
-    group_chat: { group_chat_id: 3001, gpt_group_chat_id: 3002, member_id: 9001 },
-    privilege: { gpt_is_included: 1, is_set_meal: 1 },
-    login_user_type: 1,
+    group_chat: {
+      group_chat_id: legal?.id ?? 0,
+      gpt_group_chat_id: gpt?.id ?? 0,
+      member_id: myMember?.member_id ?? 0,
+    },
+    privilege: { gpt_is_included: gpt ? 1 : 0, is_set_meal: pkg ? 1 : 0 },
+    login_user_type: account.login_user_type,
     guidance_state: 0,
     equity_details_guidance_state: 0,
-    set_meal_info: { orders_no: 'SM202403010001', state: 1, tips: '', is_use: 1, background: '' },
+    set_meal_info: pkg
+      ? { orders_no: pkg.orders_no, state: pkg.state, tips: '', is_use: pkg.is_use, background: '' }
+      : { orders_no: '', state: 0, tips: '', is_use: 0, background: '' },
+  }
+}
+
+/**
+ * A login of an existing, open account. `code` is checked before the account is
+ * looked up, `password` after, as the backend does.
+ * @param {World} world @param {any} b @param {{ code?: boolean, password?: boolean }} by
+ */
+function login(world, b, by) {
+  const phone = text(b?.phone)
+  if (!MOBILE.test(phone)) return fail('20001', 'phone invalid', '手机号格式不正确')
+  if (by.code && text(b?.identify_code) !== SMS_CODE) return fail('20004', 'identify code wrong', '验证码错误')
+  const account = accountByPhone(world, phone)
+  if (!account) return fail('20002', 'account not found', '账号不存在')
+  if (by.password && b?.password !== account.password) return fail('20003', 'password wrong', '账号或密码错误')
+  if (account.blocked_notice) return fail('20014', 'account suspended', '该账号已暂停使用')
+  return ok(loginData(account))
+}
+
+/** @param {World} world @param {any} b */
+function register(world, b) {
+  const phone = text(b?.phone)
+  if (!MOBILE.test(phone)) return fail('20001', 'phone invalid', '手机号格式不正确')
+  if (text(b?.identify_code) !== SMS_CODE) return fail('20004', 'identify code wrong', '验证码错误')
+  const password = text(b?.password)
+  if (password.length < 6 || password.length > 20 || !hasLetterAndDigit(password))
+    return fail('20006', 'password weak', '密码至少包含一个数字一个字母')
+  if (password !== b?.confirmed_password) return fail('20007', 'passwords differ', '两次密码不相同')
+  const companyName = text(b?.company_name).trim()
+  if (!companyName) return fail('20008', 'company name missing', '请输入公司名称')
+  // The agreement arrives as text, as the client sends it.
+  if (b?.agree_law !== 'true') return fail('20009', 'agreement not accepted', '请同意并勾选用户服务协议/隐私协议')
+  if (accountByPhone(world, phone)) return fail('20005', 'phone registered', '该手机号已注册')
+  const companyId = nextId(world, 'company')
+  world.companies.push({ id: companyId, company_name: companyName, tax_code: '', address: '', work_time: '' })
+  world.accounts.push({
+    staff_id: nextId(world, 'staff'),
+    phone,
+    password,
+    jwt: `fake-jwt-${phone}`,
+    session_key: `fake-session-${phone}`,
+    staff_name: '',
+    staff_sex: 0,
+    staff_head_img_url: '',
+    login_user_type: 1,
+    company_ids: [companyId],
+    current_company_id: companyId,
+    blocked_notice: '',
+    check_code: '',
   })
+  return ok(null)
+}
 
-  /** @param {any} body */
-  function passwordLogin(body) {
-    const phone = String(body?.phone ?? '')
-    if (!MOBILE.test(phone)) return fail('20001', 'phone invalid', '手机号格式不正确')
-    if (phone !== ACCOUNT_PHONE) return fail('20002', 'account not found', '账号不存在')
-    if (body?.password !== ACCOUNT_PASSWORD) return fail('20003', 'password wrong', '账号或密码错误')
-    return ok(loginData())
-  }
+/** @param {World} world @param {any} b */
+function findBackPassword(world, b) {
+  const phone = text(b?.phone)
+  if (!MOBILE.test(phone)) return fail('20001', 'phone invalid', '手机号格式不正确')
+  const account = accountByPhone(world, phone)
+  if (!account) return fail('20002', 'account not found', '账号不存在')
+  if (text(b?.identify_code) !== SMS_CODE) return fail('20004', 'identify code wrong', '验证码错误')
+  if (b?.pre_check_identify_code === 'true') return ok(null)
+  const password = text(b?.password)
+  if (!/^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,20}$/.test(password))
+    return fail('20006', 'password weak', '密码至少包含一个数字一个字母')
+  if (password !== b?.confirmed_password) return fail('20007', 'passwords differ', '两次密码不相同')
+  account.password = password
+  return ok(null)
+}
 
-  /** @param {any} body */
-  function codeLogin(body) {
-    const phone = String(body?.phone ?? '')
-    if (!MOBILE.test(phone)) return fail('20001', 'phone invalid', '手机号格式不正确')
-    if (String(body?.identify_code ?? '') !== SMS_CODE) return fail('20004', 'identify code wrong', '验证码错误')
-    if (phone !== ACCOUNT_PHONE) return fail('20002', 'account not found', '账号不存在')
-    return ok(loginData())
-  }
+/** @param {Account} account @param {any} b */
+function checkPhone(account, b) {
+  if (text(b?.phone) !== account.phone) return fail('20011', 'not the account phone', '手机号与当前账号不符')
+  if (text(b?.code) !== SMS_CODE) return fail('20004', 'identify code wrong', '验证码错误')
+  account.check_code = CHECK_CODE
+  return ok({ check_code: account.check_code })
+}
 
-  /** @param {any} body */
-  function sendCode(body) {
-    const phone = String(body?.phone ?? '')
-    if (!MOBILE.test(phone)) return fail('20001', 'phone invalid', '手机号格式不正确')
-    return ok({ phone, expire_seconds: 300 })
-  }
+/** @param {World} world @param {Account} account @param {any} b */
+function modifyPhone(world, account, b) {
+  if (!account.check_code || text(b?.check_code) !== account.check_code)
+    return fail('20012', 'check code invalid', '请先验证原手机号')
+  const phone = text(b?.phone)
+  if (!MOBILE.test(phone)) return fail('20001', 'phone invalid', '手机号格式不正确')
+  if (accountByPhone(world, phone)) return fail('20005', 'phone registered', '该手机号已被绑定')
+  if (text(b?.code) !== SMS_CODE) return fail('20004', 'identify code wrong', '验证码错误')
+  account.check_code = ''
+  account.phone = phone
+  return ok(null)
+}
 
-  const routes = {
-    '/enterprise/v1/api/contact/getContactIcon': () =>
+/** @param {Account} account @param {any} b */
+function modifyPassword(account, b) {
+  if (text(b?.origin) !== account.password) return fail('20013', 'origin password wrong', '原密码错误')
+  if (!text(b?.new) || b?.new !== b?.confirmed) return fail('20007', 'passwords differ', '两次密码不相同')
+  account.password = text(b.new)
+  return ok(null)
+}
+
+/** @param {import('../types.mjs').RouteContext} ctx @returns {import('../types.mjs').RouteTable} */
+export default function enterpriseRoutes(ctx) {
+  const consultLink = (/** @type {number} */ type) => ({
+    wx_consult_link: type === 2 ? '' : 'https://work.weixin.qq.com/kfid/kfc0000000000000000',
+    wx_consult_link_type: type,
+    wx_consult_link_icon: `${ctx.contentUrl}/website/images/icon/consult-float-icon.png`,
+  })
+  return {
+    [API_PATHS.contactGetContactIconApi]: () =>
       ok({ wx_consult: { default: consultLink(2), consult: consultLink(1) } }),
-    '/enterprise/v1/my/account/info': () => ok(accountInfo()),
-    '/enterprise/v1/api/account/checkLogin': (/** @type {any} */ req) =>
-      String(req.body?.phone ?? '') === BLOCKED_PHONE
-        ? ok({ state: 1, tips_mag: '<p>该账号已暂停使用，如有疑问请<b>联系我们</b>。</p>' })
-        : ok({ state: 0, tips_mag: '' }),
-    '/enterprise/v1/api/account/login': (/** @type {any} */ req) => passwordLogin(req.body),
-    '/enterprise/v1/api/account/loginByIdentifyCode': (/** @type {any} */ req) => codeLogin(req.body),
-    [DEFAULT_SMS_CODE_PATH]: (/** @type {any} */ req) => sendCode(req.body),
+    [API_PATHS.accountInfoApi]: (req, world) => ok(accountInfo(world, accountOf(world, req.headers))),
+    [API_PATHS.accountCheckLoginApi]: (req, world) => {
+      const notice = accountByPhone(world, text(req.body?.phone))?.blocked_notice ?? ''
+      return notice ? ok({ state: 1, tips_mag: notice }) : ok({ state: 0, tips_mag: '' })
+    },
+    [API_PATHS.accountLoginApi]: (req, world) => login(world, req.body, { password: true }),
+    [API_PATHS.accountLoginByIdentifyCodeApi]: (req, world) => login(world, req.body, { code: true }),
+    [API_PATHS.smsSendCodeApi]: sendSmsCode,
+    [API_PATHS.accountRegisterApi]: (req, world) => register(world, req.body),
+    [API_PATHS.accountFindBackPasswordApi]: (req, world) => findBackPassword(world, req.body),
+    [API_PATHS.accountCheckPhoneApi]: (req, world) => checkPhone(accountOf(world, req.headers), req.body),
+    [API_PATHS.accountModifyPhoneApi]: (req, world) => modifyPhone(world, accountOf(world, req.headers), req.body),
+    [API_PATHS.accountModifyPasswordApi]: (req, world) => modifyPassword(accountOf(world, req.headers), req.body),
   }
-  // A build may point the SMS button at another path; answer it the same way.
-  if (ctx.smsCodePath && ctx.smsCodePath !== DEFAULT_SMS_CODE_PATH)
-    routes[ctx.smsCodePath] = routes[DEFAULT_SMS_CODE_PATH]
-  return routes
 }

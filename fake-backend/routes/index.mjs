@@ -1,44 +1,61 @@
-// Every service area adds its paths here; a later area is one more import.
-import accountRoutes from './accounts.mjs'
+// @ts-check
 import configRoutes from './config.mjs'
 import consultRoutes from './consult.mjs'
 import contentRoutes from './content.mjs'
-import contentNewsRoutes from './content-news.mjs'
 import crmRoutes from './crm.mjs'
-import crmReportRoutes from './crm-report.mjs'
-import enterpriseRoutes from './enterprise.mjs'
+import enterpriseRoutes, { sendSmsCode } from './enterprise.mjs'
 import imRoutes from './im.mjs'
-import noticeRoutes from './notices.mjs'
-import qcloudRoutes from './qcloud.mjs'
 import tenantRoutes from './tenant.mjs'
+import wideTableRoutes from './wideTable.mjs'
 
-const areas = [
-  tenantRoutes,
-  contentRoutes,
-  enterpriseRoutes,
-  crmRoutes,
-  configRoutes,
-  consultRoutes,
-  imRoutes,
-  accountRoutes,
-  qcloudRoutes,
-  noticeRoutes,
-  contentNewsRoutes,
-  crmReportRoutes,
-]
+// One route file per backend service, named after it; a new service is one more
+// file and one more line here.
+/** @type {Record<string, (ctx: import('../types.mjs').RouteContext) => import('../types.mjs').RouteTable>} */
+const SERVICES = {
+  config: configRoutes,
+  consult: consultRoutes,
+  content: contentRoutes,
+  crm: crmRoutes,
+  enterprise: enterpriseRoutes,
+  im: imRoutes,
+  tenant: tenantRoutes,
+  wideTable: wideTableRoutes,
+}
+
+// "/<service>/v1/<scope>/…"
+const SERVICE_PATH = /^\/([A-Za-z][A-Za-z0-9]*)\/v1\/[A-Za-z]+\//
+
+/** The service a backend path belongs to, or undefined for any other path. @param {string} path */
+export function serviceOf(path) {
+  return SERVICE_PATH.exec(path)?.[1]
+}
 
 /**
- * Fresh route tables (and fresh fixture state) for one run or after a reset.
- * @param {import('../server.mjs').RouteContext} ctx
- * @returns {Map<string, import('../server.mjs').RouteHandler>}
+ * The handlers of every service, by service and then by path. A route file that
+ * answers a path of another service is a mistake and stops the start.
+ * @param {import('../types.mjs').RouteContext} ctx
+ * @returns {Map<string, Map<string, import('../types.mjs').RouteHandler>>}
  */
 export function buildRoutes(ctx) {
-  const table = new Map()
-  for (const area of areas) {
-    for (const [path, handler] of Object.entries(area(ctx))) {
-      if (table.has(path)) throw new Error(`fake backend: path ${path} is answered twice`)
-      table.set(path, handler)
+  /** @type {Map<string, Map<string, import('../types.mjs').RouteHandler>>} */
+  const services = new Map()
+  /** @param {string} path @param {import('../types.mjs').RouteHandler} handler */
+  const add = (path, handler) => {
+    const service = serviceOf(path)
+    if (!service) throw new Error(`fake backend: ${path} is not a backend path`)
+    const table = services.get(service) ?? new Map()
+    services.set(service, table)
+    if (table.has(path)) throw new Error(`fake backend: path ${path} is answered twice`)
+    table.set(path, handler)
+  }
+  for (const [service, routes] of Object.entries(SERVICES)) {
+    for (const [path, handler] of Object.entries(routes(ctx))) {
+      if (serviceOf(path) !== service) throw new Error(`fake backend: routes/${service}.mjs answers ${path}`)
+      add(path, handler)
     }
   }
-  return table
+  // A build may point the SMS button at another path, of any service.
+  if (ctx.smsCodePath && !services.get(serviceOf(ctx.smsCodePath) ?? '')?.has(ctx.smsCodePath))
+    add(ctx.smsCodePath, sendSmsCode)
+  return services
 }

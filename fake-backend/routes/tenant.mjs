@@ -1,6 +1,10 @@
+// @ts-check
+import { API_PATHS } from '../../src/middleware/paths.js'
 import { ok } from '../envelope.mjs'
 
-/** @param {import('../server.mjs').RouteContext} ctx */
+// The tenant record the client reads at launch: the /tenant/ service.
+
+/** @param {import('../types.mjs').RouteContext} ctx @returns {import('../types.mjs').RouteTable} */
 export default function tenantRoutes(ctx) {
   const tenant = {
     id: 1,
@@ -27,6 +31,6 @@ export default function tenantRoutes(ctx) {
     pc_banner: '',
   }
   return {
-    '/tenant/v1/api/tenant/info': () => ok(tenant),
+    [API_PATHS.tenantInfoApi]: () => ok(tenant),
   }
 }

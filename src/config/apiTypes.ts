@@ -1,5 +1,5 @@
 /** Every backend answer. Some answers add fields beside `data` (`page_info`, `advisory`). */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   /** "0" on success; "10401" when the backend refuses the login */
   error_code: string
   error_message: string
@@ -11,9 +11,10 @@ export interface ApiResponse<T = any> {
   [field: string]: unknown
 }
 
+/** The paging of an answer; a table answer without one gets {total_number 0}. */
 export interface PageInfo {
-  page_index: number
-  page_size: number
+  page_index?: number
+  page_size?: number
   total_number?: number
 }
 
@@ -24,13 +25,27 @@ export interface PageQuery<C extends Record<string, unknown> = Record<string, un
   [field: string]: unknown
 }
 
+/** One stored file, as the backend describes it. */
+export interface ResourceEntry {
+  id?: number
+  url?: string
+  mini_url?: string
+  /** object key, for signed addresses */
+  uri?: string
+  filename?: string
+  file_type?: string
+}
+
+/** Stored files by resource id. */
+export type ResourceMap = Record<string, ResourceEntry | undefined>
+
 export interface ResourceMapHolder {
-  resource_map?: Record<string, unknown>
+  resource_map?: ResourceMap
   [field: string]: unknown
 }
 
 /** The rows of a paged answer: a record with `list`, or the array itself. */
-export type PageList<R = any> = { list: R[]; resource_sts_info?: ResourceMapHolder; [field: string]: unknown } | R[]
+export type PageList<R = unknown> = { list: R[]; resource_sts_info?: ResourceMapHolder; [field: string]: unknown } | R[]
 
 export type LoadMoreStatus = 'more' | 'loading' | 'noMore'
 

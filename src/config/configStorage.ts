@@ -1,4 +1,5 @@
 import { getStorageSync, setStorageSync } from '@/shell'
+import { asRecord } from './narrow'
 import { releaseEnvName } from './settings'
 import { settings } from './tenants'
 
@@ -40,24 +41,19 @@ export function userSessionStorageKey(env: string = releaseEnvName()): string {
   return `${settings.storeKey}-config${suffix}`
 }
 
-export function setConfigStorage(name: string, value: unknown): void {
-  try {
-    setStorageSync(configStorageKey(name), value)
-  } catch {
-    // a full or unavailable storage loses the entry; callers read it as missing
-  }
+/** False when the entry could not be stored; callers then read it as missing. */
+export function setConfigStorage(name: string, value: unknown): boolean {
+  return setStorageSync(configStorageKey(name), value)
 }
 
 /**
  * An entry, or one field of it. Falsy values (0, "", false) read as null, so callers
  * supply their own default.
  */
-export function getConfigStorage<T = unknown>(name: string, field?: string): T | null {
-  const stored = getStorageSync<unknown>(configStorageKey(name))
-  if (field === undefined) return stored ? (stored as T) : null
-  const record = (stored && typeof stored === 'object' ? stored : {}) as Record<string, unknown>
-  const value = record[field]
-  return value ? (value as T) : null
+export function getConfigStorage(name: string, field?: string): unknown {
+  const stored = getStorageSync(configStorageKey(name))
+  const value = field === undefined ? stored : asRecord(stored)[field]
+  return value || null
 }
 
 /** The tenant id taken over from a page address; 0 when none. */
@@ -72,8 +68,8 @@ export function setTenantInfo(info: Partial<TenantInfo>): void {
 export function getTenantInfo(): Partial<TenantInfo>
 export function getTenantInfo<K extends keyof TenantInfo & string>(field: K): TenantInfo[K] | ''
 export function getTenantInfo(field?: string): unknown {
-  const stored = getConfigStorage<Partial<TenantInfo>>('tenant')
-  const record = stored && typeof stored === 'object' ? stored : {}
+  // written by setTenantInfo only
+  const record = asRecord(getConfigStorage('tenant'))
   if (field === undefined) return record
   return record[field] || ''
 }

@@ -1,5 +1,6 @@
 import {
   envHosts,
+  envNames,
   localHosts,
   overrideBase,
   releaseEnvName,
@@ -84,8 +85,9 @@ export const envTable: Record<EnvName, EnvConfig> = buildEnvTable()
 
 /** The entry of the given environment, else of the release's, else of "prod". */
 export function getEnvConfig(name?: string): EnvConfig {
-  // own entries only: a name such as "constructor" is no environment
-  if (name && Object.hasOwn(envTable, name)) return envTable[name as EnvName]
+  // listed names only: a name such as "constructor" is no environment
+  const listed = envNames.find((n) => n === name)
+  if (listed) return envTable[listed]
   return envTable[releaseEnvName()] ?? envTable.prod
 }
 

@@ -1,10 +1,9 @@
 import { createLogger, headerValue, httpRequest, showToast, type HttpResponse } from '@/shell'
-import { destroyImTimer } from '@/components/kx-message-num-box/messageNumBoxHooks'
-import { goLogin, isLogin, removeUserSession, saveCurrentPage } from '@/core/utils/userSession'
-import { useNoticeStore } from '@/stores/noticeStore'
 import type { ApiResponse, ConsultContact } from './apiTypes'
+import { isRecord } from './narrow'
 import { getConfigStorage } from './configStorage'
 import { envConfig } from './env'
+import { removeUserSession } from './loginRecord'
 import { getRequestHeader, loginHeaderNames, type RequestHeader } from './requestHeader'
 
 export type { ApiResponse, ConsultContact, LoadMoreStatus, PageInfo, PageList, PageQuery } from './apiTypes'
@@ -43,13 +42,8 @@ export class AuthRefusedError extends Error {
 }
 
 export function isAuthRefused(e: unknown): e is AuthRefusedError {
-  return (
-    e instanceof AuthRefusedError ||
-    (!!e && typeof e === 'object' && (e as { authRefused?: unknown }).authRefused === true)
-  )
+  return e instanceof AuthRefusedError || (isRecord(e) && e.authRefused === true)
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** Login tokens go only to the backend's API base. */
 export function isApiAddress(address: string): boolean {
@@ -58,8 +52,9 @@ export function isApiAddress(address: string): boolean {
   )
 }
 
-function readConsultContact(): ConsultContact | null {
-  const stored = getConfigStorage<unknown>('consultContactLocal')
+/** The stored contact's fields of the right type; others are left out, as an absent field would be. */
+function readConsultContact(): Partial<ConsultContact> | null {
+  const stored = getConfigStorage('consultContactLocal')
   if (!stored) return null
   let parsed: unknown = stored
   if (typeof stored === 'string') {
@@ -71,8 +66,12 @@ function readConsultContact(): ConsultContact | null {
     }
   }
   if (!isRecord(parsed)) return null
-  const { contact_staff_id, contact_name, contact_phone } = parsed as unknown as ConsultContact
-  return { contact_staff_id, contact_name, contact_phone }
+  const contact: Partial<ConsultContact> = {}
+  const id = parsed.contact_staff_id
+  if (typeof id === 'number' || typeof id === 'string') contact.contact_staff_id = id
+  if (typeof parsed.contact_name === 'string') contact.contact_name = parsed.contact_name
+  if (typeof parsed.contact_phone === 'string') contact.contact_phone = parsed.contact_phone
+  return contact
 }
 
 /** A shallow copy of the body, with the chosen contact person on work-order calls. */
@@ -85,63 +84,72 @@ function prepareBody(address: string, data: unknown): unknown {
   return body
 }
 
+/** What the notice headers of an answer say; an answer without them clears the notice. */
+export interface NoticeHeaders {
+  notice_state: number
+  /** percent-encoded as the backend sends it; null when the answer carried none */
+  notice_content: string | null
+}
+
+// The work that answers set off in higher layers (the notice strip, the logout's
+// timers and relaunch) is registered by the app root.
+const noticeHandlers = new Set<(notice: NoticeHeaders) => void>()
+const refusedLoginHandlers = new Set<() => void>()
+
+/** Runs `handler` with the notice headers of every answer; returns its remover. */
+export function onNoticeHeaders(handler: (notice: NoticeHeaders) => void): () => void {
+  noticeHandlers.add(handler)
+  return () => noticeHandlers.delete(handler)
+}
+
+/** Runs `handler` after a refused login has removed the login record; returns its remover. */
+export function onRefusedLogin(handler: () => void): () => void {
+  refusedLoginHandlers.add(handler)
+  return () => refusedLoginHandlers.delete(handler)
+}
+
 function feedNotice(header: Record<string, string> | undefined): void {
   const state = Number(headerValue(header, 'notice_state'))
   const content = headerValue(header, 'notice_content')
-  try {
-    useNoticeStore().setNoteVersionDataAction({
-      notice_state: Number.isNaN(state) ? 0 : state,
-      notice_content: content ?? null,
-    })
-  } catch (e) {
-    logger.warn('notice bar not updated', e)
+  const notice: NoticeHeaders = { notice_state: Number.isNaN(state) ? 0 : state, notice_content: content ?? null }
+  for (const handler of [...noticeHandlers]) {
+    try {
+      handler(notice)
+    } catch (e) {
+      logger.warn('notice bar not updated', e)
+    }
   }
 }
 
-let logoutPending = false
-
-/**
- * Logout after a refused login. A burst of refused answers leads to one relaunch:
- * later ones are passed over until the relaunch has happened or a login exists again.
- */
-export function logoutOnRefusedLogin(): void {
-  if (logoutPending && !isLogin()) return
-  let relaunch: Promise<void> | undefined
-  const signOut = () => {
-    removeUserSession()
-    saveCurrentPage()
-    relaunch ??= goLogin()
-  }
+function refuseLogin(): void {
   try {
-    signOut()
-    destroyImTimer()
+    removeUserSession()
   } catch (e) {
-    logger.warn('logout step failed, signing out again', e)
+    logger.warn('login record not removed', e)
+  }
+  for (const handler of [...refusedLoginHandlers]) {
     try {
-      signOut()
-    } catch (again) {
-      logger.error('logout failed', again)
+      handler()
+    } catch (e) {
+      logger.error('logout failed', e)
     }
   }
-  if (!relaunch) return
-  logoutPending = true
-  void relaunch.finally(() => {
-    logoutPending = false
-  })
 }
 
 function settle<T>(address: string, res: HttpResponse<unknown>): ApiResponse<T> {
   const envelope: Partial<ApiResponse> = isRecord(res.data) ? res.data : {}
   const code = envelope.error_code == null ? '' : String(envelope.error_code)
+  // The one place the data type a wrapper names is taken on the backend's word; stores narrow it.
+  const answer = res.data as ApiResponse<T>
   try {
-    if (res.statusCode === 200 && code === '0') return res.data as ApiResponse<T>
+    if (res.statusCode === 200 && code === '0') return answer
     if (envelope.error_message === '鉴权失败' || code === '10401') {
-      logoutOnRefusedLogin()
+      refuseLogin()
       throw new AuthRefusedError()
     }
     const text = envelope.error_tips || envelope.error_message
     if (!address.includes('mock') && code && text) showToast({ title: String(text), icon: 'none' })
-    return res.data as ApiResponse<T>
+    return answer
   } finally {
     feedNotice(res.header)
   }
@@ -152,7 +160,7 @@ function settle<T>(address: string, res: HttpResponse<unknown>): ApiResponse<T> 
  * login (rejected with AuthRefusedError); rejects with "请求地址错误" without a path and
  * with the shell's error record when no answer arrives.
  */
-export async function request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
+export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const base = options.baseUrl || options.baseURL || ''
   logger.log('request', options)
   if (!options.url) throw URL_MISSING

@@ -1,6 +1,6 @@
 import { createLogger } from '@/shell'
-import { getUrlLoginParams, getUserSession } from '@/core/utils/userSession'
 import { getTenantId, getTenantInfo } from './configStorage'
+import { getUserSession, takeUrlLoginTokens } from './loginRecord'
 import { releasePlatform } from './settings'
 
 const logger = createLogger('config/requestHeader')
@@ -32,7 +32,7 @@ export function getRequestHeader(extra: RequestHeader = {}): RequestHeader {
     tenant: getTenantId() || Number(getTenantInfo('id')) || 1,
     end: '',
   }
-  const fromAddress = getUrlLoginParams()
+  const fromAddress = takeUrlLoginTokens()
   if (!header.s1 && fromAddress.sessionKey) header.s1 = fromAddress.sessionKey
   if (!header.s2 && fromAddress.jwt) header.s2 = fromAddress.jwt
   if (fromAddress.tenantId) header.tenant = fromAddress.tenantId

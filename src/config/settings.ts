@@ -6,7 +6,7 @@ export const envNames: readonly EnvName[] = ['local', 'dev', 'test', 'pre', 'smo
 
 /** The build's variables; a function so that tests can stub them. */
 export type ReleaseVars = Partial<Record<string, string | boolean | undefined>>
-export const releaseVars = (): ReleaseVars => import.meta.env as unknown as ReleaseVars
+export const releaseVars = (): ReleaseVars => import.meta.env
 
 /** A build variable as text; unset and empty values read as "". */
 export function releaseVar(name: string, vars: ReleaseVars = releaseVars()): string {
@@ -16,8 +16,8 @@ export function releaseVar(name: string, vars: ReleaseVars = releaseVars()): str
 
 /** The environment of this release; an unknown or missing name runs as "prod". */
 export function releaseEnvName(vars: ReleaseVars = releaseVars()): EnvName {
-  const name = releaseVar('VITE_APP_ENV', vars) as EnvName
-  return envNames.includes(name) ? name : 'prod'
+  const name = releaseVar('VITE_APP_ENV', vars)
+  return envNames.find((n) => n === name) ?? 'prod'
 }
 
 /** Kind of front end, optionally followed by ":"-separated fields (the third is the tenant code). */
@@ -74,8 +74,8 @@ export const tenantWxAppIds: Record<string, string> = {
   wenta: 'wx0000000000000b02',
 }
 
-export const smsCodePath = (vars: ReleaseVars = releaseVars()) =>
-  releaseVar('VITE_SMS_CODE_PATH', vars) || '/enterprise/v1/api/sms/sendCode'
+/** The SMS send path a build names instead of the standard one; "" when it names none. */
+export const smsCodePathOverride = (vars: ReleaseVars = releaseVars()) => releaseVar('VITE_SMS_CODE_PATH', vars)
 
 /** Domain of the object store's addresses; "" leaves the store client's own default. */
 export const cosDomain = (vars: ReleaseVars = releaseVars()) => releaseVar('VITE_COS_DOMAIN', vars)

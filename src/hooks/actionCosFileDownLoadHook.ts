@@ -2,9 +2,12 @@ import { createLogger, hideLoading, showLoading } from '@/shell'
 import { envConfig } from '@/config/env'
 import { isAuthRefused, request } from '@/config/request'
 import { common } from '@/core/utils/common'
-import { handlerDownloadCosSecretSend, type CosSts, type ResourceEntry, type SecretFlag } from '@/core/utils/cosActions'
+import { handlerDownloadCosSecretSend, readCosSts, type SecretFlag } from '@/core/utils/cosActions'
+import { asRecord, readResourceEntry, readString } from '@/config/narrow'
+import type { ResourceEntry } from '@/config/apiTypes'
 import { getSysTypeHooks } from '@/stores/indexStore'
 import { useUserStore } from '@/stores/userStore'
+import { API_PATHS } from '@/middleware/paths'
 
 const logger = createLogger('hooks/actionCosFileDownLoadHook')
 
@@ -24,13 +27,27 @@ export interface StoredFileRecord {
   file_type?: string
   file_name?: string
   resource_id?: number | string
-  resource_info?: Partial<ResourceEntry>
+  resource_info?: ResourceEntry
   [field: string]: unknown
 }
 
-interface DownloadInfoData {
-  cos_sts?: CosSts
-  resource_info?: { uri?: string; [field: string]: unknown }
+const optionalText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
+const optionalId = (v: unknown): number | string | undefined =>
+  typeof v === 'number' || typeof v === 'string' ? v : undefined
+
+/** A stored file's record as handed over through storage: known fields of the right type, the rest as sent. */
+export function readStoredFileRecord(v: unknown): StoredFileRecord {
+  const { secret_flag, module_name, consult_id, file_type, file_name, resource_id, resource_info, ...rest } =
+    asRecord(v)
+  const record: StoredFileRecord = rest
+  if (secret_flag === 'open' || secret_flag === 'secret') record.secret_flag = secret_flag
+  record.module_name = optionalText(module_name)
+  record.consult_id = optionalId(consult_id)
+  record.file_type = optionalText(file_type)
+  record.file_name = optionalText(file_name)
+  record.resource_id = optionalId(resource_id)
+  record.resource_info = readResourceEntry(resource_info)
+  return record
 }
 
 export const FILE_DATA_ERROR = '文件数据错误'
@@ -53,9 +70,9 @@ export function actionCosFileDownLoadHook(options: CosFileDownLoadOptions = {}) 
       return undefined
     }
     try {
-      const res = await request<DownloadInfoData>({
+      const res = await request({
         baseUrl: envConfig.apiMyUrl,
-        url: '/config/v1/my/qcloud/downloadInfo',
+        url: API_PATHS.qcloudDownloadInfoApi,
         data: {
           secret_flag: secretFlag,
           module_name: record.module_name || 'consult',
@@ -67,11 +84,12 @@ export function actionCosFileDownLoadHook(options: CosFileDownLoadOptions = {}) 
           url: record.resource_info?.url,
         },
       })
-      const data = res?.data
-      if (!data?.cos_sts) throw new Error('download information without credentials')
+      // {cos_sts, resource_info {uri}}
+      const data = asRecord(res?.data)
+      if (!data.cos_sts) throw new Error('download information without credentials')
       const address = await handlerDownloadCosSecretSend({
-        cosSts: data.cos_sts,
-        fileKey: data.resource_info?.uri ?? '',
+        cosSts: readCosSts(data.cos_sts),
+        fileKey: readString(asRecord(data.resource_info).uri),
         isGoDownload: !!options.isDirectDownload,
         secret_flag: secretFlag,
       })

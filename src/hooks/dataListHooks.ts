@@ -1,7 +1,9 @@
 import { reactive, ref } from 'vue'
 import { createLogger, onLoad } from '@/shell'
 import { isAuthRefused, type ApiResponse, type LoadMoreStatus } from '@/config/request'
-import { defaultPageQuery, isLastPage, pageRows, type Body } from '@/core/hooks/pagedData'
+import { defaultPageQuery, type Body } from '@/core/hooks/pagedData'
+import { asRecord, asRecords, readResourceMap } from '@/config/narrow'
+import { isFailedAnswer, latestCallGuard, mergePage, statusAfterFailure, statusAfterPage } from '@/core/utils/pageMerge'
 import type { HookRequestMethod } from '@/core/hooks/dataTableHooks'
 
 const logger = createLogger('hooks/dataListHooks')
@@ -18,15 +20,12 @@ export interface DataListInfo {
   resData: Body
 }
 
-type ResourceMapLike = Record<string, { url?: string } | undefined>
-
 const isResourceId = (v: unknown): v is number => typeof v === 'number' && v !== 0
 
 /** Gives rows that name a picture by resource id the picture's address. */
 function resolvePictures(data: Body): void {
-  const map = (data.resource_sts_info?.resource_map ?? {}) as ResourceMapLike
-  for (const row of data.list as Body[]) {
-    if (!row || typeof row !== 'object') continue
+  const map = readResourceMap(asRecord(data.resource_sts_info).resource_map)
+  for (const row of asRecords(data.list)) {
     if (isResourceId(row.resource_id)) row.imageUrl = map[row.resource_id]?.url
     if (isResourceId(row.avatar)) row._avatarUrl = map[row.avatar]?.url
   }
@@ -37,46 +36,43 @@ export function dataListHooks(options: DataListOptions) {
   const getParams = reactive<Body>(defaultPageQuery(options.params))
   const info = reactive<DataListInfo>({ list: [], resData: { resource_sts_info: { resource_map: [] } } })
   const loadMoreStatus = ref<LoadMoreStatus>('more')
-
-  function append(rows: unknown[], data: unknown): void {
-    try {
-      const into = (Array.isArray(data) ? info.list : (info.list as Body).list) as unknown[]
-      for (const row of rows) into.push(row)
-    } catch (e) {
-      logger.error('append failed', e)
-    }
-  }
+  /** the latest load failed; the state then stays what it was, so the page offers a retry */
+  const loadError = ref(false)
+  const begin = latestCallGuard()
 
   /**
-   * Loads the page named by getParams.page_info.page_index. A failed call
-   * rejects and puts the list back to "more" so the user can try again.
+   * Loads the page named by getParams.page_info.page_index. A rejected call keeps
+   * the rows and rejects; a failed answer is taken as its page (without data, no
+   * rows). Both set loadError and keep the state they found. A page still on its
+   * way when a newer load starts changes nothing, whatever its outcome.
    */
-  // Only the latest call may change the list: a page still on its way when a reload
-  // starts must not append to the new rows.
-  let latest = 0
-
   async function getData(): Promise<void> {
-    const call = ++latest
+    const isLatest = begin()
+    const before = loadMoreStatus.value
     loadMoreStatus.value = 'loading'
+    loadError.value = false
     let res: ApiResponse
     try {
       res = await options.requestMethod(getParams)
     } catch (e) {
-      if (call !== latest) return
-      loadMoreStatus.value = 'more'
+      if (!isLatest()) return
+      loadMoreStatus.value = statusAfterFailure(before)
       if (isAuthRefused(e)) return
+      loadError.value = true
       throw e
     }
-    if (call !== latest) return
-    const data = (res?.data ?? []) as unknown
-    info.resData = (res ?? {}) as Body
-    if (data && !Array.isArray(data) && Array.isArray((data as Body).list) && (data as Body).resource_sts_info) {
-      resolvePictures(data as Body)
+    if (!isLatest()) return
+    const data: unknown = res?.data ?? []
+    info.resData = asRecord(res)
+    const page = asRecord(data)
+    if (Array.isArray(page.list) && page.resource_sts_info) resolvePictures(page)
+    info.list = mergePage(info.list, data, Number(getParams.page_info?.page_index) || 1)
+    if (isFailedAnswer(res)) {
+      loadMoreStatus.value = statusAfterFailure(before)
+      loadError.value = true
+      return
     }
-    const rows = pageRows(data)
-    if ((Number(getParams.page_info?.page_index) || 1) > 1) append(rows, data)
-    else info.list = data
-    loadMoreStatus.value = isLastPage(rows.length, getParams.page_info?.page_size) ? 'noMore' : 'more'
+    loadMoreStatus.value = statusAfterPage(data, getParams.page_info?.page_size)
   }
 
   if (!options.closeLoad) {
@@ -85,5 +81,5 @@ export function dataListHooks(options: DataListOptions) {
     })
   }
 
-  return { getParams, getData, info, loadMoreStatus }
+  return { getParams, getData, info, loadMoreStatus, loadError }
 }

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref } from 'vue'
 
 /** What a popup control offers to the hook: open and close on request. */
 export interface DialogControl {
@@ -20,15 +20,29 @@ export function dialogHooks<A = unknown>(options: DialogHookOptions<A> = {}) {
   const dialogVisible = ref(!!options.dialogVisible)
   const dialogVisibleRef = ref<DialogControl | null>(null)
 
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function soon(step: () => unknown, ms: number): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      step()
+    }, ms)
+    timers.add(t)
+  }
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      for (const t of timers) clearTimeout(t)
+      timers.clear()
+    })
+
   function open(arg: A): void {
     dialogVisible.value = true
-    setTimeout(() => dialogVisibleRef.value?.open?.(), POPUP_DELAY_MS)
+    soon(() => dialogVisibleRef.value?.open?.(), POPUP_DELAY_MS)
     options.open?.(arg)
   }
 
   function close(): void {
-    setTimeout(() => dialogVisibleRef.value?.close?.(), POPUP_DELAY_MS)
-    setTimeout(() => (dialogVisible.value = false), 0)
+    soon(() => dialogVisibleRef.value?.close?.(), POPUP_DELAY_MS)
+    soon(() => (dialogVisible.value = false), 0)
     options.close?.()
   }
 

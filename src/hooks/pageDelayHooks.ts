@@ -1,4 +1,4 @@
-import { onUnmounted } from 'vue'
+import { onScopeDispose } from 'vue'
 import { onHide, onShow } from '@/shell'
 
 /**
@@ -19,22 +19,32 @@ export function pageDelayHooks() {
   onHide(() => {
     visible = false
   })
-  onUnmounted(() => {
+  onScopeDispose(() => {
     closed = true
     for (const t of timers) clearTimeout(t)
     timers.clear()
     waiting.length = 0
   })
 
-  function later(step: () => unknown, ms: number): void {
-    if (closed) return
+  /** Runs the step ms later while the page is shown; the returned function drops it. */
+  function later(step: () => unknown, ms: number): () => void {
+    if (closed) return () => undefined
+    let dropped = false
+    const run = () => {
+      if (!dropped) step()
+    }
     const t = setTimeout(() => {
       timers.delete(t)
-      if (closed) return
-      if (visible) step()
-      else waiting.push(step)
+      if (closed || dropped) return
+      if (visible) run()
+      else waiting.push(run)
     }, ms)
     timers.add(t)
+    return () => {
+      dropped = true
+      clearTimeout(t)
+      timers.delete(t)
+    }
   }
 
   return { later }

@@ -42,10 +42,7 @@ export function timHooks() {
 
   onLoad(() => void refreshLinks())
 
-  const wxConsultLink = computed<WxConsult>(() => {
-    const info = user.userInfo as { wx_consult?: WxConsult } | undefined
-    return info?.wx_consult ?? {}
-  })
+  const wxConsultLink = computed<WxConsult>(() => user.userInfo?.wx_consult ?? {})
 
   async function wxChat(): Promise<void> {
     await refreshLinks()

@@ -1,8 +1,15 @@
 import { defineApi, defineApiWithHeader } from './apiFactory'
+import { API_PATHS } from './paths'
+
+export interface PageTreeBody {
+  page_key: string
+  'servicing-company'?: number | string
+  [field: string]: unknown
+}
 
 /** Second argument: extra headers (the workbench store passes "servicing-company"). */
-export const pageTreeApi = defineApiWithHeader('/config/v1/my/page/tree')
-export const kitLegalFareApi = defineApi('/config/v1/api/kit/legalFare')
-export const kitSeveralDaysApi = defineApi('/config/v1/api/kit/severalDays')
-export const kitPenaltyApi = defineApi('/config/v1/api/kit/penalty')
-export const kitInterestApi = defineApi('/config/v1/api/kit/interest')
+export const pageTreeApi = defineApiWithHeader<PageTreeBody>(API_PATHS.pageTreeApi)
+export const kitLegalFareApi = defineApi(API_PATHS.kitLegalFareApi)
+export const kitSeveralDaysApi = defineApi(API_PATHS.kitSeveralDaysApi)
+export const kitPenaltyApi = defineApi(API_PATHS.kitPenaltyApi)
+export const kitInterestApi = defineApi(API_PATHS.kitInterestApi)

@@ -1,9 +1,10 @@
 import { defineApi } from './apiFactory'
+import { API_PATHS } from './paths'
 
-export const contractTemplatesListApi = defineApi('/content/v1/api/contractTemplates/list')
-export const contractTemplatesRecordListApi = defineApi('/content/v1/my/contractTemplatesRecord/list')
-export const contractTemplatesDownloadApi = defineApi('/content/v1/my/contractTemplates/download')
-export const officialWebsiteArticleListApi = defineApi('/content/v1/api/officialWebsite/articleList')
-export const articleDetailApi = defineApi('/content/v1/api/article/detail')
-export const expertListApi = defineApi('/content/v1/api/expert/list')
-export const expertDetailApi = defineApi('/content/v1/api/expert/detail')
+export const contractTemplatesListApi = defineApi(API_PATHS.contractTemplatesListApi)
+export const contractTemplatesRecordListApi = defineApi(API_PATHS.contractTemplatesRecordListApi)
+export const contractTemplatesDownloadApi = defineApi(API_PATHS.contractTemplatesDownloadApi)
+export const officialWebsiteArticleListApi = defineApi(API_PATHS.officialWebsiteArticleListApi)
+export const articleDetailApi = defineApi(API_PATHS.articleDetailApi)
+export const expertListApi = defineApi(API_PATHS.expertListApi)
+export const expertDetailApi = defineApi(API_PATHS.expertDetailApi)

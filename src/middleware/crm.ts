@@ -1,4 +1,5 @@
 import { defineApi } from './apiFactory'
+import { API_PATHS } from './paths'
 
-export const feedbackSubmitApi = defineApi('/crm/v1/api/feedback/submit')
-export const customerAnnualReportApi = defineApi('/crm/v1/my/customer/annualReport')
+export const feedbackSubmitApi = defineApi(API_PATHS.feedbackSubmitApi)
+export const customerAnnualReportApi = defineApi<{ company_id: number }>(API_PATHS.customerAnnualReportApi)

@@ -1,26 +1,62 @@
 import { createLogger } from '@/shell'
-import { smsCodePath } from '@/config/settings'
-import { saveRequestClientid } from '@/core/module/app-plus-push/appPushUtils'
+import { smsCodePathOverride } from '@/config/settings'
 import { defineApi, type ApiBody, type ApiWrapper } from './apiFactory'
+import { API_PATHS } from './paths'
+import { saveRequestClientid } from './pushRegistration'
 
 const logger = createLogger('middleware/enterprise')
 
-export const staffListByTenantApi = defineApi('/enterprise/v1/my/staff/listByTenant')
-export const accountFindBackPasswordApi = defineApi('/enterprise/v1/api/account/findBackPassword', 'apiApiUrl')
-export const accountModifyPasswordApi = defineApi('/enterprise/v1/my/account/modifyPassword', 'apiApiUrl')
-export const accountModifyInfoApi = defineApi('/enterprise/v1/my/account/modifyInfo')
-export const accountCheckPhoneApi = defineApi('/enterprise/v1/my/account/checkPhone')
-export const accountModifyPhoneApi = defineApi('/enterprise/v1/my/account/modifyPhone')
-export const companyModifyInfoApi = defineApi('/enterprise/v1/my/company/modifyInfo')
-export const companyCheckSetMealOfPhoneApi = defineApi('/enterprise/v1/api/company/checkSetMealOfPhone')
-export const contactGetContactIconApi = defineApi('/enterprise/v1/api/contact/getContactIcon')
+/** `type` names what the code is for; without it the backend's default applies. */
+export interface SmsSendCodeBody {
+  phone: string
+  type?: string
+}
+
+/** Both login calls send the whole form; each reads its own secret field. */
+export interface LoginBody {
+  phone: string
+  password?: string
+  identify_code?: string
+  agree_law?: boolean
+}
+
+/** The login answer: the tokens and account fields the login record keeps. */
+export interface LoginData {
+  session_key?: string
+  jwt?: string
+  staff_id?: number
+  login_user_type?: number
+  [field: string]: unknown
+}
+
+export interface FindBackPasswordBody {
+  phone: string
+  identify_code: string
+  password: string
+  confirmed_password: string
+  /** "false": the code was not checked by a previous call */
+  pre_check_identify_code: string
+}
+
+export const staffListByTenantApi = defineApi(API_PATHS.staffListByTenantApi)
+export const accountFindBackPasswordApi = defineApi<FindBackPasswordBody>(
+  API_PATHS.accountFindBackPasswordApi,
+  'apiApiUrl',
+)
+export const accountModifyPasswordApi = defineApi(API_PATHS.accountModifyPasswordApi, 'apiApiUrl')
+export const accountModifyInfoApi = defineApi(API_PATHS.accountModifyInfoApi)
+export const accountCheckPhoneApi = defineApi(API_PATHS.accountCheckPhoneApi)
+export const accountModifyPhoneApi = defineApi(API_PATHS.accountModifyPhoneApi)
+export const companyModifyInfoApi = defineApi(API_PATHS.companyModifyInfoApi)
+export const companyCheckSetMealOfPhoneApi = defineApi(API_PATHS.companyCheckSetMealOfPhoneApi)
+export const contactGetContactIconApi = defineApi(API_PATHS.contactGetContactIconApi)
 
 /** Sends an SMS code: body {phone, type} as the caller gives it. */
-export const smsSendCodeApi = defineApi(smsCodePath(), 'apiApiUrl')
+export const smsSendCodeApi = defineApi<SmsSendCodeBody>(smsCodePathOverride() || API_PATHS.smsSendCodeApi, 'apiApiUrl')
 
-const sendLoginByIdentifyCode = defineApi('/enterprise/v1/api/account/loginByIdentifyCode', 'apiApiUrl')
+const sendLoginByIdentifyCode = defineApi<LoginBody, LoginData>(API_PATHS.accountLoginByIdentifyCodeApi, 'apiApiUrl')
 /** Starts the push registration without waiting for it, then logs in. */
-export const accountLoginByIdentifyCodeApi: ApiWrapper = (body) => {
+export const accountLoginByIdentifyCodeApi: ApiWrapper<LoginBody, LoginData> = (body) => {
   saveRequestClientid().catch((e) => logger.warn('push registration failed', e))
   return sendLoginByIdentifyCode(body)
 }
@@ -33,5 +69,5 @@ function withGuidanceVersion(send: ApiWrapper): ApiWrapper {
     return send(record)
   }
 }
-export const accountGuidanceApi = withGuidanceVersion(defineApi('/enterprise/v1/my/account/guidance'))
-export const accountGuidanceCheckApi = withGuidanceVersion(defineApi('/enterprise/v1/my/account/guidanceCheck'))
+export const accountGuidanceApi = withGuidanceVersion(defineApi(API_PATHS.accountGuidanceApi))
+export const accountGuidanceCheckApi = withGuidanceVersion(defineApi(API_PATHS.accountGuidanceCheckApi))

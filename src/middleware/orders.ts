@@ -1,3 +1,4 @@
 import { defineApi } from './apiFactory'
+import { API_PATHS } from './paths'
 
-export const ordersGiftPrivilegeTransferApi = defineApi('/orders/v1/my/orders/giftPrivilegeTransfer')
+export const ordersGiftPrivilegeTransferApi = defineApi(API_PATHS.ordersGiftPrivilegeTransferApi)

@@ -1,3 +1,4 @@
 import { defineApi } from './apiFactory'
+import { API_PATHS } from './paths'
 
-export const tenantInfoApi = defineApi('/tenant/v1/api/tenant/info', 'apiApiUrl')
+export const tenantInfoApi = defineApi(API_PATHS.tenantInfoApi, 'apiApiUrl')

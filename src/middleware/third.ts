@@ -1,3 +1,4 @@
 import { defineApi } from './apiFactory'
+import { API_PATHS } from './paths'
 
-export const taxRiskDetectionGetAuthUrlApi = defineApi('/third/v1/my/taxRiskDetection/getAuthUrl')
+export const taxRiskDetectionGetAuthUrlApi = defineApi(API_PATHS.taxRiskDetectionGetAuthUrlApi)

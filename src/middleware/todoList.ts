@@ -1,8 +1,9 @@
 import { defineApi } from './apiFactory'
+import { API_PATHS } from './paths'
 
-export const todoListListApi = defineApi('/todoList/v1/my/todoList/list')
-export const todoListAddApi = defineApi('/todoList/v1/my/todoList/add')
-export const todoListEditApi = defineApi('/todoList/v1/my/todoList/edit')
-export const todoListDetailApi = defineApi('/todoList/v1/my/todoList/detail')
-export const todoListIsReadApi = defineApi('/todoList/v1/my/todoList/isRead')
-export const todoListShowMsgApi = defineApi('/todoList/v1/my/todoList/showMsg')
+export const todoListListApi = defineApi(API_PATHS.todoListListApi)
+export const todoListAddApi = defineApi(API_PATHS.todoListAddApi)
+export const todoListEditApi = defineApi(API_PATHS.todoListEditApi)
+export const todoListDetailApi = defineApi(API_PATHS.todoListDetailApi)
+export const todoListIsReadApi = defineApi(API_PATHS.todoListIsReadApi)
+export const todoListShowMsgApi = defineApi(API_PATHS.todoListShowMsgApi)

@@ -1,4 +1,5 @@
 import { defineApi } from './apiFactory'
+import { API_PATHS } from './paths'
 
-export const consultConsultListApi = defineApi('/wideTable/v1/my/consultConsult/list')
-export const workOrderGetStatisticsApi = defineApi('/wideTable/v1/my/workOrder/getStatistics', 'apiApiUrl')
+export const consultConsultListApi = defineApi(API_PATHS.consultConsultListApi)
+export const workOrderGetStatisticsApi = defineApi(API_PATHS.workOrderGetStatisticsApi, 'apiApiUrl')

@@ -1,5 +1,8 @@
+import { createLogger } from './log'
+
 // App-level lifecycle: launch, show and hide (document visibility), exit, last-page back press.
 type Fn = () => void
+const logger = createLogger('shell/app')
 const launch = new Set<(options: { path: string; query: Record<string, string> }) => void>()
 const show = new Set<Fn>()
 const hide = new Set<Fn>()
@@ -15,7 +18,7 @@ function run<A extends unknown[]>(set: Set<(...a: A) => void>, tag: string, ...a
     try {
       fn(...args)
     } catch (e) {
-      console.error(`at shell/app ${tag}`, e)
+      logger.error(tag, e)
     }
   }
 }
@@ -30,6 +33,23 @@ export const emitLaunch = (options: { path: string; query: Record<string, string
 export const emitAppShow = () => run(show, 'show')
 export const emitAppHide = () => run(hide, 'hide')
 export const emitExit = () => run(exit, 'exit')
+
+// The first page's first drawn frame: work that no first render needs waits for it.
+const firstFrame = new Set<Fn>()
+let firstFrameDrawn = false
+
+/** Runs `fn` once the first page has drawn its first frame (at once when it has); returns the removal. */
+export function onFirstFrame(fn: Fn): () => void {
+  if (!firstFrameDrawn) return add(firstFrame, fn)
+  run(new Set([fn]), 'firstFrame')
+  return () => undefined
+}
+export function emitFirstFrame(): void {
+  if (firstFrameDrawn) return
+  firstFrameDrawn = true
+  run(firstFrame, 'firstFrame')
+  firstFrame.clear()
+}
 
 /** Back on the last page: the app root decides; without a handler the app leaves. */
 export function emitLastPageBackPress(): void {
@@ -64,6 +84,7 @@ export const hasQuit = () => quitted
 
 /** for tests */
 export function resetAppHooks(): void {
-  for (const s of [launch, show, hide, exit, lastPageBackPress]) s.clear()
+  for (const s of [launch, show, hide, exit, lastPageBackPress, firstFrame]) s.clear()
   quitted = false
+  firstFrameDrawn = false
 }

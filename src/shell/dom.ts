@@ -20,7 +20,7 @@ export function queryElementRect(id: string, component?: unknown): Promise<Eleme
   try {
     el = rootElement(component).querySelector(selector)
   } catch {
-    el = null
+    // an invalid selector finds nothing
   }
   if (!el) return Promise.resolve(null)
   const r = el.getBoundingClientRect()

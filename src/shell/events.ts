@@ -1,3 +1,5 @@
+import { createLogger } from './log'
+
 // One app-wide typed event bus.
 export interface AppEvents {
   stop: string | undefined
@@ -6,6 +8,7 @@ export interface AppEvents {
 }
 
 type Handler<T> = (payload: T) => void
+const logger = createLogger('shell/events')
 const handlers = new Map<string, Set<Handler<unknown>>>()
 
 export function on<K extends keyof AppEvents & string>(name: K, handler: Handler<AppEvents[K]>): () => void {
@@ -25,7 +28,7 @@ export function emit<K extends keyof AppEvents & string>(name: K, payload?: AppE
     try {
       h(payload)
     } catch (e) {
-      console.error('at shell/events', name, e)
+      logger.error(name, e)
     }
   }
 }

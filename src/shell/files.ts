@@ -383,7 +383,7 @@ class DownloadTaskImpl implements DownloadTask {
   }
 
   private async run(): Promise<void> {
-    let status = 0
+    let status: number
     try {
       const res = await fetch(this.url, { signal: this.controller.signal })
       status = res.status

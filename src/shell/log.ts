@@ -14,7 +14,6 @@ export function createLogger(modulePath: string): Logger {
   const emit =
     (level: LogLevel) =>
     (...values: unknown[]) => {
-      // eslint-disable-next-line no-console
       console[level](tag, ...values.map((v) => redact(v)))
     }
   return { log: emit('log'), info: emit('info'), warn: emit('warn'), error: emit('error') }

@@ -42,7 +42,7 @@ function withQuery(url: string, data: unknown): string {
  * One HTTP exchange. Resolves for every answer (any status); rejects only with a
  * NetworkError record when no answer arrives.
  */
-export async function httpRequest<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+export async function httpRequest(options: HttpRequestOptions): Promise<HttpResponse> {
   const method = options.method ?? 'GET'
   // Header names are case-insensitive: two spellings of one name would be sent as one
   // comma-joined value, so the later spelling takes the place of the earlier.
@@ -71,7 +71,7 @@ export async function httpRequest<T = unknown>(options: HttpRequestOptions): Pro
     } catch {
       /* not JSON: hand over the text */
     }
-    return { statusCode: res.status, data: data as T, header }
+    return { statusCode: res.status, data, header }
   } catch (e) {
     const aborted = controller.signal.aborted
     const err: NetworkError = {

@@ -1,9 +1,10 @@
-import { emitAppShow, emitLaunch, setQuitter } from './app'
+import { emitAppShow, emitFirstFrame, emitLaunch, setQuitter } from './app'
 import { createLogger } from './log'
 import { initialHashUrl, installBrowserHistory, leaveBrowserHistory } from './router/browser'
-import { closeAll, navigateTo, reLaunch, setAppHidden, switchTab } from './router/stack'
+import { closeAll, navigateTo, placeBelow, reLaunch, relaunchCount, setAppHidden, switchTab } from './router/stack'
 import { getEntryRoute, isTabRoute } from './router/table'
 import { parseUrl } from './router/url'
+import { preloadUiKit } from './ui'
 
 const logger = createLogger('shell/start')
 
@@ -29,9 +30,39 @@ function leaveApp(): boolean {
   return false
 }
 
+// A frame that is not drawn (a tab in the background) holds nothing up for longer.
+const FRAME_WAIT_MS = 1000
+
+/** Resolves once the frame now due has been drawn. */
+function frameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden') return resolve()
+    const timer = setTimeout(resolve, FRAME_WAIT_MS)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer)
+        resolve()
+      }, 0),
+    )
+  })
+}
+
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 })
+  else setTimeout(fn, 200)
+}
+
+async function firstFrameDrawn(): Promise<void> {
+  await frameDrawn()
+  emitFirstFrame()
+  whenIdle(() => void preloadUiKit())
+}
+
 /**
- * Starts the page stack: app launch, the entry page, then the page named in the
- * browser address (if any) above it, so that every page can be reached by address.
+ * Starts the page stack: app launch, then the page of the browser address (if
+ * any) alone, so that nothing else delays it, and after its first frame the entry
+ * page hidden below it, so that back leads there as if it had opened first.
+ * Without an address the entry page opens.
  */
 export async function startShell(): Promise<void> {
   const deepLink = initialHashUrl()
@@ -42,9 +73,18 @@ export async function startShell(): Promise<void> {
   const entry = getEntryRoute()
   const target = deepLink ? parseUrl(deepLink) : undefined
   emitLaunch({ path: target?.route ?? entry, query: target?.query ?? {} })
+  if (target && target.route !== entry) {
+    const relaunches = relaunchCount()
+    const opened = await openAddress(deepLink)
+    if (opened.ok) {
+      emitAppShow()
+      await firstFrameDrawn()
+      await placeBelow(`/${entry}`, relaunches)
+      return
+    }
+  }
   const opened = await reLaunch({ url: `/${entry}` })
   if (!opened.ok) logger.error('entry page could not open', opened.errMsg)
   emitAppShow()
-  if (!target || target.route === entry) return
-  await openAddress(deepLink)
+  await firstFrameDrawn()
 }

@@ -11,21 +11,30 @@ function backend(): Storage | null {
   }
 }
 
-export function getStorageSync<T = unknown>(key: string): T | '' {
+/** The stored value as written, for the caller to narrow; "" when absent or unreadable. */
+export function getStorageSync(key: string): unknown {
   try {
     const raw = backend()?.getItem(key)
     if (raw == null) return ''
-    return JSON.parse(raw) as T
+    return JSON.parse(raw)
   } catch {
     return ''
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+/** Writes the value; false when it could not be stored (full, unavailable or not serialisable). */
+export function setStorageSync(key: string, value: unknown): boolean {
+  const store = backend()
+  if (!store) {
+    logger.warn('setStorageSync failed', 'no storage')
+    return false
+  }
   try {
-    backend()?.setItem(key, JSON.stringify(value === undefined ? '' : value))
+    store.setItem(key, JSON.stringify(value === undefined ? '' : value))
+    return true
   } catch (e) {
     logger.warn('setStorageSync failed', String(e))
+    return false
   }
 }
 
@@ -37,6 +46,9 @@ export function removeStorageSync(key: string): void {
   }
 }
 
-export const getStorage = async <T = unknown>(key: string) => getStorageSync<T>(key)
-export const setStorage = async (key: string, value: unknown) => setStorageSync(key, value)
+export const getStorage = async (key: string) => getStorageSync(key)
+/** Rejects when the value could not be stored. */
+export async function setStorage(key: string, value: unknown): Promise<void> {
+  if (!setStorageSync(key, value)) throw new Error('storage write failed')
+}
 export const removeStorage = async (key: string) => removeStorageSync(key)

@@ -70,7 +70,7 @@ export async function setClipboardData(text: string): Promise<boolean> {
 }
 
 export function makePhoneCall(phoneNumber: string): boolean {
-  const digits = String(phoneNumber).replace(/[^\d+\-]/g, '')
+  const digits = String(phoneNumber).replace(/[^\d+-]/g, '')
   if (!digits) return false
   window.location.href = `tel:${digits}`
   return true

@@ -1,6 +1,6 @@
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, closeDialog } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
+import { createLogger } from './log'
+
+const logger = createLogger('shell/ui')
 
 export interface ToastOptions {
   title: string
@@ -24,12 +24,57 @@ export interface ModalResult {
   cancel: boolean
 }
 
+type Kit = typeof import('./uiKit')
+interface KitCall {
+  run: (kit: Kit) => void
+  /** the kit could not be loaded */
+  fail?: () => void
+}
+
+let kit: Kit | undefined
+let kitLoad: Promise<void> | undefined
+const waitingCalls: KitCall[] = []
+
+function loadKit(): Promise<void> {
+  kitLoad ??= import('./uiKit').then(
+    (loaded) => {
+      kit = loaded
+      for (const call of waitingCalls.splice(0)) runKitCall(call, loaded)
+    },
+    (e: unknown) => {
+      // The next call tries again; the calls so far are not shown late.
+      kitLoad = undefined
+      logger.error('toast and dialog failed to load', e)
+      for (const call of waitingCalls.splice(0)) call.fail?.()
+    },
+  )
+  return kitLoad
+}
+
+function runKitCall(call: KitCall, loaded: Kit): void {
+  try {
+    call.run(loaded)
+  } catch (e) {
+    logger.error('toast or dialog call failed', e)
+  }
+}
+
+/** Runs a call with the kit: at once when it is loaded, else once it is, in call order. */
+function withKit(run: KitCall['run'], fail?: KitCall['fail']): void {
+  if (kit) return runKitCall({ run }, kit)
+  waitingCalls.push({ run, fail })
+  void loadKit()
+}
+
+/** Loads toast and dialog ahead of their first use (when the app is idle). */
+export const preloadUiKit = (): Promise<void> => loadKit()
+
 // Toasts and the loading indicator share one slot: a new toast replaces either.
 let loadingShown = false
 
 export function showToast(options: ToastOptions): void {
   loadingShown = false
-  const type =
+  const type: 'success' | 'fail' | 'loading' | 'text' =
     options.icon === 'success'
       ? 'success'
       : options.icon === 'error'
@@ -37,34 +82,36 @@ export function showToast(options: ToastOptions): void {
         : options.icon === 'loading'
           ? 'loading'
           : 'text'
-  vantToast({
+  const toast = {
     type,
     message: options.title,
-    position: options.position === 'center' ? 'middle' : (options.position ?? 'middle'),
+    position: options.position === 'center' ? ('middle' as const) : (options.position ?? 'middle'),
     duration: options.duration ?? 1500,
     forbidClick: !!options.mask,
     className: 'shell-toast',
-  })
+  }
+  withKit((k) => k.showToast(toast))
 }
 
 export function hideToast(): void {
-  if (!loadingShown) closeToast()
+  if (!loadingShown) withKit((k) => k.closeToast())
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  showLoadingToast({
+  const loading = {
     message: options.title ?? '',
     forbidClick: !!options.mask,
     duration: 0,
     className: 'shell-loading',
-  })
+  }
+  withKit((k) => k.showLoadingToast(loading))
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 const CONFIRMED: ModalResult = { confirm: true, cancel: false }
@@ -85,7 +132,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       resolve({ ...result })
     }
     settleOpenModal = settle
-    showDialog({
+    const dialog = {
       title: options.title || undefined,
       message: options.content ?? '',
       showCancelButton: showCancel,
@@ -93,8 +140,16 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonText: options.cancelText || '取消',
       className: 'shell-modal',
       closeOnPopstate: false,
-    }).then(
-      () => settle(CONFIRMED),
+    }
+    withKit(
+      (k) => {
+        // Ended (replaced or dismissed) before the dialog could be drawn: not drawn at all.
+        if (settleOpenModal !== settle) return
+        k.showDialog(dialog).then(
+          () => settle(CONFIRMED),
+          () => settle(CANCELLED),
+        )
+      },
       () => settle(CANCELLED),
     )
   })
@@ -121,7 +176,7 @@ export function dismissModal(): boolean {
   const settle = settleOpenModal
   if (!settle) return false
   settle(CANCELLED)
-  closeDialog()
+  if (kit) kit.closeDialog()
   return true
 }
 

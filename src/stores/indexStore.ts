@@ -5,7 +5,9 @@ import { envConfig } from '@/config/env'
 import { settings } from '@/config/tenants'
 import { getConfigStorage, setConfigStorage, getTenantInfo } from '@/config/configStorage'
 import { request } from '@/config/request'
-import { getUrlQueryParam } from '@/core/utils/urlQuery'
+import { asArray, asRecord, asRecords, isRecord, type UnknownRecord } from '@/config/narrow'
+import { getUrlQueryParam } from '@/config/urlQuery'
+import { API_PATHS } from '@/middleware/paths'
 
 const logger = createLogger('stores/indexStore')
 
@@ -35,6 +37,17 @@ export interface GuideSet {
 export type GuideKey = 'first_global' | 'user' | 'mylegal' | 'workorder' | 'equity_details'
 
 const initialIndexDetail = (): IndexDetail => ({ blocks: [{ block_info: {}, elements: [] }] })
+
+/** The layout of a detail answer's `page`; no page record gives the initial layout. */
+function readIndexDetail(page: unknown): IndexDetail {
+  if (!isRecord(page)) return initialIndexDetail()
+  const blocks = asRecords(page.blocks).map((b) => ({
+    ...b,
+    block_info: asRecord(b.block_info),
+    elements: asArray(b.elements),
+  }))
+  return { ...page, blocks }
+}
 
 function guideSet(title: string, path: string, images: string[]): GuideSet {
   return {
@@ -71,18 +84,36 @@ export function getAppletUrl(): string {
   return url
 }
 
+interface IndexState {
+  getIndexDetailData: IndexDetail
+  projectType: string
+  /** the company served on another's behalf, mirrored from its configuration entry */
+  'servicing-company': string
+  /** the operating mode, mirrored from its configuration entry */
+  sys_project_type_name: string
+  newsCateList: NewsCate[]
+  guideBackData: Record<GuideKey, GuideSet>
+  indexWebviewUrl: string
+  openPreModel: '' | 'consult' | 'user'
+}
+
+/** The state fields that mirror a configuration entry. */
+export type SysTypeField = 'projectType' | 'servicing-company' | 'sys_project_type_name'
+
 export const useIndexStore = defineStore('index', {
-  state: () => ({
-    getIndexDetailData: initialIndexDetail() as IndexDetail,
-    projectType: 'xcx' as string,
+  state: (): IndexState => ({
+    getIndexDetailData: initialIndexDetail(),
+    projectType: 'xcx',
+    'servicing-company': '',
+    sys_project_type_name: '',
     newsCateList: [
       { title: '启澜动态', value: 5 },
       { title: '法律视频', value: 10 },
       { title: '法律知识', value: 1 },
-    ] as NewsCate[],
+    ],
     guideBackData: initialGuides(),
     indexWebviewUrl: '',
-    openPreModel: '' as '' | 'consult' | 'user',
+    openPreModel: '',
   }),
   getters: {
     getIndexWebviewUrl: (state) => state.indexWebviewUrl,
@@ -91,12 +122,8 @@ export const useIndexStore = defineStore('index', {
   actions: {
     async getIndexDetailAction(): Promise<void> {
       try {
-        const res = await request<{ page?: IndexDetail }>({
-          baseUrl: envConfig.apiMyUrl,
-          url: '/content/v1/api/index/detailV2',
-          data: {},
-        })
-        this.getIndexDetailData = res?.data?.page || initialIndexDetail()
+        const res = await request({ baseUrl: envConfig.apiMyUrl, url: API_PATHS.indexDetailV2Api, data: {} })
+        this.getIndexDetailData = readIndexDetail(asRecord(res?.data).page)
       } catch (e) {
         logger.warn('getIndexDetailAction failed', String(e))
         this.getIndexDetailData = initialIndexDetail()
@@ -116,11 +143,11 @@ export const useIndexStore = defineStore('index', {
       logger.log('webBaseUrl', url)
       return url
     },
-    /** The text parsed as JSON; an empty or unreadable text gives an empty record. */
-    getIndexWebUrlMessageParams(text: string): Record<string, unknown> {
+    /** The text parsed as a JSON record; an empty or unreadable text, or one of another value, gives an empty record. */
+    getIndexWebUrlMessageParams(text: string): UnknownRecord {
       if (!text) return {}
       try {
-        return JSON.parse(text) as Record<string, unknown>
+        return asRecord(JSON.parse(text))
       } catch (e) {
         logger.warn('getIndexWebUrlMessageParams unreadable', String(e))
         return {}
@@ -137,7 +164,7 @@ export interface SysTypeOptions {
   /** Page-address parameter and configuration entry (and its field) holding the value. */
   urlParamsName?: string
   /** Field of the index store that mirrors the value. */
-  storeKeyName?: string
+  storeKeyName?: SysTypeField
   /** "go": the value must be a project type; "none": any value stands. */
   isNullRequired?: 'go' | 'none'
 }
@@ -159,22 +186,26 @@ export function getSysTypeHooks(options: SysTypeOptions = {}) {
   const isNullRequired = options.isNullRequired ?? 'go'
   const store = useIndexStore()
 
-  // Fields other than projectType ("servicing-company", ...) are added to the state on first write.
-  const state = store.$state as unknown as Record<string, unknown>
-  const readField = (): string => asText(state[storeKeyName])
+  const readField = (): string => asText(store[storeKeyName])
   const writeField = (value: string) => {
-    state[storeKeyName] = value
+    store[storeKeyName] = value
   }
 
+  const mustBeProjectType = isNullRequired === 'go' || urlParamsName === 'pt'
+  const isProjectType = (value: string): value is ProjectType => sysTypeConfig.some((t) => t === value)
+  const found = (): string => {
+    const value = asText(getUrlQueryParam(urlParamsName))
+    return value || asText(getConfigStorage(urlParamsName, urlParamsName))
+  }
+  const checked = (value: string): string => (mustBeProjectType && !isProjectType(value) ? 'xcx' : value)
+  /** The value as found, checked; it neither writes nor logs, so that getters can use it. */
+  const peek = (): string => checked(found())
   const resolve = (): string => {
-    let value = asText(getUrlQueryParam(urlParamsName))
-    if (!value) value = asText(getConfigStorage(urlParamsName, urlParamsName))
-    if ((isNullRequired === 'go' || urlParamsName === 'pt') && !sysTypeConfig.includes(value as ProjectType)) {
-      logger.log('[sysTypeConfig] 设置无效', value)
-      value = 'xcx'
-    }
-    logger.log('getUrlPt', value)
-    return value
+    const value = found()
+    const result = checked(value)
+    if (result !== value) logger.log('[sysTypeConfig] 设置无效', value)
+    logger.log('getUrlPt', result)
+    return result
   }
 
   const writeEntry = (value: unknown) => {
@@ -215,7 +246,7 @@ export function getSysTypeHooks(options: SysTypeOptions = {}) {
   // Storage is not reactive: the revision makes these re-resolve after a write through any hook.
   const resolved = () => {
     void entryRevision.value
-    return getSetProjectType()
+    return peek()
   }
   const isPcEnd = computed(() => urlParamsName === 'pt' && resolved() === 'pc')
   const isAppType = computed(() => {

@@ -1,10 +1,7 @@
 import { defineStore } from 'pinia'
+import type { NoticeHeaders } from '@/config/request'
 
-export interface NoteVersionData {
-  notice_state: number
-  /** percent-encoded as the backend sends it; null when the answer carried none */
-  notice_content: string | null
-}
+export type NoteVersionData = NoticeHeaders
 
 function decodeNotice(text: string | null): string {
   if (!text) return ''
@@ -18,8 +15,8 @@ function decodeNotice(text: string | null): string {
 
 /** The notice bar, fed by the notice headers of every backend answer. */
 export const useNoticeStore = defineStore('noticeStore', {
-  state: () => ({
-    noteVersionData: { notice_state: 0, notice_content: '' } as NoteVersionData,
+  state: (): { noteVersionData: NoteVersionData } => ({
+    noteVersionData: { notice_state: 0, notice_content: '' },
   }),
   getters: {
     getNoteVersionData(state): { notice_state: number; notice_content: string } {

@@ -2,6 +2,8 @@ import { defineStore } from 'pinia'
 import { createLogger } from '@/shell'
 import { envConfig } from '@/config/env'
 import { request, isAuthRefused, type ApiResponse } from '@/config/request'
+import { asRecords, isRecord, readNumber, readString, type UnknownRecord } from '@/config/narrow'
+import { API_PATHS } from '@/middleware/paths'
 
 const logger = createLogger('stores/setMealStore')
 
@@ -14,11 +16,20 @@ export interface OrdersGoodsInfo {
 }
 
 export interface GiftInfo {
-  listData: Record<string, unknown>[]
+  listData: UnknownRecord[]
   surplusInfo: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+/** The package record; the three known fields are narrowed when present, the rest kept as sent. */
+function readGoodsInfo(v: unknown): Partial<OrdersGoodsInfo> {
+  if (!isRecord(v)) return {}
+  const { goods_id, goods_name, service_period_time, ...rest } = v
+  const info: Partial<OrdersGoodsInfo> = rest
+  if (goods_id !== undefined) info.goods_id = readNumber(goods_id)
+  if (goods_name !== undefined) info.goods_name = readString(goods_name)
+  if (service_period_time !== undefined) info.service_period_time = readString(service_period_time)
+  return info
+}
 
 /**
  * Posts one call and hands the answer on only when it carries an error_code:
@@ -39,49 +50,55 @@ async function load(
   }
 }
 
-const listOr = <T>(value: unknown, fallback: T[] = []): T[] => (Array.isArray(value) ? (value as T[]) : fallback)
+interface SetMealState {
+  getOrdersGoodsInfoData: Partial<OrdersGoodsInfo>
+  setMealData: UnknownRecord[]
+  giftInfoData: GiftInfo
+  giftDetailData: UnknownRecord[]
+  giftRecordData: UnknownRecord[]
+}
 
 export const useSetMealStore = defineStore('setMeal', {
-  state: () => ({
-    getOrdersGoodsInfoData: { goods_id: 0, goods_name: '', service_period_time: '' } as Partial<OrdersGoodsInfo>,
-    setMealData: [] as Record<string, unknown>[],
-    giftInfoData: { listData: [], surplusInfo: '' } as GiftInfo,
-    giftDetailData: [] as Record<string, unknown>[],
-    giftRecordData: [] as Record<string, unknown>[],
+  state: (): SetMealState => ({
+    getOrdersGoodsInfoData: { goods_id: 0, goods_name: '', service_period_time: '' },
+    setMealData: [],
+    giftInfoData: { listData: [], surplusInfo: '' },
+    giftDetailData: [],
+    giftRecordData: [],
   }),
   getters: {
     isUserPackage: (s) => Number(s.getOrdersGoodsInfoData?.goods_id) > 0,
   },
   actions: {
     async getOrdersGoodsInfo(): Promise<void> {
-      const res = await load('getOrdersGoodsInfo', '/crm/v1/my/orders/goodsInfo')
-      if (res) this.getOrdersGoodsInfoData = isRecord(res.data) ? (res.data as Partial<OrdersGoodsInfo>) : {}
+      const res = await load('getOrdersGoodsInfo', API_PATHS.ordersGoodsInfoApi)
+      if (res) this.getOrdersGoodsInfoData = readGoodsInfo(res.data)
     },
     async getSetMealDetail(query: Record<string, unknown> = {}): Promise<void> {
-      const res = await load('getSetMealDetail', '/product/v1/my/goods/setMealList', query ?? {})
-      if (res) this.setMealData = listOr(res.data)
+      const res = await load('getSetMealDetail', API_PATHS.goodsSetMealListApi, query ?? {})
+      if (res) this.setMealData = asRecords(res.data)
     },
     async getSetMealGetGiftInfo(): Promise<void> {
-      const res = await load('getSetMealGetGetGiftInfo', '/product/v1/my/ordersPrivilege/transferGiveInfo')
+      const res = await load('getSetMealGetGetGiftInfo', API_PATHS.ordersPrivilegeTransferGiveInfoApi)
       if (!res) return
       if (!isRecord(res.data)) {
         logger.warn('getSetMealGetGetGiftInfo', 'answer without data')
         return
       }
       this.giftInfoData = {
-        listData: listOr(res.data.list),
-        surplusInfo: (res.data.surplus_info as string) ?? '',
+        listData: asRecords(res.data.list),
+        surplusInfo: readString(res.data.surplus_info),
       }
     },
     async getSetMealGetGiftDetail(giveGoodsId: number | string): Promise<void> {
-      const res = await load('getSetMealGetGiftDetail', '/product/v1/my/ordersPrivilege/getGiftInfo', {
+      const res = await load('getSetMealGetGiftDetail', API_PATHS.ordersPrivilegeGetGiftInfoApi, {
         give_goods_id: giveGoodsId,
       })
-      if (res) this.giftDetailData = listOr(res.data)
+      if (res) this.giftDetailData = asRecords(res.data)
     },
     async getSetMealGetGiftRecord(): Promise<void> {
-      const res = await load('getSetMealGetGiftRecord', '/crm/v1/my/setMeal/giftRecordList')
-      if (res) this.giftRecordData = listOr(res.data)
+      const res = await load('getSetMealGetGiftRecord', API_PATHS.setMealGiftRecordListApi)
+      if (res) this.giftRecordData = asRecords(res.data)
     },
   },
 })

@@ -3,8 +3,10 @@ import { createLogger, navigateTo, showToast, switchTab } from '@/shell'
 import { envConfig } from '@/config/env'
 import { settings } from '@/config/tenants'
 import { request, isAuthRefused } from '@/config/request'
-import { pageTreeApi } from '@/middleware'
+import { asRecord, asRecords, isRecord, readNumber, readString, type UnknownRecord } from '@/config/narrow'
+import { pageTreeApi, type PageTreeBody } from '@/middleware'
 import { isLogin } from '@/core/utils/userSession'
+import { API_PATHS } from '@/middleware/paths'
 
 const logger = createLogger('stores/workbenchStore')
 
@@ -45,62 +47,87 @@ export interface SearchConsultType extends ConsultType {
   url: string | UrlAction
 }
 
-export interface PageTreeQuery {
-  page_key: string
-  'servicing-company'?: number | string
-  [field: string]: unknown
-}
-
-export interface PageTreeLists {
-  cateList: PageTreeCategory[]
-  roundList: PageTreeEntry[][]
-}
-
-/**
- * The categories and their entry lists of a page tree, each entry's `value` set to its
- * `module_task_id`; throws when the tree is not a list of nodes with `children`.
- */
-export function readPageTree(data: unknown): PageTreeLists {
-  if (!Array.isArray(data)) throw new Error('page tree is not a list')
-  const cateList: PageTreeCategory[] = []
-  const roundList: PageTreeEntry[][] = []
-  for (const node of data as PageTreeCategory[]) {
-    if (!Array.isArray(node?.children)) throw new Error('page tree node without children')
-    for (const entry of node.children) entry.value = entry.module_task_id
-    cateList.push(node)
-    roundList.push(node.children)
-  }
-  return { cateList, roundList }
-}
+export type PageTreeQuery = PageTreeBody
 
 const HOME_TAB = '/pages/index/index'
 // "/pages/workbench/index" only forwards to the order entry page, and it is not a tab.
 const ORDER_ENTRY_PAGE = '/pagesB/workbench/index'
 
 /** A text type as an integer; type 9 is served by the pages of type 10. */
-function normaliseType(type: number | string): number {
+export function normaliseType(type: number | string): number {
   const t = typeof type === 'string' ? parseInt(type, 10) : type
   return t === 9 ? 10 : t
 }
 
 const detailsUrl = (uri: string, id: number | string) => `${uri}/details?id=${encodeURIComponent(String(id))}`
 
+const readId = (v: unknown): number | string | undefined =>
+  typeof v === 'number' || typeof v === 'string' ? v : undefined
+const readText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
+/** Numbers and booleans as sent, numeric texts as numbers; anything else is no flag. */
+function readFlag(v: unknown): number | boolean | undefined {
+  if (typeof v === 'boolean') return v
+  const n = readNumber(v, Number.NaN)
+  return Number.isNaN(n) ? undefined : n
+}
+
+function readPageTreeEntry(v: unknown): PageTreeEntry {
+  if (!isRecord(v)) throw new Error('page tree entry is not a record')
+  const { id, title, url, module_task_id, module_name, is_home, is_pc, privilege, icon, ...rest } = v
+  return {
+    ...rest,
+    id: readId(id),
+    title: readString(title),
+    url: readText(url),
+    module_task_id: readId(module_task_id),
+    module_name: readText(module_name),
+    is_home: readFlag(is_home),
+    is_pc: readFlag(is_pc),
+    privilege: isRecord(privilege) ? privilege : undefined,
+    icon: readText(icon),
+    value: readId(module_task_id),
+  }
+}
+
+/** The categories of a page-tree answer; throws when a node cannot be read. */
+export function readPageTree(data: unknown): PageTreeCategory[] {
+  if (!Array.isArray(data)) throw new Error('page tree is not a list')
+  return data.map((node: unknown) => {
+    const { id, title, children, ...rest } = asRecord(node)
+    if (!Array.isArray(children)) throw new Error('page tree node without children')
+    return { ...rest, id: readId(id), title: readString(title), children: children.map(readPageTreeEntry) }
+  })
+}
+
+function readConsultType(r: UnknownRecord): ConsultType {
+  const { value, name, uri, ...rest } = r
+  // a row without a value matches no type
+  return { ...rest, value: readId(value) ?? Number.NaN, name: readString(name), uri: readString(uri) }
+}
+
+/** The consult types of an answer: `data.list`, its records only. */
+const readConsultTypes = (data: unknown): ConsultType[] => asRecords(asRecord(data).list).map(readConsultType)
+
 function logFailure(action: string, e: unknown) {
   if (!isAuthRefused(e)) logger.warn(action, 'failed', e)
 }
 
+interface WorkbenchState {
+  cateList: PageTreeCategory[]
+  roundList: PageTreeEntry[][]
+  /** the page-tree answer's data as sent */
+  getPageTreeData: unknown
+  getGeneralConsultTypeData: { list: ConsultType[] }
+  homeRoundList: PageTreeEntry[]
+}
+
 export const useWorkbenchStore = defineStore('workbench', {
-  state: () => ({
-    cateList: [
-      { title: '合同服务' },
-      { title: '法律服务' },
-      { title: '文书函件服务' },
-      { title: '小工具' },
-    ] as PageTreeCategory[],
-    roundList: [] as PageTreeEntry[][],
-    getPageTreeData: [] as unknown,
-    getGeneralConsultTypeData: { list: [] as ConsultType[] },
-    homeRoundList: [] as PageTreeEntry[],
+  state: (): WorkbenchState => ({
+    cateList: [{ title: '合同服务' }, { title: '法律服务' }, { title: '文书函件服务' }, { title: '小工具' }],
+    roundList: [],
+    getPageTreeData: [],
+    getGeneralConsultTypeData: { list: [] },
+    homeRoundList: [],
   }),
   getters: {
     getSearchConsultTypeList: (s): SearchConsultType[] =>
@@ -143,9 +170,9 @@ export const useWorkbenchStore = defineStore('workbench', {
       const data = res?.data
       this.getPageTreeData = data
       try {
-        const { cateList, roundList } = readPageTree(data)
-        this.cateList = cateList
-        this.roundList = roundList
+        const cates = readPageTree(data)
+        this.cateList = cates
+        this.roundList = cates.map((node) => node.children ?? [])
         this.homeRoundList = this.getHomeRoundList
       } catch (e) {
         logger.warn('getPageTreeAction', 'unreadable page tree', e)
@@ -153,9 +180,8 @@ export const useWorkbenchStore = defineStore('workbench', {
     },
     async getGeneralConsultTypeAction(): Promise<void> {
       try {
-        const res = await request({ baseUrl: envConfig.apiMyUrl, url: '/consult/v1/my/general/consultType', data: {} })
-        const list = (res?.data as { list?: unknown } | undefined)?.list
-        this.getGeneralConsultTypeData = { list: Array.isArray(list) ? (list as ConsultType[]) : [] }
+        const res = await request({ baseUrl: envConfig.apiMyUrl, url: API_PATHS.generalConsultTypeApi, data: {} })
+        this.getGeneralConsultTypeData = { list: readConsultTypes(res?.data) }
       } catch (e) {
         logFailure('getGeneralConsultTypeAction', e)
       }
@@ -185,17 +211,19 @@ export const useWorkbenchStore = defineStore('workbench', {
       try {
         const res = await request({
           baseUrl: envConfig.apiMyUrl,
-          url: '/consult/v1/open/general/consultType',
+          url: API_PATHS.openGeneralConsultTypeApi,
           data: {},
         })
-        list = (res?.data as { list?: unknown } | undefined)?.list
+        list = asRecord(res?.data).list
       } catch (e) {
         logFailure('getWorkbenchDetailsUrlPureAction', e)
         return ''
       }
       if (!Array.isArray(list)) return ''
       const t = normaliseType(type)
-      const row = (list as ConsultType[]).find((r) => Number(r?.value) === t)
+      const row = asRecords(list)
+        .map(readConsultType)
+        .find((r) => Number(r.value) === t)
       logger.log('getWorkbenchDetailsUrlPureAction 工单这一条', row)
       if (row) return detailsUrl(row.uri, id)
       void switchTab({ url: HOME_TAB })

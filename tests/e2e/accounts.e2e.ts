@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  API_PATHS,
   ENTRY_PAGE,
   fake,
   FAKE_JWT,
@@ -13,13 +14,13 @@ import {
   setLoginRecord,
   usePhone,
 } from './support'
-import { ACCOUNT_PASSWORD, ACCOUNT_PHONE, BLOCKED_PHONE, SMS_CODE } from '../../fake-backend/routes/accounts.mjs'
+import { ACCOUNT_PASSWORD, ACCOUNT_PHONE, BLOCKED_PHONE, SMS_CODE } from '../../fake-backend/world.mjs'
 
 const LOGIN_PAGE = 'pagesA/auth/login'
-const CHECK = '/enterprise/v1/api/account/checkLogin'
-const LOGIN = '/enterprise/v1/api/account/login'
-const CODE_LOGIN = '/enterprise/v1/api/account/loginByIdentifyCode'
-const SMS = '/enterprise/v1/api/sms/sendCode'
+const CHECK = API_PATHS.accountCheckLoginApi
+const LOGIN = API_PATHS.accountLoginApi
+const CODE_LOGIN = API_PATHS.accountLoginByIdentifyCodeApi
+const SMS = API_PATHS.smsSendCodeApi
 const LOGGED_IN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
 
 const screen = (page: Page, route: string) => page.locator(pageSelector(route))
@@ -149,7 +150,7 @@ describe('accounts in the browser', () => {
     await submit(page, route, '立即注册').click()
     await toast(page, '注册成功').waitFor({ state: 'visible' })
     await screen(page, LOGIN_PAGE).waitFor({ state: 'visible' })
-    const [reg] = await fake.requests('/enterprise/v1/api/account/register')
+    const [reg] = await fake.requests(API_PATHS.accountRegisterApi)
     expect(reg.body).toMatchObject({ phone: '13700000001', agree_law: 'true', company_name: '杭州新客户有限公司' })
     const [sms] = await fake.requests(SMS)
     expect(sms.body).toEqual({ phone: '13700000001' })
@@ -174,7 +175,7 @@ describe('accounts in the browser', () => {
     await submit(page, route, '提交').click()
     await toast(page, '找回密码成功').waitFor({ state: 'visible' })
     await screen(page, LOGIN_PAGE).waitFor({ state: 'visible' })
-    const bodies = (await fake.requests('/enterprise/v1/api/account/findBackPassword')).map(
+    const bodies = (await fake.requests(API_PATHS.accountFindBackPasswordApi)).map(
       (r) => r.body.pre_check_identify_code,
     )
     expect(bodies).toEqual(['true', 'false'])
@@ -215,7 +216,7 @@ describe('accounts in the browser', () => {
     await submit(page, route, '提交').click()
     await toast(page, '手机号更换成功!').waitFor({ state: 'visible' })
     await screen(page, 'pages/user/index').waitFor({ state: 'visible' })
-    const [modify] = await fake.requests('/enterprise/v1/my/account/modifyPhone')
+    const [modify] = await fake.requests(API_PATHS.accountModifyPhoneApi)
     expect(modify.body).toMatchObject({ phone: '15800000000', code: SMS_CODE, check_code: expect.any(String) })
     expect(modify.body.check_code).not.toBe('')
   })
@@ -244,7 +245,7 @@ describe('accounts in the browser', () => {
     await screenshot(page, 'accounts-feedback')
     await submit(page, route, '提交').click()
     await toast(page, '提交成功！').waitFor({ state: 'visible' })
-    const [sent] = await fake.requests('/crm/v1/api/feedback/submit')
+    const [sent] = await fake.requests(API_PATHS.feedbackSubmitApi)
     expect(sent.body).toMatchObject({ content: '希望增加劳动合同模板', mobile: ACCOUNT_PHONE, source: 1 })
     expect(sent.body.submitted_device).toContain('Mozilla')
     await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, openClient, pageSelector, screenshot, usePhone } from './support'
+import { API_PATHS, fake, openClient, pageSelector, screenshot, usePhone } from './support'
 
-const LIST = '/content/v1/api/officialWebsite/articleList'
-const EXPERT_DETAIL = '/content/v1/api/expert/detail'
+const LIST = API_PATHS.officialWebsiteArticleListApi
+const EXPERT_DETAIL = API_PATHS.expertDetailApi
 const NEWS_TAB = 'pages/news/index'
 
 const screen = (page: Page, route: string) => page.locator(pageSelector(route))

@@ -1,7 +1,8 @@
 import WebSocket from 'ws'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { FAKE_JWT } from '../../fake-backend/auth.mjs'
-import { startFakeBackend, type FakeBackend } from '../../fake-backend/server.mjs'
+import { startFakeBackend, type FakeBackend, type RequestRecord } from '../../fake-backend/server.mjs'
+import { FAKE_JWT, FIXTURE } from '../../fake-backend/world.mjs'
+import { API_PATHS } from '../../src/middleware/paths.js'
 
 // The fake itself: the browser tests trust its answers, its records and its
 // control API, so these are checked without a browser on a server of their own.
@@ -15,41 +16,56 @@ afterAll(async () => {
 })
 beforeEach(() => fake.reset())
 
-async function post(path: string, body: unknown = {}, headers: Record<string, string> = {}) {
+interface Envelope<T> {
+  error_code: string
+  error_message: string
+  error_tips: string
+  data: T
+}
+
+/** Posts to the fake; `T` names the part of `data` a test reads. */
+async function post<T = unknown>(path: string, body: unknown = {}, headers: Record<string, string> = {}) {
   const res = await fetch(fake.url + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
   })
-  return { status: res.status, headers: res.headers, json: (await res.json()) as any }
+  return { status: res.status, headers: res.headers, json: (await res.json()) as Envelope<T> }
 }
+
+const listed = (d: unknown) => (d as { list: { value: string }[] }).list.map((r) => r.value)
+const inAny = (shape: object) => expect.arrayContaining([expect.objectContaining(shape)])
 
 const loggedIn = { s2: FAKE_JWT }
 
 describe('backend paths', () => {
   it.each([
-    ['/tenant/v1/api/tenant/info', {}, (d: any) => expect(d).toMatchObject({ id: 1, code: 'qilan' })],
-    ['/content/v1/api/index/detailV2', {}, (d: any) => expect(d.page.blocks[0]).toHaveProperty('elements')],
+    [API_PATHS.tenantInfoApi, {}, (d: unknown) => expect(d).toMatchObject({ id: 1, code: 'qilan' })],
     [
-      '/enterprise/v1/api/contact/getContactIcon',
+      API_PATHS.indexDetailV2Api,
       {},
-      (d: any) => expect(d.wx_consult.default.wx_consult_link_type).toBe(2),
+      (d: unknown) => expect(d).toMatchObject({ page: { blocks: inAny({ elements: expect.any(Array) }) } }),
     ],
-    ['/enterprise/v1/my/account/info', loggedIn, (d: any) => expect(d.staff).toHaveProperty('staff_id')],
-    ['/crm/v1/my/orders/goodsInfo', loggedIn, (d: any) => expect(d.goods_id).toBeGreaterThan(0)],
-    ['/config/v1/my/page/tree', loggedIn, (d: any) => expect(d[0].children[0]).toHaveProperty('module_task_id')],
     [
-      '/consult/v1/my/general/consultType',
+      API_PATHS.contactGetContactIconApi,
+      {},
+      (d: unknown) => expect(d).toMatchObject({ wx_consult: { default: { wx_consult_link_type: 2 } } }),
+    ],
+    [API_PATHS.accountInfoApi, loggedIn, (d: unknown) => expect(d).toMatchObject({ staff: { staff_id: 1001 } })],
+    [
+      API_PATHS.ordersGoodsInfoApi,
       loggedIn,
-      (d: any) => expect(d.list.map((r: any) => r.value)).toContain('10'),
+      (d: unknown) => expect(d).toMatchObject({ goods_id: 12, service_period_time: '2024-03-01 至 2025-02-28' }),
     ],
     [
-      '/consult/v1/open/general/consultType',
-      {},
-      (d: any) => expect(d.list.map((r: any) => r.value)).not.toContain('9'),
+      API_PATHS.pageTreeApi,
+      loggedIn,
+      (d: unknown) => expect(d).toEqual(inAny({ children: inAny({ module_task_id: expect.any(Number) }) })),
     ],
-    ['/im/v1/my/groupChatMembers/unreadNum', loggedIn, (d: any) => expect(d).toMatchObject({ unread_num: 3 })],
-    ['/im/v1/my/imClient/getHostList', loggedIn, (d: any) => expect(d.hosts).toEqual([fake.wsUrl])],
+    [API_PATHS.generalConsultTypeApi, loggedIn, (d: unknown) => expect(listed(d)).toContain('10')],
+    [API_PATHS.openGeneralConsultTypeApi, {}, (d: unknown) => expect(listed(d)).not.toContain('9')],
+    [API_PATHS.groupChatMembersUnreadNumApi, loggedIn, (d: unknown) => expect(d).toMatchObject({ unread_num: 3 })],
+    [API_PATHS.imClientGetHostListApi, loggedIn, (d: unknown) => expect(d).toEqual({ hosts: [fake.wsUrl] })],
   ])('%s answers a success envelope with its fixture', async (path, headers, check) => {
     const { status, json } = await post(path, {}, headers)
     expect(status).toBe(200)
@@ -63,16 +79,16 @@ describe('backend paths', () => {
     ['an empty s2', { s2: '' }],
     ['a token of another kind', { s2: 'eyJhbGciOi.x.y' }],
   ])('a "my" path with %s is refused as 10401 鉴权失败', async (_name, headers) => {
-    const { json } = await post('/enterprise/v1/my/account/info', {}, headers)
+    const { json } = await post(API_PATHS.accountInfoApi, {}, headers)
     expect(json).toMatchObject({ error_code: '10401', error_message: '鉴权失败' })
   })
 
   it('refuses every token once tests switch logins off, and accepts again after a reset', async () => {
     fake.setAcceptTokens(false)
-    expect((await post('/crm/v1/my/orders/goodsInfo', {}, loggedIn)).json.error_code).toBe('10401')
-    expect((await post('/tenant/v1/api/tenant/info')).json.error_code).toBe('0')
+    expect((await post(API_PATHS.ordersGoodsInfoApi, {}, loggedIn)).json.error_code).toBe('10401')
+    expect((await post(API_PATHS.tenantInfoApi)).json.error_code).toBe('0')
     fake.reset()
-    expect((await post('/crm/v1/my/orders/goodsInfo', {}, loggedIn)).json.error_code).toBe('0')
+    expect((await post(API_PATHS.ordersGoodsInfoApi, {}, loggedIn)).json.error_code).toBe('0')
   })
 
   it.each([
@@ -94,30 +110,33 @@ describe('login and SMS code', () => {
     ['an unknown number', { phone: '13700000000', password: 'abc12345' }, '20002'],
     ['a malformed number', { phone: '12345', password: 'abc12345' }, '20001'],
   ])('password login with %s', async (_name, body, code) => {
-    const { json } = await post('/enterprise/v1/api/account/login', { ...body, identify_code: '', agree_law: true })
+    const { json } = await post(API_PATHS.accountLoginApi, { ...body, identify_code: '', agree_law: true })
     expect(json.error_code).toBe(code)
     if (code === '0') expect(json.data).toMatchObject({ jwt: FAKE_JWT, session_key: expect.any(String) })
     else expect(json.error_tips).not.toBe('')
   })
 
   it('the issued token opens the "my" paths', async () => {
-    const { json } = await post('/enterprise/v1/api/account/login', { phone: '13800138000', password: 'abc12345' })
-    expect((await post('/enterprise/v1/my/account/info', {}, { s2: json.data.jwt })).json.error_code).toBe('0')
+    const { json } = await post<{ jwt: string }>(API_PATHS.accountLoginApi, {
+      phone: '13800138000',
+      password: 'abc12345',
+    })
+    expect((await post(API_PATHS.accountInfoApi, {}, { s2: json.data.jwt })).json.error_code).toBe('0')
   })
 
   it.each([
     ['13800138000', { state: 0 }],
     ['13900000000', { state: 1, tips_mag: expect.stringContaining('<p>') }],
   ])('the pre-check of %s', async (phone, data) => {
-    expect((await post('/enterprise/v1/api/account/checkLogin', { phone })).json).toMatchObject({
+    expect((await post(API_PATHS.accountCheckLoginApi, { phone })).json).toMatchObject({
       error_code: '0',
       data,
     })
   })
 
   it.each([
-    ['/enterprise/v1/api/sms/sendCode', '13800138000', '0'],
-    ['/enterprise/v1/api/sms/sendCode', '138', '20001'],
+    [API_PATHS.smsSendCodeApi, '13800138000', '0'],
+    [API_PATHS.smsSendCodeApi, '138', '20001'],
     ['/enterprise/v1/api/sms/sendCodeV2', '13800138000', '0'],
   ])('%s for %s', async (path, phone, code) => {
     expect((await post(path, { phone, type: 'login' })).json.error_code).toBe(code)
@@ -131,7 +150,7 @@ describe('records', () => {
       headers: { 'Content-Type': 'application/json', S1: 'key', Tenant: '3', End: 'm' },
       body: JSON.stringify({ a: { b: [1, 2] } }),
     })
-    const [rec] = fake.requests('/tenant/v1/api/tenant/info')
+    const [rec] = fake.requests(API_PATHS.tenantInfoApi)
     expect(rec).toMatchObject({
       method: 'POST',
       query: { x: '1' },
@@ -144,13 +163,13 @@ describe('records', () => {
   })
 
   it('are listed and filtered by the control API and cleared by its reset', async () => {
-    await post('/tenant/v1/api/tenant/info')
-    await post('/content/v1/api/index/detailV2')
+    await post(API_PATHS.tenantInfoApi)
+    await post(API_PATHS.indexDetailV2Api)
     const all = await (await fetch(`${fake.url}/__fake/requests`)).json()
     const one = await (
-      await fetch(`${fake.url}/__fake/requests?path=${encodeURIComponent('/content/v1/api/index/detailV2')}`)
+      await fetch(`${fake.url}/__fake/requests?path=${encodeURIComponent(API_PATHS.indexDetailV2Api)}`)
     ).json()
-    expect(all.map((r: any) => r.path)).toEqual(['/tenant/v1/api/tenant/info', '/content/v1/api/index/detailV2'])
+    expect((all as RequestRecord[]).map((r) => r.path)).toEqual([API_PATHS.tenantInfoApi, API_PATHS.indexDetailV2Api])
     expect(one).toHaveLength(1)
     await fetch(`${fake.url}/__fake/reset`, { method: 'POST' })
     expect(fake.requests()).toEqual([])
@@ -167,23 +186,23 @@ describe('fixture overrides', () => {
 
   it('an envelope replaces the answer of one path, even of a "my" path without login, until reset', async () => {
     const envelope = { error_code: '30001', error_message: 'busy', error_tips: '系统繁忙', data: null }
-    expect((await control('fixture', { path: '/enterprise/v1/my/account/info', response: envelope })).status).toBe(200)
-    expect((await post('/enterprise/v1/my/account/info')).json).toEqual(envelope)
-    expect((await post('/enterprise/v1/my/account/info')).json).toEqual(envelope)
+    expect((await control('fixture', { path: API_PATHS.accountInfoApi, response: envelope })).status).toBe(200)
+    expect((await post(API_PATHS.accountInfoApi)).json).toEqual(envelope)
+    expect((await post(API_PATHS.accountInfoApi)).json).toEqual(envelope)
     fake.reset()
-    expect((await post('/enterprise/v1/my/account/info', {}, loggedIn)).json.error_code).toBe('0')
+    expect((await post(API_PATHS.accountInfoApi, {}, loggedIn)).json.error_code).toBe('0')
   })
 
   it('a raw answer sets status, body and response headers the client can read across origins', async () => {
     await control('fixture', {
-      path: '/tenant/v1/api/tenant/info',
+      path: API_PATHS.tenantInfoApi,
       response: {
         status: 200,
         headers: { Notice_state: '1', Notice_content: '%E7%B3%BB%E7%BB%9F%E7%BB%B4%E6%8A%A4' },
         body: { error_code: '0', data: {} },
       },
     })
-    const { headers, json } = await post('/tenant/v1/api/tenant/info', {}, { Origin: 'http://127.0.0.1:4173' })
+    const { headers, json } = await post(API_PATHS.tenantInfoApi, {}, { Origin: 'http://127.0.0.1:4173' })
     expect(headers.get('notice_state')).toBe('1')
     expect(decodeURIComponent(headers.get('notice_content')!)).toBe('系统维护')
     expect(headers.get('access-control-expose-headers')).toMatch(/Notice_state.*Notice_content/)
@@ -192,37 +211,294 @@ describe('fixture overrides', () => {
 
   it('a raw answer may carry a failure status', async () => {
     await control('fixture', {
-      path: '/tenant/v1/api/tenant/info',
+      path: API_PATHS.tenantInfoApi,
       response: { status: 500, body: { error_message: '鉴权失败', error_code: '0' } },
     })
-    const res = await post('/tenant/v1/api/tenant/info')
+    const res = await post(API_PATHS.tenantInfoApi)
     expect(res.status).toBe(500)
     expect(res.json.error_message).toBe('鉴权失败')
   })
 
   it('`times` limits an override, after which the fixture answers again', async () => {
     await control('fixture', {
-      path: '/tenant/v1/api/tenant/info',
+      path: API_PATHS.tenantInfoApi,
       response: { error_code: '1', error_message: 'x', error_tips: '', data: null },
       times: 1,
     })
-    expect((await post('/tenant/v1/api/tenant/info')).json.error_code).toBe('1')
-    expect((await post('/tenant/v1/api/tenant/info')).json.error_code).toBe('0')
+    expect((await post(API_PATHS.tenantInfoApi)).json.error_code).toBe('1')
+    expect((await post(API_PATHS.tenantInfoApi)).json.error_code).toBe('0')
   })
 
   it.each([
     ['no path', { response: { error_code: '0' } }],
     ['a path without a leading slash', { path: 'tenant/v1/api/tenant/info', response: { error_code: '0' } }],
-    ['a response of neither shape', { path: '/tenant/v1/api/tenant/info', response: { data: 1 } }],
+    ['a response of neither shape', { path: API_PATHS.tenantInfoApi, response: { data: 1 } }],
   ])('is refused with %s', async (_name, body) => {
     expect((await control('fixture', body)).status).toBe(400)
   })
 
   it('a delayed path still answers and is recorded on arrival', async () => {
-    await control('delay', { path: '/tenant/v1/api/tenant/info', ms: 30 })
-    const pending = post('/tenant/v1/api/tenant/info')
-    await expect.poll(() => fake.requests('/tenant/v1/api/tenant/info').length).toBe(1)
+    await control('delay', { path: API_PATHS.tenantInfoApi, ms: 30 })
+    const pending = post(API_PATHS.tenantInfoApi)
+    await expect.poll(() => fake.requests(API_PATHS.tenantInfoApi).length).toBe(1)
     expect((await pending).json.error_code).toBe('0')
+  })
+})
+
+describe('overrides that match a part of the body or answer in turn', () => {
+  const control = async (body: unknown) =>
+    (
+      await fetch(`${fake.url}/__fake/fixture`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).status
+  const envelope = (code: string) => ({ error_code: code, error_message: code, error_tips: '', data: null })
+  const CHECK = API_PATHS.accountCheckLoginApi
+  const codeOf = async (path: string, body: unknown = {}) => (await post(path, body, loggedIn)).json.error_code
+
+  it('a body filter answers only requests that contain its fields, the rest get the fixture', async () => {
+    expect(await control({ path: CHECK, body: { phone: '13700000009' }, response: envelope('61') })).toBe(200)
+    expect(await codeOf(CHECK, { phone: '13700000009', extra: 1 })).toBe('61')
+    expect(await codeOf(CHECK, { phone: '13700000008' })).toBe('0')
+    expect(await codeOf(CHECK)).toBe('0')
+  })
+
+  it.each([
+    ['a nested record in part', { condition: { state: 4 } }, { condition: { state: 4, keywords: '' } }, true],
+    ['a nested record with another value', { condition: { state: 4 } }, { condition: { state: 1 } }, false],
+    ['a list exactly', { ids: [1, 2] }, { ids: [1, 2] }, true],
+    ['a list with more items', { ids: [1, 2] }, { ids: [1, 2, 3] }, false],
+    ['a value of another type', { page: 1 }, { page: '1' }, false],
+    ['a field the body lacks', { phone: '1' }, {}, false],
+  ])('a filter on %s', async (_name, filter, body, matches) => {
+    await control({ path: API_PATHS.consultConsultListApi, body: filter, response: envelope('62') })
+    expect(await codeOf(API_PATHS.consultConsultListApi, body)).toBe(matches ? '62' : '0')
+  })
+
+  it('the newest override of a path whose filter matches answers; one with the same filter is replaced', async () => {
+    await control({ path: CHECK, response: envelope('63') })
+    await control({ path: CHECK, body: { phone: '1' }, response: envelope('64') })
+    await control({ path: CHECK, body: { phone: '1' }, response: envelope('65') })
+    expect(await codeOf(CHECK, { phone: '1' })).toBe('65')
+    expect(await codeOf(CHECK, { phone: '2' })).toBe('63')
+  })
+
+  it('a null response removes only the overrides of its filter; without a filter, all of the path', async () => {
+    await control({ path: CHECK, body: { phone: '1' }, response: envelope('66') })
+    await control({ path: CHECK, body: { phone: '2' }, response: envelope('67') })
+    await control({ path: CHECK, body: { phone: '1' }, response: null })
+    expect([await codeOf(CHECK, { phone: '1' }), await codeOf(CHECK, { phone: '2' })]).toEqual(['0', '67'])
+    await control({ path: CHECK, response: null })
+    expect(await codeOf(CHECK, { phone: '2' })).toBe('0')
+  })
+
+  it.each([
+    ['without times the last answer repeats', undefined, ['71', '72', '72', '72']],
+    ['with times the fixture answers after them', 2, ['71', '72', '0', '0']],
+    ['times beyond the list repeats the last until then', 3, ['71', '72', '72', '0']],
+  ])('a sequence answers in turn: %s', async (_name, times, codes) => {
+    await control({ path: CHECK, responses: [envelope('71'), envelope('72')], times })
+    const got = []
+    for (let i = 0; i < codes.length; i++) got.push(await codeOf(CHECK))
+    expect(got).toEqual(codes)
+  })
+
+  it('a sequence may mix envelopes and raw answers, and counts only the requests its filter matches', async () => {
+    await control({
+      path: CHECK,
+      body: { phone: '1' },
+      responses: [{ status: 503, body: 'busy' }, envelope('73')],
+      times: 2,
+    })
+    const statusOf = async (body: unknown) =>
+      (await fetch(fake.url + CHECK, { method: 'POST', body: JSON.stringify(body) })).status
+    expect(await statusOf({ phone: '1' })).toBe(503)
+    expect(await codeOf(CHECK, { phone: '2' })).toBe('0')
+    expect(await codeOf(CHECK, { phone: '1' })).toBe('73')
+    expect(await codeOf(CHECK, { phone: '1' })).toBe('0')
+  })
+
+  it.each([
+    ['an empty sequence', { path: CHECK, responses: [] }],
+    ['response and responses together', { path: CHECK, response: envelope('1'), responses: [envelope('2')] }],
+    ['a sequence with an answer of neither shape', { path: CHECK, responses: [envelope('1'), { data: 1 }] }],
+    ['a body filter that is not a record', { path: CHECK, body: 'phone=1', response: envelope('1') }],
+    ['times of 0', { path: CHECK, response: envelope('1'), times: 0 }],
+  ])('is refused with %s', async (_name, spec) => {
+    expect(await control(spec)).toBe(400)
+    expect(await codeOf(CHECK)).toBe('0')
+  })
+})
+
+describe('the seeded world', () => {
+  interface MessagePage {
+    list: { seq: number; chat_message: unknown }[]
+    last_seq: number
+  }
+  interface WorkOrderRow {
+    main_table_id: number
+    consult_type: number
+    state: number
+  }
+  const my = <T = unknown>(path: string, body: unknown = {}, token = FAKE_JWT) => post<T>(path, body, { s2: token })
+  const messages = async (group: number) =>
+    (
+      await my<MessagePage>(API_PATHS.groupChatMessagesListApi, {
+        page_info: { page_index: 1, page_size: 100 },
+        condition: { group_chat_id: group },
+      })
+    ).json.data
+  const unread = async () =>
+    (await my<{ unread_num: number }>(API_PATHS.groupChatMembersUnreadNumApi)).json.data.unread_num
+  const workOrders = async (condition: Record<string, unknown>) =>
+    (
+      await my<WorkOrderRow[]>(API_PATHS.consultConsultListApi, {
+        page_info: { page_index: 1, page_size: 10 },
+        condition,
+      })
+    ).json.data
+
+  it('a sent message is appended to its group with the next sequence number and shows in the list', async () => {
+    const before = await messages(FIXTURE.groups.legal)
+    const body = { type: 'text', text: { content: '请问合同什么时候能审完？' } }
+    const sent = await my(API_PATHS.groupChatMessagesAddApi, {
+      staff_id: 0,
+      last_seq: before.last_seq,
+      group_chat_id: FIXTURE.groups.legal,
+      chat_message: body,
+    })
+    expect(sent.json).toMatchObject({ error_code: '0', data: { last_seq: before.last_seq + 1 } })
+    const after = await messages(FIXTURE.groups.legal)
+    expect(after.last_seq).toBe(before.last_seq + 1)
+    expect(after.list.at(-1)).toMatchObject({
+      seq: before.last_seq + 1,
+      company_account_id: FIXTURE.account.staffId,
+      staff_name: FIXTURE.account.name,
+      chat_message: body,
+    })
+    expect((await messages(FIXTURE.groups.gpt)).list.map((m) => m.chat_message)).not.toContainEqual(body)
+    const [row] = (await my<unknown[]>(API_PATHS.groupChatListApi)).json.data
+    expect(row).toMatchObject({ id: FIXTURE.groups.legal, last_message_content: '请问合同什么时候能审完？' })
+  })
+
+  it('unread messages count from the read mark, and a read mark lowers them', async () => {
+    expect(await unread()).toBe(FIXTURE.unread)
+    const { last_seq } = await messages(FIXTURE.groups.legal)
+    await my(API_PATHS.groupChatMembersReadApi, { group_chat_id: FIXTURE.groups.legal, seq: last_seq - 1 })
+    expect(await unread()).toBe(1)
+  })
+
+  it('pages of messages run from the newest back; last_seq keeps those below it', async () => {
+    const page = (index: number, condition: Record<string, unknown> = {}) =>
+      my<MessagePage>(API_PATHS.groupChatMessagesListApi, {
+        page_info: { page_index: index, page_size: 2 },
+        condition: { group_chat_id: FIXTURE.groups.legal, ...condition },
+      }).then((r) => r.json.data.list.map((m) => m.seq))
+    expect([await page(1), await page(2), await page(3)]).toEqual([[4, 5], [2, 3], [1]])
+    expect(await page(1, { last_seq: 3 })).toEqual([1, 2])
+  })
+
+  it.each([
+    ['the list', API_PATHS.groupChatMessagesListApi, { condition: { group_chat_id: 999 } }],
+    [
+      'a send',
+      API_PATHS.groupChatMessagesAddApi,
+      { group_chat_id: 999, chat_message: { type: 'text', text: { content: 'x' } } },
+    ],
+  ])('%s of a group the account is not in is refused', async (_name, path, body) => {
+    expect((await my(path, body)).json.error_code).toBe('50101')
+  })
+
+  it('a new work order appears in the lists of its type and state, newest first', async () => {
+    const added = await my<{ id: number }>(API_PATHS.universalFormAddApi, { consult_type: 13, title: '员工离职纠纷' })
+    expect(added.json.error_code).toBe('0')
+    const id = added.json.data.id
+    expect((await workOrders({ consult_type: 0, state: 0, keywords: '' }))[0]).toMatchObject({
+      main_table_id: id,
+      consult_type: 13,
+      consult_type_name: '劳资纠纷协助',
+      title: '员工离职纠纷',
+      state: 1,
+    })
+    expect((await workOrders({ consult_type: 13 })).map((w) => w.main_table_id)).toEqual([id])
+    expect((await workOrders({ state: 4 })).map((w) => w.main_table_id)).toEqual([FIXTURE.workOrders.lawLetter])
+    expect((await workOrders({ keywords: '离职' })).map((w) => w.main_table_id)).toEqual([id])
+  })
+
+  it.each([
+    ['the contract review form', API_PATHS.contractVerificationAddApi, {}, 1],
+    ['the lawyer letter form', API_PATHS.issueLawLetterAddApi, {}, 5],
+    ['a form naming its type', API_PATHS.contractDraftAddApi, { consult_type: 11 }, 11],
+  ])('%s adds a work order of its consult type', async (_name, path, body, type) => {
+    const { id } = (await my<{ id: number }>(path, body)).json.data
+    expect((await workOrders({ consult_type: type })).map((w) => w.main_table_id)).toContain(id)
+  })
+
+  it('a work order of a type the backend does not know is refused and not listed', async () => {
+    const before = await workOrders({})
+    expect((await my(API_PATHS.universalFormAddApi, { consult_type: 9999 })).json.error_code).toBe('50001')
+    expect(await workOrders({})).toEqual(before)
+  })
+
+  it('a registered account logs in, sees its own company and is in no group', async () => {
+    const phone = '13700000002'
+    const registration = {
+      phone,
+      identify_code: FIXTURE.smsCode,
+      password: 'abc123',
+      confirmed_password: 'abc123',
+      company_name: '杭州新客户有限公司',
+      agree_law: 'true',
+    }
+    expect((await post(API_PATHS.accountRegisterApi, registration)).json.error_code).toBe('0')
+    expect((await post(API_PATHS.accountRegisterApi, registration)).json.error_code).toBe('20005')
+    const login = await post<{ jwt: string }>(API_PATHS.accountLoginApi, { phone, password: 'abc123' })
+    expect(login.json.error_code).toBe('0')
+    const { jwt } = login.json.data
+    expect(jwt).not.toBe(FAKE_JWT)
+    const info = (await my<{ group_chat: { group_chat_id: number } }>(API_PATHS.accountInfoApi, {}, jwt)).json.data
+    expect(info).toMatchObject({ company: { company_name: '杭州新客户有限公司' }, privilege: { is_set_meal: 0 } })
+    expect(info.group_chat.group_chat_id).toBe(0)
+    expect((await my(API_PATHS.groupChatMembersUnreadNumApi, {}, jwt)).json.data).toMatchObject({ unread_num: 0 })
+    expect((await my(API_PATHS.consultConsultListApi, {}, jwt)).json.data).toEqual([])
+  })
+
+  it('a changed password and phone hold for the next login, until a reset', async () => {
+    const { phone, password } = FIXTURE.account
+    const loginCode = async (p: string, pw: string) =>
+      (await post(API_PATHS.accountLoginApi, { phone: p, password: pw })).json.error_code
+    await my(API_PATHS.accountModifyPasswordApi, { origin: password, new: 'newpass99', confirmed: 'newpass99' })
+    expect([await loginCode(phone, password), await loginCode(phone, 'newpass99')]).toEqual(['20003', '0'])
+    const { check_code } = (
+      await my<{ check_code: string }>(API_PATHS.accountCheckPhoneApi, { phone, code: FIXTURE.smsCode })
+    ).json.data
+    const moved = await my(API_PATHS.accountModifyPhoneApi, { phone: '15800000009', code: FIXTURE.smsCode, check_code })
+    expect(moved.json.error_code).toBe('0')
+    expect([await loginCode(phone, 'newpass99'), await loginCode('15800000009', 'newpass99')]).toEqual(['20002', '0'])
+    fake.reset()
+    expect(await loginCode(phone, password)).toBe('0')
+  })
+
+  it('a reset seeds the world afresh', async () => {
+    const seeded = (await messages(FIXTURE.groups.legal)).last_seq
+    await my(API_PATHS.groupChatMessagesAddApi, {
+      group_chat_id: FIXTURE.groups.legal,
+      chat_message: { type: 'text', text: { content: 'x' } },
+    })
+    await my(API_PATHS.universalFormAddApi, { consult_type: 13 })
+    fake.reset()
+    expect((await messages(FIXTURE.groups.legal)).last_seq).toBe(seeded)
+    expect((await workOrders({})).map((w) => w.main_table_id).sort()).toEqual(Object.values(FIXTURE.workOrders).sort())
+    expect(await unread()).toBe(FIXTURE.unread)
+  })
+
+  it('a path of a service without a route file is known by its shape: it needs a login and is unknown', async () => {
+    const path = API_PATHS.todoListListApi
+    expect((await post(path)).json.error_code).toBe('10401')
+    expect((await my(path)).json.error_code).toBe('404')
+    expect(fake.requests(path).map((r) => r.unknown)).toEqual([undefined, true])
   })
 })
 
@@ -244,7 +520,7 @@ describe('cross-origin requests', () => {
   })
 
   it('answers expose the notice headers', async () => {
-    const { headers } = await post('/tenant/v1/api/tenant/info', {}, { Origin: 'http://127.0.0.1:4173' })
+    const { headers } = await post(API_PATHS.tenantInfoApi, {}, { Origin: 'http://127.0.0.1:4173' })
     const exposed = headers.get('access-control-expose-headers')!.split(/,\s*/)
     expect(exposed).toEqual(
       expect.arrayContaining(['Notice_state', 'Notice_content', 'notice_state', 'notice_content']),
@@ -295,7 +571,7 @@ describe('chat channel', () => {
     await c.open
     c.ws.send(JSON.stringify({ g: '3001', t: 'ping', scene: 1, temp_s1: '' }))
     await expect.poll(() => c.received).toEqual([{ g: '3001', t: 'pong' }])
-    expect(fake.socketFrames.map((f) => [f.direction, (f.data as any).t])).toEqual([
+    expect(fake.socketFrames.map((f) => [f.direction, (f.data as { t?: string }).t])).toEqual([
       ['in', 'ping'],
       ['out', 'pong'],
     ])

@@ -3,7 +3,9 @@ import COS from 'cos-js-sdk-v5'
 import type { Page } from 'playwright-core'
 import { createServer, type ViteDevServer } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { CosSts, FileInfo } from '@/core/utils/cosActions'
 import {
+  API_PATHS,
   ENTRY_PAGE,
   fake,
   FAKE_JWT,
@@ -31,12 +33,12 @@ const LOGIN = {
 }
 const BUCKET = 'qilan-fake-1250000000'
 const SECRET_CONSULT_FOLDER = 201
-const SAVE_FILE_PATH = '/config/v1/my/qcloud/saveFilePath'
+const SAVE_FILE_PATH = API_PATHS.qcloudSaveFilePathApi
 const NOTIFICATIONS = 'pagesB/public/system_notifications/system_notifications'
 
 const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
 
-async function backend<T = any>(path: string, body: unknown): Promise<{ error_code: string; data: T }> {
+async function backend<T>(path: string, body: unknown): Promise<{ error_code: string; data: T }> {
   const res = await fetch(fake.url() + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json', s2: FAKE_JWT },
@@ -55,17 +57,20 @@ const storedObjects = async () => (await (await fetch(`${fake.url()}/cos/`)).jso
 
 /** Puts bytes into the fake store the way the app does, and registers them; gives the resource id. */
 async function storeFile(name: string, bytes: Buffer, type: string, fileType: string): Promise<number> {
-  const { data: sts } = await backend('/config/v1/my/qcloud/cosSts', { secret_flag: 'secret', module_name: 'consult' })
+  const { data: sts } = await backend<CosSts>(API_PATHS.qcloudCosStsApi, {
+    secret_flag: 'secret',
+    module_name: 'consult',
+  })
   const cos = new COS({
     Domain: `${fake.url().replace(/^http:\/\//, '')}/cos/{Bucket}`,
     Protocol: 'http:',
     getAuthorization: (_o, cb) =>
       cb({
-        TmpSecretId: sts.credential_result.Credentials.TmpSecretId,
-        TmpSecretKey: sts.credential_result.Credentials.TmpSecretKey,
-        SecurityToken: sts.credential_result.Credentials.Token,
-        StartTime: sts.credential_result.StartTime,
-        ExpiredTime: sts.credential_result.ExpiredTime,
+        TmpSecretId: sts.credential_result?.Credentials?.TmpSecretId ?? '',
+        TmpSecretKey: sts.credential_result?.Credentials?.TmpSecretKey ?? '',
+        SecurityToken: sts.credential_result?.Credentials?.Token ?? '',
+        StartTime: sts.credential_result?.StartTime ?? 0,
+        ExpiredTime: sts.credential_result?.ExpiredTime ?? 0,
       }),
   })
   const url = await new Promise<string>((resolve, reject) =>
@@ -76,7 +81,7 @@ async function storeFile(name: string, bytes: Buffer, type: string, fileType: st
   )
   const put = await fetch(url, { method: 'PUT', headers: { 'content-type': type }, body: new Uint8Array(bytes) })
   expect(put.status).toBe(200)
-  const reg = await backend(SAVE_FILE_PATH, {
+  const reg = await backend<{ file_info: Record<string, FileInfo> }>(SAVE_FILE_PATH, {
     company_id: 501,
     resource_folder_id: sts.folder_id,
     resource_list: [{ resource_name: name, size: bytes.length, file_type: fileType, filename: name }],
@@ -225,7 +230,7 @@ describe('files in the browser', () => {
     await page.locator('.shell-loading').waitFor({ state: 'hidden' })
     await screenshot(page, 'files-file-page-preview')
 
-    const [info] = await fake.requests('/config/v1/my/qcloud/downloadInfo')
+    const [info] = await fake.requests(API_PATHS.qcloudDownloadInfoApi)
     expect(info.body).toMatchObject({
       secret_flag: 'secret',
       module_name: 'consult',
@@ -246,7 +251,7 @@ describe('files in the browser', () => {
     const screen = page.locator(pageSelector(NOTIFICATIONS))
     const row = screen.locator('.system-notifications__row', { hasText: '律师回复了您的消息' })
     await row.waitFor({ state: 'visible' })
-    const [list] = await fake.requests('/im/v1/my/systemMsg/list')
+    const [list] = await fake.requests(API_PATHS.systemMsgListApi)
     expect(list.body).toMatchObject({ page_info: { page_size: 10, page_index: 1 }, condition: { keywords: '' } })
     await screenshot(page, 'files-system-notifications')
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  API_PATHS,
   ENTRY_PAGE,
   fake,
   FAKE_JWT,
@@ -30,8 +31,24 @@ describe('home tab and the custom tab bar', () => {
     await screenshot(page, 'home-tab')
   })
 
+  it('follows a tenant answer that lands after the site opened, in a new frame the back button does not step through', async () => {
+    await fake.setDelay(API_PATHS.tenantInfoApi, 1500)
+    const page = phone.page()
+    await openClient(page)
+    const frame = page.locator(`${ENTRY_PAGE} iframe`)
+    await expect.poll(() => frame.getAttribute('src')).toContain('?tenant=&')
+    await expect.poll(() => frame.getAttribute('src'), { timeout: 5000 }).toContain('?tenant=qilan&')
+    await expect
+      .poll(() => page.frameLocator(`${ENTRY_PAGE} iframe`).locator('#site-query').textContent())
+      .toContain('tenant=qilan')
+    expect(await page.locator(`${ENTRY_PAGE} iframe`).count()).toBe(1)
+    // The first back press is the app's: on the last page it asks before leaving.
+    await page.goBack()
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('再按一次退出应用')
+  })
+
   it('marks its own item, shows "99+" for 120 unread messages and switches tabs', async () => {
-    await fake.setFixture('/im/v1/my/groupChatMembers/unreadNum', {
+    await fake.setFixture(API_PATHS.groupChatMembersUnreadNumApi, {
       error_code: '0',
       error_message: '',
       error_tips: '',

@@ -11,7 +11,7 @@ import {
   setLoginRecord,
   usePhone,
 } from './support'
-import { ACCOUNT_PHONE, SMS_CODE } from '../../fake-backend/routes/accounts.mjs'
+import { ACCOUNT_PHONE, SMS_CODE } from '../../fake-backend/world.mjs'
 
 const LOGGED_IN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
 

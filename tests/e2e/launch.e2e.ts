@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  API_PATHS,
   configKey,
   ENTRY_PAGE,
   fake,
@@ -51,7 +52,7 @@ describe('client start in the browser', () => {
       const page = phone.page()
       await setStorage(page, storage)
       await openClient(page)
-      const [req] = await fake.waitForRequests('/tenant/v1/api/tenant/info')
+      const [req] = await fake.waitForRequests(API_PATHS.tenantInfoApi)
       expect(req.method).toBe('POST')
       expect(req.headers['content-type']).toBe('application/json')
       expect(req.headers).toMatchObject({ s1, s2, tenant, end: 'm' })
@@ -64,11 +65,7 @@ describe('client start in the browser', () => {
       await page.waitForLoadState('networkidle')
       const paths = (await fake.requests()).map((r) => r.path).filter((p) => /^\/[a-zA-Z]+\/v1\//.test(p))
       expect(new Set(paths)).toEqual(
-        new Set([
-          '/tenant/v1/api/tenant/info',
-          '/content/v1/api/index/detailV2',
-          '/enterprise/v1/api/contact/getContactIcon',
-        ]),
+        new Set([API_PATHS.tenantInfoApi, API_PATHS.indexDetailV2Api, API_PATHS.contactGetContactIconApi]),
       )
     })
 
@@ -76,12 +73,12 @@ describe('client start in the browser', () => {
       const page = phone.page()
       await setLoginRecord(page, LOGIN)
       await openClient(page)
-      const [account] = await fake.waitForRequests('/enterprise/v1/my/account/info')
-      const [goods] = await fake.waitForRequests('/crm/v1/my/orders/goodsInfo')
-      const [tree] = await fake.waitForRequests('/config/v1/my/page/tree')
+      const [account] = await fake.waitForRequests(API_PATHS.accountInfoApi)
+      const [goods] = await fake.waitForRequests(API_PATHS.ordersGoodsInfoApi)
+      const [tree] = await fake.waitForRequests(API_PATHS.pageTreeApi)
       expect(tree.body).toMatchObject({ page_key: 'work_bench' })
       expect(tree.headers).toHaveProperty('servicing-company')
-      const [types] = await fake.waitForRequests('/consult/v1/my/general/consultType')
+      const [types] = await fake.waitForRequests(API_PATHS.generalConsultTypeApi)
       for (const req of [account, goods, tree, types]) {
         expect(req.headers).toMatchObject({
           'content-type': 'application/json',
@@ -105,7 +102,7 @@ describe('client start in the browser', () => {
       await fake.acceptTokens(false)
       await setLoginRecord(page, LOGIN)
       await openClient(page)
-      await fake.waitForRequests('/enterprise/v1/my/account/info')
+      await fake.waitForRequests(API_PATHS.accountInfoApi)
       await expect.poll(() => readStorage(page, LOGIN_RECORD_KEY)).toBeNull()
       await page.locator(pageSelector('pagesA/auth/wx-auth')).waitFor({ state: 'visible' })
       // Several calls are refused at once (account, page tree): one relaunch, no toast.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
 import {
+  API_PATHS,
   configKey,
   ENTRY_PAGE,
   fake,
@@ -14,10 +15,10 @@ import {
   setStorage,
   usePhone,
 } from './support'
-import { ANNUAL_REPORT_PENDING } from '../../fake-backend/routes/crm-report.mjs'
+import { ANNUAL_REPORT_PENDING } from '../../fake-backend/routes/crm.mjs'
 import { POSTER_SITE_PATH, posterStandInPage } from '../../fake-backend/poster-site.mjs'
 
-const REPORT = '/crm/v1/my/customer/annualReport'
+const REPORT = API_PATHS.customerAnnualReportApi
 const POSTER = 'pagesB/annual-report/2023-12/poster-index-page'
 const WEB_VIEW = 'pagesB/annual-report/2023-12/poster-webview'
 const LOGIN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }

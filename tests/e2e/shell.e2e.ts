@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, fake, openClient, pageSelector, screenshot, usePhone } from './support'
+import { API_PATHS, ENTRY_PAGE, fake, openClient, pageSelector, screenshot, usePhone } from './support'
 
 const visibleRoutes = (page: import('playwright-core').Page) =>
   page.$$eval('.shell-page', (els) =>
@@ -13,10 +13,10 @@ describe('page stack in the browser', () => {
     const page = phone.page()
     await openClient(page, '/pagesA/auth/login?from=link')
     await page.locator(pageSelector('pagesA/auth/login')).waitFor({ state: 'visible' })
-    expect(await page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
-      'pages/index/index',
-      'pagesA/auth/login',
-    ])
+    // The entry page comes hidden below it after its first frame.
+    await expect
+      .poll(() => page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route'))))
+      .toEqual(['pages/index/index', 'pagesA/auth/login'])
     expect(await visibleRoutes(page)).toEqual(['pagesA/auth/login'])
     expect(new URL(page.url()).hash).toBe('#/pagesA/auth/login?from=link')
   })
@@ -101,7 +101,7 @@ describe('backend errors through the request road', () => {
       '服务内部错误',
     ],
   ])('an error answer shows a toast of %s', async (_n, envelope, text) => {
-    await fake.setFixture('/tenant/v1/api/tenant/info', envelope)
+    await fake.setFixture(API_PATHS.tenantInfoApi, envelope)
     const page = phone.page()
     await openClient(page)
     await expect.poll(() => page.locator('.van-toast').textContent(), { timeout: 5000 }).toContain(text)

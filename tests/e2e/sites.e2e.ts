@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  API_PATHS,
   configKey,
   fake,
   FAKE_JWT,
@@ -69,7 +70,7 @@ describe('PC and mobile site pages', () => {
   })
 
   it('the web workbench page opens the details page of a type-9 work order', async () => {
-    await fake.setFixture('/config/v1/my/page/tree', {
+    await fake.setFixture(API_PATHS.pageTreeApi, {
       error_code: '0',
       error_message: '',
       error_tips: '',

@@ -2,10 +2,11 @@ import { mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
-import type { RequestRecord, SocketFrame } from '../../fake-backend/server.mjs'
+import type { OverrideSpec, RequestRecord, SocketFrame } from '../../fake-backend/server.mjs'
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../../scripts/chromium.mjs'
 
-export { FAKE_JWT, FAKE_SESSION_KEY } from '../../fake-backend/auth.mjs'
+export { FAKE_JWT, FAKE_SESSION_KEY, FIXTURE } from '../../fake-backend/world.mjs'
+export { API_PATHS } from '../../src/middleware/paths.js'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -43,6 +44,13 @@ export const fake = {
   reset: () => control('reset', {}),
   /** An envelope {error_code, …} or a raw answer {status, headers, body}; null restores the fixture. */
   setFixture: (path: string, response: object | null, times?: number) => control('fixture', { path, response, times }),
+  /**
+   * An override with a body filter (`body`: fields the request must contain) and/or
+   * a sequence (`responses`: answered in turn, the last one then repeating; `times`
+   * ends it and the fixture answers again).
+   */
+  override: (spec: Omit<OverrideSpec, 'response' | 'responses'> & { response?: object | null; responses?: object[] }) =>
+    control('fixture', spec),
   setDelay: (path: string, ms: number) => control('delay', { path, ms }),
   /** false: every "my" call answers as for an expired login. */
   acceptTokens: (accept: boolean) => control('auth', { accept }),

@@ -1,8 +1,8 @@
-import { ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { getConfigStorage, setConfigStorage } from '@/config/configStorage'
 import { getSettingConfig } from '@/config/tenants'
 import { isLogin } from '@/core/utils/userSession'
-import { useTimStore } from '@/core/stores/timStore'
+import { withTimStore } from './lazyTimStore'
 
 // Interval ids live in configuration storage so that any page can stop a
 // timer that another page started.
@@ -84,11 +84,23 @@ export function messageNumBoxHooks() {
       pendingRetries.add(next)
       return
     }
-    const tim = useTimStore()
-    const id = Number(setInterval(() => tim.getUnreadNumAction(), POLL_MS))
+    const id = Number(setInterval(() => withTimStore((tim) => void tim.getUnreadNumAction()), POLL_MS))
     setIntVal.value = id
     setConfigStorage(UNREAD_TIMER_ENTRY, id)
   }
+
+  // Leaving the scope drops only this hook's own restart and interval: another
+  // page's polling, named in the entry, goes on.
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      cancelRetry(retry)
+      retry = undefined
+      const own = setIntVal.value
+      setIntVal.value = 0
+      if (!own) return
+      clearInterval(own)
+      if (storedTimerId(UNREAD_TIMER_ENTRY) === own) setConfigStorage(UNREAD_TIMER_ENTRY, 0)
+    })
 
   return { refreshInit, setIntVal, destroyImTimer: destroy }
 }

@@ -1,8 +1,8 @@
-import { watch } from 'vue'
+import { getCurrentScope, onScopeDispose, watch } from 'vue'
 import { createLogger, onHide, onShow, onUnload, setAppBadge } from '@/shell'
 import { isLogin } from '@/core/utils/userSession'
-import { useTimStore } from '@/core/stores/timStore'
 import { useFooterStore } from '@/stores/footerStore'
+import { withTimStore } from './lazyTimStore'
 import { messageNumBoxHooks } from './messageNumBoxHooks'
 
 const logger = createLogger('components/kx-message-num-box/messageNumPageInitHooks')
@@ -21,20 +21,24 @@ export function unreadCount(value: unknown): number {
  * every show and mirrors it into the footer badge and the app-icon badge.
  */
 export function messageNumPageInitHooks(): Record<string, never> {
-  const tim = useTimStore()
   const { refreshInit, setIntVal, destroyImTimer } = messageNumBoxHooks()
   let badgeTimer: ReturnType<typeof setTimeout> | undefined
 
   onShow(() => {
     refreshInit()
-    if (isLogin()) void tim.getUnreadNumAction()
+    if (isLogin()) withTimStore((tim) => void tim.getUnreadNumAction())
   })
   onHide(() => destroyImTimer())
+  const clearBadgeTimer = () => {
+    if (badgeTimer !== undefined) clearTimeout(badgeTimer)
+    badgeTimer = undefined
+  }
   onUnload(() => {
     if (setIntVal.value) clearInterval(setIntVal.value)
     setIntVal.value = 0
-    if (badgeTimer !== undefined) clearTimeout(badgeTimer)
+    clearBadgeTimer()
   })
+  onScopeDispose(clearBadgeTimer)
 
   function setIconBadge(count: number): void {
     try {
@@ -44,30 +48,37 @@ export function messageNumPageInitHooks(): Record<string, never> {
     }
   }
 
-  watch(
-    () => tim.getGroupChatMembersUnreadNumDataGetters,
-    (record) => {
-      const count = unreadCount(record?.unread_num)
-      // A newer count supersedes one still waiting to be shown.
-      if (badgeTimer !== undefined) clearTimeout(badgeTimer)
-      setIconBadge(0)
-      badgeTimer = setTimeout(() => {
-        badgeTimer = undefined
-        setIconBadge(count)
-      }, BADGE_DELAY_MS)
-      const footer = useFooterStore()
-      if (count === 0) {
-        try {
-          footer.setNavListDot(false, 0)
-        } catch {
-          // no badge to clear
-        }
-      } else {
-        footer.setNavListDot(true, count)
-      }
-    },
-    { deep: true, immediate: true },
-  )
+  // The count is followed from when the chat store is there, within this page's scope.
+  const scope = getCurrentScope()
+  withTimStore((tim) => {
+    const follow = () =>
+      watch(
+        () => tim.getGroupChatMembersUnreadNumDataGetters,
+        (record) => {
+          const count = unreadCount(record?.unread_num)
+          // A newer count supersedes one still waiting to be shown.
+          clearBadgeTimer()
+          setIconBadge(0)
+          badgeTimer = setTimeout(() => {
+            badgeTimer = undefined
+            setIconBadge(count)
+          }, BADGE_DELAY_MS)
+          const footer = useFooterStore()
+          if (count === 0) {
+            try {
+              footer.setNavListDot(false, 0)
+            } catch {
+              // no badge to clear
+            }
+          } else {
+            footer.setNavListDot(true, count)
+          }
+        },
+        { deep: true, immediate: true },
+      )
+    if (!scope) follow()
+    else if (scope.active) scope.run(follow)
+  })
 
   return {}
 }

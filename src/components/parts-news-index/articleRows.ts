@@ -1,5 +1,5 @@
 // Rows of the article list as the page shows them, read once from the answer.
-import { asText as text, isRecord } from '@/core/utils/narrow'
+import { asRecords, readString as text, type UnknownRecord } from '@/config/narrow'
 
 export interface ArticleRow {
   /** `ID`, else `id` */
@@ -13,14 +13,13 @@ export interface ArticleRow {
 }
 
 /** The article id of a row: `ID` wins over `id` when it is set. */
-export function articleIdOf(row: Record<string, unknown>): string {
+export function articleIdOf(row: UnknownRecord): string {
   return text(row.ID) || text(row.id)
 }
 
 export function readArticleRows(list: unknown): ArticleRow[] {
-  if (!Array.isArray(list)) return []
   const seen = new Set<string>()
-  return list.filter(isRecord).map((row, i) => {
+  return asRecords(list).map((row, i) => {
     const articleId = articleIdOf(row)
     // A repeated id (a row that moved between pages) must not share its key.
     const key = articleId && !seen.has(articleId) ? articleId : `${articleId}#${i}`

@@ -1,4 +1,4 @@
-import { onUnmounted, reactive } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { showToast } from '@/shell'
 import { smsSendCodeApi } from '@/middleware'
 import { isAuthRefused } from '@/config/request'
@@ -84,7 +84,7 @@ export function smsCodeHooks(options: SmsCodeOptions) {
     }
   }
 
-  onUnmounted(stopCountdown)
+  if (getCurrentScope()) onScopeDispose(stopCountdown)
 
   return { paramLoca, getSmsSubmit }
 }

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { createLogger, showToast } from '@/shell'
 import { isAuthRefused, type ApiResponse } from '@/config/request'
 import common from '@/core/utils/common'
@@ -6,6 +6,14 @@ import type { Body } from './pagedData'
 import type { HookRequestMethod } from './dataTableHooks'
 
 const logger = createLogger('core/hooks/dataFormHooks')
+
+export interface DataForm<F extends Body, R> {
+  formData: F
+  /** posts `data` (default the form) with `method` (default the hook's); see dataFormHooks */
+  handlerSubmit: (method?: HookRequestMethod, data?: Body) => Promise<ApiResponse>
+  submitLoading: Ref<boolean>
+  formRules: R | undefined
+}
 
 export interface DataFormOptions<F extends Body, R> {
   requestMethod?: HookRequestMethod
@@ -23,8 +31,14 @@ export interface DataFormOptions<F extends Body, R> {
  * A form submit with a busy lock. After a success the lock stays on (the page
  * usually moves on) unless `submitLoading` or `submitLoadingReset` is set.
  */
-export function dataFormHooks<F extends Body = Body, R = unknown>(options: DataFormOptions<F, R> = {}) {
-  const formData = reactive((options.formData ?? {}) as F)
+export function dataFormHooks<F extends Body, R = unknown>(
+  options: DataFormOptions<F, R> & { formData: F },
+): DataForm<F, R>
+export function dataFormHooks<R = unknown>(options?: DataFormOptions<Body, R>): DataForm<Body, R>
+export function dataFormHooks<R>(options: DataFormOptions<Body, R> = {}): DataForm<Body, R> {
+  const source: Body = options.formData ?? {}
+  // The reactive form writes through to its source record, which is what gets sent.
+  const formData = reactive(source)
   const submitLoading = ref(false)
 
   /**
@@ -39,7 +53,7 @@ export function dataFormHooks<F extends Body = Body, R = unknown>(options: DataF
     submitLoading.value = true
     let res: ApiResponse
     try {
-      res = await call((data ?? formData) as Body)
+      res = await call(data ?? source)
     } catch (e) {
       submitLoading.value = false
       if (isAuthRefused(e)) throw e

@@ -2,7 +2,9 @@ import { onMounted as onComponentMounted, reactive, ref } from 'vue'
 import { createLogger } from '@/shell'
 import { getConfigStorage } from '@/config/configStorage'
 import { isAuthRefused, type ApiResponse, type LoadMoreStatus } from '@/config/request'
-import { defaultPageQuery, isLastPage, pageRows, DEFAULT_PAGE_SIZE, type Body } from './pagedData'
+import { isRecord } from '@/config/narrow'
+import { latestCallGuard, mergePage, statusAfterFailure, statusAfterPage } from '@/core/utils/pageMerge'
+import { defaultPageQuery, DEFAULT_PAGE_SIZE, type Body } from './pagedData'
 
 const logger = createLogger('core/hooks/dataTableHooks')
 
@@ -33,12 +35,14 @@ export function dataTableHooks(options: DataTableOptions = {}) {
     ...(options.info ?? {}),
   })
   const loadMoreStatus = ref<LoadMoreStatus>('more')
+  /** the latest load failed; the state then stays what it was, so the page offers a retry */
+  const loadError = ref(false)
+  const begin = latestCallGuard()
 
   // The backend reads an empty filter as a filter for ""; null means none.
   function nullEmptyFilters(condition: unknown): void {
-    if (!condition || typeof condition !== 'object') return
-    const record = condition as Body
-    for (const key of Object.keys(record)) if (record[key] === '') record[key] = null
+    if (!isRecord(condition)) return
+    for (const key of Object.keys(condition)) if (condition[key] === '') condition[key] = null
   }
 
   function prepareParams(): void {
@@ -49,39 +53,52 @@ export function dataTableHooks(options: DataTableOptions = {}) {
     }
   }
 
+  /**
+   * A failed load (rejected, no answer, or an error code other than "0") keeps
+   * `info` and the state it found and sets loadError. Only the latest call
+   * changes anything: an earlier one still on its way resolves with nothing.
+   */
   async function getData(method?: HookRequestMethod, extra?: Body): Promise<ApiResponse | undefined> {
     const call = method ?? options.requestMethod
     if (!call) return undefined
+    const isLatest = begin()
+    const before = loadMoreStatus.value
     loadMoreStatus.value = 'loading'
+    loadError.value = false
     prepareParams()
     const body = extra ? { ...getParams, ...extra } : getParams
     // a condition handed in with extra goes out the same way
     nullEmptyFilters(body.condition)
+    const fail = (refused = false): undefined => {
+      loadMoreStatus.value = statusAfterFailure(before)
+      loadError.value = !refused
+      return undefined
+    }
     let res: ApiResponse | undefined
     try {
       res = await call(body)
     } catch (e) {
-      loadMoreStatus.value = 'noMore'
+      if (!isLatest()) return undefined
       if (!isAuthRefused(e)) logger.error('load failed', e)
-      return undefined
+      return fail(isAuthRefused(e))
     }
+    if (!isLatest()) return undefined
     if (!res) {
-      loadMoreStatus.value = 'noMore'
       logger.error('no answer')
-      return undefined
+      return fail()
     }
-    if (!(res as Body).page_info) (res as Body).page_info = { total_number: 0 }
-    if (res.error_code === '0') {
-      info.resData = res as Body
-      info.list = res.data ?? []
-      loadMoreStatus.value = isLastPage(pageRows(res.data).length, getParams.page_info?.page_size) ? 'noMore' : 'more'
-    } else {
-      loadMoreStatus.value = 'noMore'
+    if (!res.page_info) res.page_info = { total_number: 0 }
+    if (res.error_code !== '0') {
+      fail()
+      return res
     }
+    info.resData = res
+    info.list = mergePage(info.list, res.data ?? [], 1)
+    loadMoreStatus.value = statusAfterPage(res.data, getParams.page_info?.page_size)
     return res
   }
 
   if ((options.onMounted ?? 'init') === 'init') onComponentMounted(() => void getData())
 
-  return { getParams, getData, info, loadMoreStatus }
+  return { getParams, getData, info, loadMoreStatus, loadError }
 }

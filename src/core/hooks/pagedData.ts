@@ -1,4 +1,5 @@
 // Shared rules of paged requests and answers.
+import { asArray, asRecord } from '@/config/narrow'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Body = Record<string, any>
@@ -13,8 +14,7 @@ export function defaultPageQuery(params?: Body): Body {
 /** The rows of a page: `data.list` when it is an array, else `data` when it is one. */
 export function pageRows(data: unknown): unknown[] {
   if (Array.isArray(data)) return data
-  const list = (data as { list?: unknown } | null | undefined)?.list
-  return Array.isArray(list) ? list : []
+  return asArray(asRecord(data).list)
 }
 
 /** A page shorter than its page size ends the list. */

@@ -4,6 +4,7 @@ import { createLogger } from '@/shell'
 import { settings } from '@/config/tenants'
 import { setTenantInfo, type TenantInfo } from '@/config/configStorage'
 import { isAuthRefused } from '@/config/request'
+import { asRecord, isRecord, readNumber, readString, type UnknownRecord } from '@/config/narrow'
 import { tenantInfoApi } from '@/middleware'
 
 const logger = createLogger('core/stores/merchantStore')
@@ -32,11 +33,64 @@ export const initialTenantInfo = (): TenantInfo => ({
   pc_banner: '',
 })
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null)
+const idOrNull = (v: unknown): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null)
+
+/** The tenant record of an answer, every field of the right type; other fields kept as sent. */
+export function readTenantInfo(v: unknown): TenantInfo {
+  const {
+    id,
+    code,
+    operation_company_id,
+    state,
+    m_logo,
+    pc_bg_img,
+    pc_icon,
+    pc_logo,
+    m_logo_foot,
+    user_agreement,
+    privacy_agreement,
+    company_profile,
+    function_introduction,
+    user_agreement_url,
+    privacy_agreement_url,
+    company_profile_url,
+    function_introduction_url,
+    website_title,
+    kf_phone,
+    operation_banner,
+    pc_banner,
+    ...rest
+  } = asRecord(v)
+  return {
+    ...rest,
+    id: readNumber(id),
+    code: readString(code),
+    operation_company_id: readNumber(operation_company_id),
+    state: readNumber(state),
+    m_logo: textOrNull(m_logo),
+    pc_bg_img: textOrNull(pc_bg_img),
+    pc_icon: textOrNull(pc_icon),
+    pc_logo: textOrNull(pc_logo),
+    m_logo_foot: readString(m_logo_foot),
+    user_agreement: idOrNull(user_agreement),
+    privacy_agreement: idOrNull(privacy_agreement),
+    company_profile: idOrNull(company_profile),
+    function_introduction: idOrNull(function_introduction) ?? '',
+    user_agreement_url: readString(user_agreement_url),
+    privacy_agreement_url: readString(privacy_agreement_url),
+    company_profile_url: readString(company_profile_url),
+    function_introduction_url: readString(function_introduction_url),
+    website_title: textOrNull(website_title),
+    kf_phone: readString(kf_phone),
+    operation_banner: readString(operation_banner),
+    pc_banner: readString(pc_banner),
+  }
+}
 
 /** Fills what the backend left empty (empty, 0 or null) and rebuilds the agreement pages; changes the record itself. */
-export function setDefaultData<T extends Record<string, unknown>>(record: T): T & TenantInfo {
-  const r = record as Record<string, unknown>
+export function setDefaultData<T extends UnknownRecord>(record: T): T {
+  const r: UnknownRecord = record
   const host = settings.cosStatusUrlDefault
   const defaults: Record<string, unknown> = {
     m_logo: `${host}/website/images/logo-v3.png`,
@@ -57,7 +111,7 @@ export function setDefaultData<T extends Record<string, unknown>>(record: T): T 
   r.privacy_agreement_url = `/pagesA/article/content?id=${id('privacy_agreement')}`
   r.company_profile_url = `/pagesA/article/content-image?id=${id('company_profile')}`
   r.function_introduction_url = `/pagesA/article/content-image?id=${id('function_introduction')}`
-  return record as T & TenantInfo
+  return record
 }
 
 export const useMerchantStore = defineStore('merchant', {
@@ -74,8 +128,8 @@ export const useMerchantStore = defineStore('merchant', {
           if (!isRecord(data)) return
           logger.log('当前的租户信息', data)
           setDefaultData(data)
-          setTenantInfo(data as Partial<TenantInfo>)
-          this.getTenantInfoData = data as TenantInfo
+          setTenantInfo(data)
+          this.getTenantInfoData = readTenantInfo(data)
         })
         .catch((e: unknown) => {
           if (!isAuthRefused(e)) logger.warn('getTenantInfoAction failed', e)

@@ -4,6 +4,14 @@ import { envConfig } from '@/config/env'
 import { request, isAuthRefused, type ApiResponse, type LoadMoreStatus } from '@/config/request'
 import { getSessionGroupChatId, isLogin } from '@/core/utils/userSession'
 import {
+  isEmptyPage,
+  isFailedAnswer,
+  latestCallGuard,
+  mergePage,
+  statusAfterFailure,
+  statusAfterPage,
+} from '@/core/utils/pageMerge'
+import {
   groupChatInfoApi,
   groupChatListApi,
   groupChatMembersListApi,
@@ -12,6 +20,9 @@ import {
   staffListByTenantApi,
   todoListShowMsgApi,
 } from '@/middleware'
+import { API_PATHS } from '@/middleware/paths'
+import type { ResourceMap } from '@/config/apiTypes'
+import { isRecord, readNumber } from '@/config/narrow'
 
 const logger = createLogger('core/stores/timStore')
 
@@ -19,16 +30,6 @@ const logger = createLogger('core/stores/timStore')
 
 /** 1 legal delivery, 2 AI assistant, 3 WeChat history (read only), 4 legal affairs, 6 system notices; 0 while unknown */
 export type GroupChatType = 0 | 1 | 2 | 3 | 4 | 6
-
-export interface ResourceEntry {
-  id?: number
-  url?: string
-  mini_url?: string
-  uri?: string
-  filename?: string
-  file_type?: string
-}
-export type ResourceMap = Record<string, ResourceEntry>
 
 export interface GroupChat {
   id?: number
@@ -159,6 +160,8 @@ export interface UnreadNum {
 /** One loaded list: its load state and the answer's data as it came. */
 export interface ListSlot<T> {
   loadMoreStatus: LoadMoreStatus | ''
+  /** the latest shown load failed; the state is then the one it found */
+  loadError: boolean
   list: T
 }
 
@@ -188,8 +191,26 @@ export interface HandlerRequestOptions {
   isHideLoading?: boolean
 }
 
-const slot = <T>(list: T): ListSlot<T> => ({ loadMoreStatus: '', list })
+const slot = <T>(list: T): ListSlot<T> => ({ loadMoreStatus: '', loadError: false, list })
 const emptyRange = (): TextRange => ({ selectionStart: 0, selectionEnd: 0 })
+const noUnread = (): UnreadNum => ({ is_unread: 0, unread_num: 0 })
+const noMessage = (): GroupChatMessage => ({})
+const emptyBody = (): Body => ({})
+const noBodies = (): Body[] => []
+const chatListCondition = (): { keywords: string; group_chat_type: number | null } => ({
+  keywords: '',
+  group_chat_type: null,
+})
+
+/** The unread-count answer; an empty or unreadable one counts as nothing unread. */
+function readUnreadNum(data: unknown): UnreadNum {
+  if (!isRecord(data) || isEmptyPage(data)) return noUnread()
+  const { is_unread, unread_num, ...rest } = data
+  const unread: UnreadNum = rest
+  if (is_unread !== undefined) unread.is_unread = readNumber(is_unread)
+  if (unread_num !== undefined) unread.unread_num = typeof unread_num === 'string' ? unread_num : readNumber(unread_num)
+  return unread
+}
 
 const emptyMessagePage = (): GroupChatMessagePage => ({
   list: [],
@@ -228,7 +249,7 @@ function state() {
     getGroupChatMembersListData: slot<GroupChatMember[]>([]),
     getGroupChatMembersDeleteListData: slot<GroupChatMember[]>([]),
     getGroupChatMembersListParamsData: slot<GroupChatMember[]>([]),
-    getGroupChatMembersUnreadNumData: { is_unread: 0, unread_num: 0 } as UnreadNum,
+    getGroupChatMembersUnreadNumData: noUnread(),
     sendSuccessLastSeq: 0,
     getCurrentGroupChatId: 0,
     messageInputTextLength: 0,
@@ -243,10 +264,10 @@ function state() {
     getGroupChatMembersMemberInfoData: slot<Body>({ member_type: 0, member_type_name: '' }),
     chatListRequestParams: {
       page_info: { page_index: 1, page_size: 50 },
-      condition: { keywords: '', group_chat_type: null as number | null },
+      condition: chatListCondition(),
     },
     announcementSubmitRefresh: 1,
-    messageLogressCurrentItem: {} as GroupChatMessage,
+    messageLogressCurrentItem: noMessage(),
     inputSelectedTextRange: emptyRange(),
     messageInputHideKeyboardStatus: 0,
     messageInputFocusStatus: false,
@@ -255,8 +276,8 @@ function state() {
     getTodoListShowMsgData: slot<Body>({ is_show: 0, content: '' }),
     getListByTenantData: slot<Body>({ list: [] }),
     openServicesPageHits: 0,
-    getRefreshInitParamsStore: {} as Body,
-    reminderStaffList: [] as Body[],
+    getRefreshInitParamsStore: emptyBody(),
+    reminderStaffList: noBodies(),
     isShowInputMenu: false,
   }
 }
@@ -266,16 +287,12 @@ type SlotField = {
   [K in keyof TimState]: K extends `${infer F}Data` ? (TimState[K] extends ListSlot<unknown> ? F : never) : never
 }[keyof TimState]
 
-function isEmptyData(data: unknown): boolean {
-  if (data === null || data === undefined || data === '') return true
-  if (Array.isArray(data)) return data.length === 0
-  return typeof data === 'object' && Object.keys(data as object).length === 0
-}
-
-function rowsOf(data: unknown): unknown[] {
-  if (Array.isArray(data)) return data
-  const list = (data as { list?: unknown } | null)?.list
-  return Array.isArray(list) ? list : []
+// Per store, the latest load of each slot.
+const slotGuards = new WeakMap<object, (field?: SlotField) => () => boolean>()
+function beginSlotLoad(store: object, field: SlotField): () => boolean {
+  let begin = slotGuards.get(store)
+  if (!begin) slotGuards.set(store, (begin = latestCallGuard<SlotField>()))
+  return begin(field)
 }
 
 /** Calls nobody waits for still must not end in an unhandled rejection. */
@@ -387,7 +404,7 @@ export const useTimStore = defineStore('tim', {
       try {
         await request({
           baseUrl: envConfig.apiMyUrl,
-          url: '/im/v1/my/groupChatMembers/read',
+          url: API_PATHS.groupChatMembersReadApi,
           data: { group_chat_id, seq: last },
         })
         this.sendSuccessLastSeq = 0
@@ -406,13 +423,10 @@ export const useTimStore = defineStore('tim', {
       try {
         const res = await request({
           baseUrl: envConfig.apiMyUrl,
-          url: '/im/v1/my/groupChatMembers/unreadNum',
+          url: API_PATHS.groupChatMembersUnreadNumApi,
           data: {},
         })
-        const data = res?.data as UnreadNum | undefined
-        this.getGroupChatMembersUnreadNumData = isEmptyData(data)
-          ? { is_unread: 0, unread_num: 0 }
-          : (data as UnreadNum)
+        this.getGroupChatMembersUnreadNumData = readUnreadNum(res?.data)
       } catch (e) {
         if (!isAuthRefused(e)) logger.error('unread count', e)
       }
@@ -494,43 +508,42 @@ export const useTimStore = defineStore('tim', {
     /**
      * The common loader: one backend list into one state slot. Any answer with
      * an error code is stored (a failed one empties page 1); an answer without
-     * one changes nothing. A transport failure rejects.
+     * one changes nothing. A transport failure rejects. Every failure sets the
+     * slot's loadError and gives back the state it found; only the latest load
+     * of a slot changes it.
      */
     async handlerRequest({ field, requestMethod, params, isHideLoading }: HandlerRequestOptions) {
       const target = this[`${field}Data`] as ListSlot<unknown>
       const body: Body = { page_info: { page_size: 10 }, ...(params ?? {}) }
-      if (!isHideLoading) target.loadMoreStatus = 'loading'
-      const res = await requestMethod(body)
-      if (!res?.error_code) return undefined
+      const isLatest = beginSlotLoad(this, field)
+      const before = target.loadMoreStatus
+      if (!isHideLoading) {
+        target.loadMoreStatus = 'loading'
+        target.loadError = false
+      }
+      // A quiet reload that overtook a shown one settles the state that one set.
+      const shows = () => !isHideLoading || target.loadMoreStatus === 'loading'
+      const fail = (refused = false) => {
+        if (!shows()) return
+        target.loadMoreStatus = statusAfterFailure(before)
+        if (!refused) target.loadError = true
+      }
+      let res: ApiResponse<unknown> | undefined
       try {
-        const data = res.data as unknown
-        const pageIndex = Number(body.page_info?.page_index) || 1
-        if (pageIndex > 1) {
-          const rows = (data as { list?: unknown })?.list
-          if (data && Array.isArray(rows)) {
-            const into = target.list as GroupChatMessagePage
-            into.list.push(...(rows as GroupChatMessage[]))
-            const incoming = (data as Partial<GroupChatMessagePage>).file_info_return_data?.resource_map ?? {}
-            into.file_info_return_data ??= { resource_map: {} }
-            into.file_info_return_data.resource_map ??= {}
-            for (const [id, entry] of Object.entries(incoming)) {
-              if (!isEmptyData(entry)) into.file_info_return_data.resource_map[id] = entry
-            }
-          } else if (Array.isArray(data)) {
-            ;(target.list as unknown[]).push(...data)
-          }
-        } else {
-          target.list = isEmptyData(data) ? [] : data
-        }
-        if (!isHideLoading) {
-          const size = Number(body.page_info?.page_size) || 10
-          target.loadMoreStatus = rowsOf(data).length < size ? 'noMore' : 'more'
-        }
-        return target
+        res = await requestMethod(body)
       } catch (e) {
-        logger.error('handlerRequest', field, e)
+        if (isLatest()) fail(isAuthRefused(e))
+        throw e
+      }
+      if (!isLatest()) return undefined
+      if (!res?.error_code) {
+        fail()
         return undefined
       }
+      target.list = mergePage(target.list, res.data, Number(body.page_info?.page_index) || 1)
+      if (isFailedAnswer(res)) fail()
+      else if (shows()) target.loadMoreStatus = statusAfterPage(res.data, body.page_info?.page_size)
+      return target
     },
 
     /** A refresh frame's content; the count is reset because the frame means news. */

@@ -1,9 +1,9 @@
 import { createLogger, downloadFile, saveImageToPhotosAlbum, showModal, showToast, type ModalResult } from '@/shell'
+import { asRecord, readString } from '@/config/narrow'
 
 const logger = createLogger('core/utils/albumSave')
 
-const reason = (e: unknown) =>
-  e instanceof Error ? e.message : String((e as { errMsg?: unknown } | null)?.errMsg ?? 'unknown')
+const reason = (e: unknown) => (e instanceof Error ? e.message : readString(asRecord(e).errMsg, 'unknown'))
 
 /**
  * Saves a picture into the photo album: a data address is decoded, a web address

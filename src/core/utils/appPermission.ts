@@ -35,7 +35,7 @@ export type PermissionName =
 interface PermissionRow {
   ios: { label: string; test: () => Promise<PermissionResult> }
   /** an Android permission to request, or a fixed result without a request */
-  android: { label: string; permission?: string; fixed?: PermissionResult }
+  android: { label: string; permission: string } | { label: string; fixed: PermissionResult }
 }
 
 /** What the browser can tell of each Android permission; null where it needs none. */
@@ -99,6 +99,7 @@ const ROWS: Record<PermissionName, PermissionRow> = {
     android: { label: '拨打电话', permission: 'android.permission.CALL_PHONE' },
   },
 }
+const ROW_BY_NAME = new Map<string, PermissionRow>(Object.entries(ROWS))
 
 const stateOf = async (permission: string): Promise<DevicePermissionState | 'granted'> => {
   const counterpart = WEB_COUNTERPART[permission]
@@ -150,7 +151,7 @@ export function judgeIosPermissionPush(): PermissionResult {
   return notificationPermission() === 'granted' ? 1 : 0
 }
 
-function isRecord(r: PermissionRecord | PermissionRequestFailure): r is PermissionRecord {
+function isPermissionRecord(r: PermissionRecord | PermissionRequestFailure): r is PermissionRecord {
   return 'result' in r
 }
 
@@ -159,7 +160,7 @@ async function settle(
   callback?: (result: PermissionResult) => void,
 ): Promise<void> {
   // A failed request carries no result: no callback, no dialog.
-  if (!isRecord(record)) return
+  if (!isPermissionRecord(record)) return
   if (callback) {
     callback(record.result)
     return
@@ -179,18 +180,19 @@ async function settle(
  * missing permission brings the dialog that offers the settings. Unknown names do nothing.
  */
 export async function judgePermission(name: string, callback?: (result: PermissionResult) => void): Promise<void> {
-  const row = ROWS[name as PermissionName]
+  // a map, so that a name such as "constructor" finds no row
+  const row = ROW_BY_NAME.get(name)
   if (!row) return
   if (isIos()) {
     await settle({ result: await row.ios.test(), permissionName: row.ios.label }, callback)
     return
   }
-  const { label, permission, fixed } = row.android
-  if (fixed !== undefined) {
-    await settle({ result: fixed, permissionName: label }, callback)
+  const android = row.android
+  if ('fixed' in android) {
+    await settle({ result: android.fixed, permissionName: android.label }, callback)
     return
   }
-  await settle(await requestAndroidPermission(permission as string, label), callback)
+  await settle(await requestAndroidPermission(android.permission, android.label), callback)
 }
 
 export const appPermission = {

@@ -13,7 +13,8 @@ import {
   showToast,
 } from '@/shell'
 import { defaultAvatars, settings } from '@/config/tenants'
-import { getUrlQueryParam } from '@/core/utils/urlQuery'
+import { getUrlQueryParam } from '@/config/urlQuery'
+import type { ResourceMap } from '@/config/apiTypes'
 import { useIndexStore } from '@/stores/indexStore'
 import {
   amountFloor,
@@ -41,13 +42,6 @@ import validate from './validate'
 import message from './message'
 
 const logger = createLogger('core/utils/common')
-
-export interface ResourceEntryLike {
-  url?: string
-  mini_url?: string
-  [key: string]: unknown
-}
-export type ResourceMapLike = Record<string | number, ResourceEntryLike | undefined>
 
 function setImageUrl(path: string): string {
   return settings.cosStatusUrlDefault + path
@@ -218,7 +212,7 @@ function getPhone(phone: string | number): void {
   if (phone !== '' && phone !== null && phone !== undefined) makePhoneCall(String(phone))
 }
 
-function getResetImageCosUrl(map: ResourceMapLike | null | undefined, id: string | number, useDefault = false): string {
+function getResetImageCosUrl(map: ResourceMap | null | undefined, id: string | number, useDefault = false): string {
   const entry = map?.[id]
   if (!entry) return useDefault ? settings.defaultImagePreview : ''
   return entry.mini_url || entry.url || ''

@@ -3,8 +3,11 @@ import { createLogger, uploadFile } from '@/shell'
 import { envConfig } from '@/config/env'
 import { cosDomain } from '@/config/settings'
 import { isAuthRefused, request, type ApiResponse } from '@/config/request'
+import type { ResourceMap } from '@/config/apiTypes'
+import { asRecord, isRecord, readNumber, readString } from '@/config/narrow'
 import { common } from '@/core/utils/common'
 import { objectNameOf, rawExtension, type UploadFileItem } from './uploadUtilsAction'
+import { API_PATHS } from '@/middleware/paths'
 
 const logger = createLogger('core/utils/cosActions')
 
@@ -14,25 +17,13 @@ export interface CosSts {
   region: string
   /** the upload folder, in the credentials answer */
   folder_id?: number | string
-  credential_result: {
-    Credentials: { TmpSecretId: string; TmpSecretKey: string; Token: string }
-    StartTime: number
-    ExpiredTime: number
+  /** without it (or its parts) the store refuses the request */
+  credential_result?: {
+    Credentials?: { TmpSecretId?: string; TmpSecretKey?: string; Token?: string }
+    StartTime?: number
+    ExpiredTime?: number
   }
 }
-
-/** One stored file. */
-export interface ResourceEntry {
-  id: number
-  url: string
-  mini_url: string
-  /** object key, for signed addresses */
-  uri: string
-  filename: string
-  file_type: string
-}
-
-export type ResourceMap = Record<string, ResourceEntry>
 
 export interface ResourceStsInfo {
   cos_sts: CosSts
@@ -51,6 +42,50 @@ export interface FileInfo {
 export interface SaveFilePathData {
   file_info?: Record<string, FileInfo>
   [field: string]: unknown
+}
+
+/** The credentials of an answer: the parts it carries, of the right type; the rest as sent. */
+export function readCosSts(v: unknown): CosSts {
+  const { bucket, region, folder_id, credential_result, ...rest } = asRecord(v)
+  const sts: CosSts = { ...rest, bucket: readString(bucket), region: readString(region) }
+  if (typeof folder_id === 'number' || typeof folder_id === 'string') sts.folder_id = folder_id
+  if (isRecord(credential_result)) {
+    const { Credentials, StartTime, ExpiredTime } = credential_result
+    const result: NonNullable<CosSts['credential_result']> = {}
+    if (isRecord(Credentials)) {
+      const { TmpSecretId, TmpSecretKey, Token } = Credentials
+      result.Credentials = {}
+      if (typeof TmpSecretId === 'string') result.Credentials.TmpSecretId = TmpSecretId
+      if (typeof TmpSecretKey === 'string') result.Credentials.TmpSecretKey = TmpSecretKey
+      if (typeof Token === 'string') result.Credentials.Token = Token
+    }
+    if (typeof StartTime === 'number') result.StartTime = StartTime
+    if (typeof ExpiredTime === 'number') result.ExpiredTime = ExpiredTime
+    sts.credential_result = result
+  }
+  return sts
+}
+
+function readFileInfo(v: unknown): FileInfo {
+  const r = asRecord(v)
+  return {
+    file_id: readNumber(r.file_id),
+    file_type: readString(r.file_type),
+    filename: readString(r.filename),
+    url: readString(r.url),
+    mini_url: readString(r.mini_url),
+  }
+}
+
+/** The registration answer: its `file_info` records narrowed, the rest as sent. */
+export function readSaveFilePathData(v: unknown): SaveFilePathData {
+  const { file_info, ...rest } = asRecord(v)
+  const data: SaveFilePathData = rest
+  if (isRecord(file_info)) {
+    data.file_info = {}
+    for (const [name, info] of Object.entries(file_info)) data.file_info[name] = readFileInfo(info)
+  }
+  return data
 }
 
 export type SecretFlag = 'open' | 'secret'
@@ -103,8 +138,8 @@ export function createCosClient(sts: Partial<CosSts> | undefined): COS {
         TmpSecretId: credentials?.TmpSecretId ?? '',
         TmpSecretKey: credentials?.TmpSecretKey ?? '',
         SecurityToken: credentials?.Token ?? '',
-        StartTime: result?.StartTime as number,
-        ExpiredTime: result?.ExpiredTime as number,
+        StartTime: result?.StartTime ?? 0,
+        ExpiredTime: result?.ExpiredTime ?? 0,
       })
     },
   })
@@ -139,15 +174,15 @@ export async function cosInit(
   module_name: ModuleName | string = 'consult',
 ): Promise<CosInitResult> {
   const res = await withTimeout(
-    request<CosSts>({
+    request({
       baseUrl: envConfig.apiMyUrl,
-      url: '/config/v1/my/qcloud/cosSts',
+      url: API_PATHS.qcloudCosStsApi,
       data: { secret_flag, module_name },
     }),
     COS_STS_TIMEOUT,
     'cosSts:fail timeout',
   )
-  const requestRes = res?.data
+  const requestRes = readCosSts(res?.data)
   return { cosNew: createCosClient(requestRes), requestRes, errorCode: String(res?.error_code ?? '') }
 }
 
@@ -168,7 +203,7 @@ function signedObjectUrl(
 /** Error text for a log line: never the credentials or a signed address. */
 function describe(e: unknown): string {
   if (e && typeof e === 'object') {
-    const r = e as { errMsg?: unknown; message?: unknown; code?: unknown; statusCode?: unknown }
+    const r = asRecord(e)
     return String(r.errMsg ?? r.message ?? r.code ?? r.statusCode ?? 'error').replace(/https?:\/\/\S+/g, '<address>')
   }
   return String(e).replace(/https?:\/\/\S+/g, '<address>')
@@ -185,8 +220,8 @@ export interface UploadCosOptions {
   onSuccess?: (data: SaveFilePathData, index: number, file: UploadFileItem) => void
 }
 
-const sizeOf = (file: UploadFileItem) => Number(file.size ?? (file.file as { size?: unknown } | undefined)?.size) || 0
-const nameOf = (file: UploadFileItem) => String(file.name ?? (file.file as { name?: unknown } | undefined)?.name ?? '')
+const sizeOf = (file: UploadFileItem) => Number(file.size ?? asRecord(file.file).size) || 0
+const nameOf = (file: UploadFileItem) => String(file.name ?? asRecord(file.file).name ?? '')
 // The extension exactly as the picker gave it; pickers that give none leave the name's.
 const extnameOf = (file: UploadFileItem) =>
   typeof file.extname === 'string' ? file.extname : rawExtension(nameOf(file))
@@ -211,7 +246,8 @@ export function checkUploadFile(file: UploadFileItem): string | null {
   const size = sizeOf(file)
   if (size === 0) return '文件为空！'
   if (size > MAX_FILE_SIZE) return '对不起，文件大小超出，请小于20M!'
-  if (!(ALLOWED_EXTENSIONS as readonly string[]).includes(`.${extnameOf(file)}`)) return '对不起，文件格式不支持！'
+  const extension = `.${extnameOf(file)}`
+  if (!ALLOWED_EXTENSIONS.some((allowed) => allowed === extension)) return '对不起，文件格式不支持！'
   return null
 }
 
@@ -254,11 +290,11 @@ async function uploadOne(
     logger.error('put failed', file.uuid, describe(e))
     return refuse(options, file, index, UPLOAD_FAILED_TEXT)
   }
-  let res: ApiResponse<SaveFilePathData>
+  let res: ApiResponse
   try {
-    res = await request<SaveFilePathData>({
+    res = await request({
       baseUrl: envConfig.apiMyUrl,
-      url: '/config/v1/my/qcloud/saveFilePath',
+      url: API_PATHS.qcloudSaveFilePathApi,
       data: {
         company_id: options.company_id,
         resource_folder_id: cos.requestRes.folder_id,
@@ -277,7 +313,7 @@ async function uploadOne(
     logger.error('registration failed', file.uuid, describe(e))
     return refuse(options, file, index, UPLOAD_FAILED_TEXT)
   }
-  options.onSuccess?.(res?.data, index, file)
+  options.onSuccess?.(readSaveFilePathData(res?.data), index, file)
 }
 
 /**

@@ -35,7 +35,7 @@ function checkRule(rule: FormRule, value: unknown, data: Record<string, unknown>
  * fields named in `shown` are checked (every ruled field when omitted), in that order.
  */
 export function firstFormError(rules: FormRules, data: object, shown: string[] = Object.keys(rules)): string {
-  const record = data as Record<string, unknown>
+  const record: Record<string, unknown> = { ...data }
   for (const field of shown) {
     for (const rule of rules[field]?.rules ?? []) {
       const message = checkRule(rule, record[field], record)

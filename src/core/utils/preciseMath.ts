@@ -36,7 +36,7 @@ function isInteger(x: unknown): boolean {
 }
 
 function toInteger(x: Operand): ScaledOperand {
-  if (isInteger(x)) return { times: 1, num: x as number }
+  if (typeof x === 'number' && isInteger(x)) return { times: 1, num: x }
   const text = String(x)
   const parts = decimalParts(x)
   if (!parts) return { times: 1, num: Number(x) }
@@ -46,7 +46,9 @@ function toInteger(x: Operand): ScaledOperand {
   return { times: 10 ** scale, num: Number(parts.sign + digits) || 0 }
 }
 
-function operation(a: Operand, b: Operand, name: MathOperation | string): number | undefined {
+function operation(a: Operand, b: Operand, name: MathOperation): number
+function operation(a: Operand, b: Operand, name: string): number | undefined
+function operation(a: Operand, b: Operand, name: string): number | undefined {
   const A = toInteger(a)
   const B = toInteger(b)
   const max = Math.max(A.times, B.times)
@@ -83,10 +85,10 @@ export const preciseMath = {
   isInteger,
   toInteger,
   operation,
-  add: (a: Operand, b: Operand) => operation(a, b, 'add') as number,
-  subtract: (a: Operand, b: Operand) => operation(a, b, 'subtract') as number,
-  multiply: (a: Operand, b: Operand) => operation(a, b, 'multiply') as number,
-  divide: (a: Operand, b: Operand) => operation(a, b, 'divide') as number,
+  add: (a: Operand, b: Operand) => operation(a, b, 'add'),
+  subtract: (a: Operand, b: Operand) => operation(a, b, 'subtract'),
+  multiply: (a: Operand, b: Operand) => operation(a, b, 'multiply'),
+  divide: (a: Operand, b: Operand) => operation(a, b, 'divide'),
   toFixed,
 }
 

@@ -1,5 +1,6 @@
 import { chooseImage, chooseVideo, type PickResult, type SourceType } from '@/shell'
 import { common } from '@/core/utils/common'
+import { isRecord } from '@/config/narrow'
 
 export interface ChooseImageMediaOptions {
   type: 'image'
@@ -36,8 +37,7 @@ export async function chooseMediaFiles(options: ChooseMediaOptions): Promise<Pic
         maxDuration,
       })
     } catch (e) {
-      if ((e as { errMsg?: string })?.errMsg === 'chooseVideo:fail duration')
-        void common.alert(`请选择${maxDuration}秒以内的视频`)
+      if (isRecord(e) && e.errMsg === 'chooseVideo:fail duration') void common.alert(`请选择${maxDuration}秒以内的视频`)
       throw e
     }
   }

@@ -1,5 +1,6 @@
 import { createLogger, getImageInfo, type PickedFile } from '@/shell'
 import { getUserSession } from '@/core/utils/userSession'
+import { asRecord } from '@/config/narrow'
 
 const logger = createLogger('core/utils/uploadUtilsAction')
 
@@ -59,7 +60,7 @@ export function rawExtension(name: string): string {
  * random numbers from 100 to 99999, and the cleaned name before its last ".".
  */
 export function getUuid(name?: string): string {
-  const companyId = (getUserSession('user') as { current_company_id?: unknown } | undefined)?.current_company_id
+  const companyId = asRecord(getUserSession('user')).current_company_id
   const company =
     companyId !== undefined && companyId !== null && companyId !== '' && Number(companyId) !== 0
       ? String(companyId)

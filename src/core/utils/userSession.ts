@@ -8,42 +8,30 @@ import {
   setStorageSync,
   switchTab,
 } from '@/shell'
-import { getTenantInfo, setConfigStorage, userSessionStorageKey } from '@/config/configStorage'
+import { isLogin, removeUserSession, takeUrlLoginTokens } from '@/config/loginRecord'
 import { getSysTypeHooks } from '@/stores/indexStore'
-import { getUrlQueryParam } from './urlQuery'
+
+// The login record itself is storage and lives in config; it is re-exported here
+// beside the navigation that depends on it.
+export {
+  getLoginCredentials,
+  getSessionGroupChatId,
+  getToken,
+  getUserSession,
+  isLogin,
+  readLoginCredentials,
+  removeUserSession,
+  setUserSession,
+} from '@/config/loginRecord'
+export type { GroupChatRef, LoginCredentials, UserSession } from '@/config/loginRecord'
 
 const logger = createLogger('core/utils/userSession')
-
-export interface GroupChatRef {
-  group_chat_id?: number
-  gpt_group_chat_id?: number
-  member_id?: number
-  [field: string]: unknown
-}
-
-/** The login record: the login answer merged with the account record. */
-export interface UserSession {
-  session_key?: string
-  jwt?: string
-  group_chat?: GroupChatRef
-  staff_id?: number
-  login_user_type?: number
-  [field: string]: unknown
-}
 
 export interface UrlLoginParams {
   sessionKey: string
   jwt: string
   tenantId: number
   currentServicingCompanyId: number
-}
-
-export interface LoginCredentials {
-  sessionKey: string | undefined
-  jwt: string | undefined
-  /** "" when no tenant record is stored */
-  tenantId: number | ''
-  tenantCode: string
 }
 
 export const loginEntryPage = '/pagesA/auth/wx-auth'
@@ -69,47 +57,6 @@ export const tabPages: readonly string[] = [
   '/pages/im/index',
 ]
 
-function readSession(): UserSession {
-  const stored = getStorageSync<UserSession>(userSessionStorageKey())
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {}
-}
-
-export function getUserSession(): UserSession
-export function getUserSession<K extends keyof UserSession & string>(field: K): UserSession[K]
-export function getUserSession(field?: string): unknown {
-  const session = readSession()
-  return field === undefined ? session : session[field]
-}
-
-export function getToken(): string | undefined
-export function getToken<K extends keyof UserSession & string>(field: K): UserSession[K]
-export function getToken(field: string = 'jwt'): unknown {
-  return getUserSession(field)
-}
-
-/** The login token; the user is logged in exactly when it holds a value. */
-export function isLogin(): string | undefined {
-  return getUserSession('jwt') || undefined
-}
-
-/** A chat id of the account's record; 0 without a `group_chat`, nothing when the field is absent. */
-export function getSessionGroupChatId(
-  field: 'group_chat_id' | 'gpt_group_chat_id' | 'member_id' = 'group_chat_id',
-): number | undefined {
-  const groupChat = getUserSession('group_chat')
-  if (!groupChat || typeof groupChat !== 'object') return 0
-  return groupChat[field]
-}
-
-/** Merges fields into the stored record; always rereads it first so no writer loses another's fields. */
-export function setUserSession(fields: UserSession): void {
-  setStorageSync(userSessionStorageKey(), { ...readSession(), ...fields })
-}
-
-export function removeUserSession(): void {
-  removeStorageSync(userSessionStorageKey())
-}
-
 /**
  * Login guard: 100 ms later, a user still without a login is relaunched at the target.
  * Resolves once the check (and any relaunch) is done.
@@ -123,6 +70,39 @@ export function goLogin(target: string = loginEntryPage): Promise<void> {
         resolve()
       }
     }, 100)
+  })
+}
+
+let logoutPending = false
+
+/**
+ * Logout after a refused login: `stopTimers` is the app's own part (its polling timers).
+ * A burst of refused answers leads to one relaunch: later ones are passed over until the
+ * relaunch has happened or a login exists again.
+ */
+export function logoutOnRefusedLogin(stopTimers: () => void): void {
+  if (logoutPending && !isLogin()) return
+  let relaunch: Promise<void> | undefined
+  const signOut = () => {
+    removeUserSession()
+    saveCurrentPage()
+    relaunch ??= goLogin()
+  }
+  try {
+    signOut()
+    stopTimers()
+  } catch (e) {
+    logger.warn('logout step failed, signing out again', e)
+    try {
+      signOut()
+    } catch (again) {
+      logger.error('logout failed', again)
+    }
+  }
+  if (!relaunch) return
+  logoutPending = true
+  void relaunch.finally(() => {
+    logoutPending = false
   })
 }
 
@@ -140,7 +120,7 @@ export function saveCurrentPage(): void {
 
 /** Opens the page to show after a successful login and forgets the remembered one. */
 export async function goLoginSuccessPage(): Promise<void> {
-  const remembered = getStorageSync<string>(currentPageKey)
+  const remembered = getStorageSync(currentPageKey)
   const route = (typeof remembered === 'string' && remembered) || homePage
   logger.log('登录成功跳转的页面', route)
   removeStorageSync(currentPageKey)
@@ -156,9 +136,6 @@ export async function goLoginSuccessPage(): Promise<void> {
 
 /** Login values handed over in a page address (none on the phone) and the served company. */
 export function getUrlLoginParams(): UrlLoginParams {
-  const sessionKey = getUrlQueryParam('token1')
-  const jwt = getUrlQueryParam('token2')
-  const tenantId = Number(getUrlQueryParam('tenantId')) || 0
   let currentServicingCompanyId = 0
   try {
     const company = getSysTypeHooks({
@@ -170,22 +147,5 @@ export function getUrlLoginParams(): UrlLoginParams {
   } catch (e) {
     logger.warn('servicing company unreadable', e)
   }
-  if (sessionKey && jwt) setUserSession({ session_key: sessionKey, jwt })
-  if (tenantId) setConfigStorage('tenantId', { tenantId })
-  return { sessionKey, jwt, tenantId, currentServicingCompanyId }
-}
-
-/** The login tokens and the tenant, read at once (web-view addresses are built synchronously). */
-export function readLoginCredentials(): LoginCredentials {
-  const session = getUserSession()
-  return {
-    sessionKey: session.session_key,
-    jwt: session.jwt,
-    tenantId: getTenantInfo('id'),
-    tenantCode: getTenantInfo('code'),
-  }
-}
-
-export async function getLoginCredentials(): Promise<LoginCredentials> {
-  return readLoginCredentials()
+  return { ...takeUrlLoginTokens(), currentServicingCompanyId }
 }

@@ -43,7 +43,7 @@ export function setDelcommafy<T>(value: T): T | string | number {
 export function amountQfReset(amount: number | string): string | 0 {
   const plain = setDelcommafy(amount)
   if (!(Number(amount) > 0 || Number(plain) > 0)) return 0
-  return groupThousands(preciseMath.toFixed(plain as number | string, 2).toFixed(2))
+  return groupThousands(preciseMath.toFixed(plain, 2).toFixed(2))
 }
 
 /** Uniformly drawn integer from ceil(min) to floor(max), both included. */

@@ -1,5 +1,5 @@
 // The poster picture that the mobile site's poster page hands back in a message.
-import { isRecord } from '@/core/utils/narrow'
+import { isRecord, type UnknownRecord } from '@/config/narrow'
 import { isHttpsAddress } from '@/core/utils/webAddress'
 
 const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/]+={0,2}$/
@@ -17,7 +17,7 @@ function originOf(base: string): string {
 }
 
 /** The first element of the message list as a record; an empty text counts as an empty record. */
-function readFirst(data: unknown): Record<string, unknown> | undefined {
+function readFirst(data: unknown): UnknownRecord | undefined {
   if (!Array.isArray(data) || typeof data[0] !== 'string') return undefined
   if (data[0] === '') return {}
   try {

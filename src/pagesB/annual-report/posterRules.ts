@@ -31,6 +31,7 @@ export const hasDrawableSlice = (slices: readonly WorkOrderSlice[]) => slices.so
 const COLORS = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
 
 export function pieOption(slices: readonly LabelledSlice[], isLegendShow: boolean): PieChartOption {
+  const labels = slices.map((s) => s.labelText)
   return {
     animation: false,
     color: COLORS,
@@ -47,7 +48,7 @@ export function pieOption(slices: readonly LabelledSlice[], isLegendShow: boolea
         startAngle: 0,
         radius: '55%',
         center: ['50%', '42%'],
-        label: { show: true, formatter: (p) => (p.data as LabelledSlice).labelText, fontSize: 12, overflow: 'none' },
+        label: { show: true, formatter: (p) => labels[p.dataIndex] ?? '', fontSize: 12, overflow: 'none' },
         labelLine: { length: 15 },
         itemStyle: { borderWidth: 0, borderColor: '#FFFFFF' },
         emphasis: { scaleSize: 10, itemStyle: { opacity: 0.5 } },

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import type { ApiResponse } from '@/config/request'
 import { customerAnnualReportApi } from '@/middleware'
-import { isRecord } from '@/core/utils/narrow'
+import { asRecords, isRecord, readNumber, readString } from '@/config/narrow'
 
 /** One pie slice: the work orders of one type. */
 export interface WorkOrderSlice {
@@ -25,8 +25,7 @@ export interface AnnualReport {
 }
 
 function readSlices(value: unknown): WorkOrderSlice[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((s) => ({ name: String(s.name ?? ''), value: Number(s.value) || 0 }))
+  return asRecords(value).map((s) => ({ name: readString(s.name), value: readNumber(s.value) }))
 }
 
 /** The report of an answer's data, or nothing when the answer carries none. */
@@ -35,10 +34,12 @@ export function readAnnualReport(data: unknown): AnnualReport | undefined {
   return { ...data, work_order_data: readSlices(data.work_order_data) }
 }
 
+const noReport = (): AnnualReport => ({ work_order_data: [] })
+
 export const usePosterStore = defineStore('posterStore', {
   state: () => ({
     getCustomerAnnualReportData: {
-      data: { work_order_data: [] } as AnnualReport,
+      data: noReport(),
       lawAllLoadMoreStatus: false,
     },
   }),

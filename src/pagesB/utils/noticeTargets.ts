@@ -1,5 +1,6 @@
 import { getRouteEntry, isTabRoute } from '@/shell'
 import { SYSTEM_NOTIFICATIONS_PAGE, type PushMessagePayload } from '@/core/module/app-plus-push/appPushUtils'
+import { isRecord, type UnknownRecord } from '@/config/narrow'
 
 /** A row of the system notification list. */
 export interface SystemNoticeRow {
@@ -11,12 +12,21 @@ export interface SystemNoticeRow {
   [field: string]: unknown
 }
 
-interface PayloadData {
-  infoId: number | string
-  infoType: number | string
+/** A list row with the fields the page reads narrowed; the rest kept as sent. */
+export function readSystemNoticeRow(v: UnknownRecord): SystemNoticeRow {
+  const { created_at_name, title, content, ext_param, ...rest } = v
+  const text = (x: unknown) => (typeof x === 'string' ? x : undefined)
+  return {
+    ...rest,
+    created_at_name: text(created_at_name),
+    title: text(title),
+    content: text(content),
+    ext_param: isRecord(ext_param) ? { type: text(ext_param.type), data: ext_param.data } : null,
+  }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const idOf = (v: unknown): number | string | undefined =>
+  typeof v === 'number' || typeof v === 'string' ? v : undefined
 
 /**
  * The payload a row refers to, or null when it has none: `data` that is empty
@@ -24,7 +34,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
  */
 export function rowPayload(row: SystemNoticeRow): PushMessagePayload | null {
   const ext = isRecord(row?.ext_param) ? row.ext_param : {}
-  let data: PayloadData = { infoId: 0, infoType: 0 }
+  let data: Record<string, unknown> = { infoId: 0, infoType: 0 }
   const raw = ext.data
   if (typeof raw === 'string' && raw !== '') {
     let parsed: unknown
@@ -34,14 +44,15 @@ export function rowPayload(row: SystemNoticeRow): PushMessagePayload | null {
       return null
     }
     if (!isRecord(parsed)) return null
-    data = parsed as unknown as PayloadData
+    data = parsed
   } else if (isRecord(raw)) {
-    data = raw as unknown as PayloadData
+    data = raw
   }
-  if (!data.infoType || Number(data.infoType) === 0) return null
+  const infoType = idOf(data.infoType)
+  if (!infoType || Number(infoType) === 0) return null
   return {
     type: typeof ext.type === 'string' ? ext.type : undefined,
-    data: { infoId: data.infoId, infoType: data.infoType },
+    data: { infoId: idOf(data.infoId), infoType },
   }
 }
 

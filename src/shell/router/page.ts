@@ -1,5 +1,8 @@
 import { markRaw, ref, type Component, type Ref } from 'vue'
+import { createLogger } from '../log'
 import type { Query } from './url'
+
+const logger = createLogger('shell/router/page')
 
 export interface PageScrollEvent {
   scrollTop: number
@@ -61,7 +64,7 @@ export class PageInstance {
       try {
         results.push((fn as (...a: unknown[]) => unknown)(...args))
       } catch (e) {
-        console.error(`at shell/router/page ${this.route} on${name}`, e)
+        logger.error(`${this.route} on${name}`, e)
       }
     }
     return results

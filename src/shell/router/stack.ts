@@ -86,8 +86,7 @@ function mirror(top: PageInstance | undefined): void {
 // A page that never mounts (no page root on screen) must not hold up every later navigation.
 const MOUNT_WAIT_MS = 10000
 
-async function mountAndLoad(page: PageInstance): Promise<void> {
-  await nextTick()
+async function waitMounted(page: PageInstance): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const gaveUp = await Promise.race([
     page.mounted.then(() => false),
@@ -95,6 +94,11 @@ async function mountAndLoad(page: PageInstance): Promise<void> {
   ])
   clearTimeout(timer)
   if (gaveUp) logger.error(`page "${page.route}" did not mount`)
+}
+
+async function mountAndLoad(page: PageInstance): Promise<void> {
+  await nextTick()
+  await waitMounted(page)
   page.loaded = true
   page.run('load', { ...page.query })
   page.run('show')
@@ -163,11 +167,16 @@ export function redirectTo(options: NavOptions): Promise<NavResult> {
   })
 }
 
+// Counts the stacks replaced as a whole, so that work meant for one stack can tell.
+let relaunches = 0
+export const relaunchCount = (): number => relaunches
+
 export function reLaunch(options: NavOptions): Promise<NavResult> {
   return serial(async () => {
     const { route, query } = parseUrl(options.url, currentRoute())
     const page = await createPage(route, query)
     if (typeof page === 'string') return settle('reLaunch', false, options, page)
+    relaunches++
     const closing = [...stack].reverse()
     for (const tab of aliveTabs.values()) if (!closing.includes(tab)) closing.push(tab)
     hidePage(topPage())
@@ -226,6 +235,33 @@ export function navigateBack(options: NavCallbacks & { delta?: number } = {}): P
   })
 }
 
+/**
+ * Creates a page hidden at the bottom, as if it had been opened before every open
+ * page: the entry page of a launch that opened an address first. A tab page joins
+ * the alive tabs, and the stack too while its bottom page is no tab. It gets its
+ * load, not a show: it shows when the pages above it close. Nothing happens when
+ * the stack was replaced since `relaunchesBefore` (see `relaunchCount`) or the page is open already.
+ */
+export function placeBelow(url: string, relaunchesBefore: number): Promise<NavResult> {
+  return serial(async () => {
+    if (relaunches !== relaunchesBefore) return settle('placeBelow', false, undefined, 'the stack was replaced', true)
+    const { route, query } = parseUrl(url)
+    if (aliveTabs.has(route) || stack.some((p) => p.route === route)) return settle('placeBelow', true, undefined)
+    const page = await createPage(route, query)
+    if (typeof page === 'string') return settle('placeBelow', false, undefined, page)
+    if (relaunches !== relaunchesBefore) return settle('placeBelow', false, undefined, 'the stack was replaced', true)
+    const bottomIsTab = !!stack[0]?.isTab
+    if (page.isTab) aliveTabs.set(route, page)
+    if (!bottomIsTab) stack.unshift(page)
+    else if (!page.isTab) return settle('placeBelow', false, undefined, 'a tab page is at the bottom')
+    await nextTick()
+    await waitMounted(page)
+    page.loaded = true
+    page.run('load', { ...page.query })
+    return settle('placeBelow', true, undefined)
+  })
+}
+
 /** A back press from the system back control (the browser's back button). */
 export function backPress(): void {
   // An open modal or preview takes the back press, as on the phone.
@@ -254,6 +290,7 @@ export function setAppHidden(hidden: boolean): void {
 
 /** Closes every page, for leaving the app. */
 export function closeAll(): void {
+  relaunches++
   hidePage(topPage())
   for (const p of [...stack].reverse()) unloadPage(p)
   for (const p of [...aliveTabs.values()]) unloadPage(p)
@@ -272,6 +309,7 @@ export function resetStack(): void {
   stack.splice(0, stack.length)
   aliveTabs.clear()
   queue = Promise.resolve()
+  relaunches = 0
   appHidden = false
   hiddenWithApp = undefined
 }

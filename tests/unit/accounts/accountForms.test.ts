@@ -24,14 +24,15 @@ import FeedbackB from '@/pagesB/user/feedback.vue'
 import ResPerfectPage from '@/pagesA/auth/res-perfect.vue'
 import { getUserSession, setUserSession } from '@/core/utils/userSession'
 import { settings } from '@/config/tenants'
+import { API_PATHS } from '@/middleware/paths'
 
-const REGISTER = '/enterprise/v1/api/account/register'
-const FIND_BACK = '/enterprise/v1/api/account/findBackPassword'
-const MODIFY_PASSWORD = '/enterprise/v1/my/account/modifyPassword'
-const CHECK_PHONE = '/enterprise/v1/my/account/checkPhone'
-const MODIFY_PHONE = '/enterprise/v1/my/account/modifyPhone'
-const ACCOUNT_INFO = '/enterprise/v1/my/account/info'
-const FEEDBACK = '/crm/v1/api/feedback/submit'
+const REGISTER = API_PATHS.accountRegisterApi
+const FIND_BACK = API_PATHS.accountFindBackPasswordApi
+const MODIFY_PASSWORD = API_PATHS.accountModifyPasswordApi
+const CHECK_PHONE = API_PATHS.accountCheckPhoneApi
+const MODIFY_PHONE = API_PATHS.accountModifyPhoneApi
+const ACCOUNT_INFO = API_PATHS.accountInfoApi
+const FEEDBACK = API_PATHS.feedbackSubmitApi
 
 let h: PageHarness
 async function open(page: Component, route = 'pagesA/test/page') {
@@ -362,8 +363,16 @@ describe('the step after a success toast belongs to its page', () => {
     await tap()
   }
 
+  async function changePassword() {
+    setUserSession({ jwt: 'jwt-1' })
+    await open(EditPasswordPage)
+    await fill(['old123', 'new456', 'new456'])
+    await tap()
+  }
+
   const cases = [
     { name: 'registration', run: register, toast: '注册成功', nav: () => shell.redirectTo, delay: 1000 },
+    { name: 'password change', run: changePassword, toast: '修改成功', nav: () => shell.redirectTo, delay: 1000 },
     { name: 'password recovery', run: recover, toast: '找回密码成功', nav: () => shell.redirectTo, delay: 1000 },
     { name: 'feedback', run: feedback, toast: '提交成功！', nav: () => shell.navigateBack, delay: 2000 },
     { name: 'phone change', run: changePhone, toast: '手机号更换成功!', nav: () => shell.switchTab, delay: 1000 },

@@ -20,8 +20,9 @@ import ArticlePage from '@/pagesA/article/content.vue'
 import ServiceForward from '@/pages/service/index.vue'
 import WorkbenchForward from '@/pages/workbench/index.vue'
 import { setUserSession } from '@/core/utils/userSession'
+import { API_PATHS } from '@/middleware/paths'
 
-const ARTICLE = '/content/v1/api/article/detail'
+const ARTICLE = API_PATHS.articleDetailApi
 
 let h: PageHarness
 async function open(page: Component, query: Record<string, string> = {}) {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom, like a browser, lets the rich-text view strip what it must (happy-dom keeps it).
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountInPage, type PageHarness } from '../helpers/pageHarness'
@@ -19,10 +19,14 @@ vi.mock('@/core/utils/userSession', async (orig) => ({
 import LoginPage from '@/pagesA/auth/login.vue'
 import { getUserSession, setUserSession } from '@/core/utils/userSession'
 import { useUserStore } from '@/stores/userStore'
+import { API_PATHS } from '@/middleware/paths'
 
-const CHECK = '/enterprise/v1/api/account/checkLogin'
-const LOGIN = '/enterprise/v1/api/account/login'
-const CODE_LOGIN = '/enterprise/v1/api/account/loginByIdentifyCode'
+// The sanitised text view loads on first use; its code is there before these cases.
+beforeAll(() => import('@/shell/RichText.vue'))
+
+const CHECK = API_PATHS.accountCheckLoginApi
+const LOGIN = API_PATHS.accountLoginApi
+const CODE_LOGIN = API_PATHS.accountLoginByIdentifyCodeApi
 const PHONE = '13800138000'
 const BLOCKED = '13900000000'
 
@@ -85,13 +89,34 @@ describe('login page: what a tap on "登录" sends', () => {
     expect(toasts()).toContain(text)
   })
 
-  it('an unticked agreement stops the login', async () => {
+  it.each([
+    ['password', false, 'abc123', LOGIN],
+    ['SMS-code', true, '1234', CODE_LOGIN],
+  ])('an unticked agreement stops the %s login', async (_name, codeMode, secret, path) => {
     await open()
+    if (codeMode) await h.wrapper.find('.login-page__switch').trigger('click')
+    await type(0, PHONE)
+    await type(1, secret)
+    await tapLogin()
+    expect(toasts()).toContain('请同意并勾选用户服务协议/隐私协议')
+    expect(net.fake.to(path)).toHaveLength(0)
+    expect(net.fake.to(LOGIN).length + net.fake.to(CODE_LOGIN).length).toBe(0)
+  })
+
+  it('a login call that gets no answer frees the button for another try', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    net.fake.answer(LOGIN, { errMsg: 'request:fail timeout' })
+    await open({ agree_law: 'true' })
     await type(0, PHONE)
     await type(1, 'abc123')
     await tapLogin()
-    expect(toasts()).toContain('请同意并勾选用户服务协议/隐私协议')
-    expect(net.fake.to(LOGIN)).toHaveLength(0)
+    expect(net.fake.to(LOGIN)).toHaveLength(1)
+    expect(h.wrapper.findComponent({ name: 'qor-submit-button' }).vm.busy).toBe(false)
+    net.fake.answer(LOGIN, net.fake.ok({ session_key: 'sk', jwt: 'jwt-1', staff_id: 7 }))
+    await tapLogin()
+    expect(net.fake.to(LOGIN)).toHaveLength(2)
+    expect(getUserSession('jwt')).toBe('jwt-1')
   })
 
   it('a blocked number never reaches the login, however often "登录" is tapped', async () => {
@@ -195,6 +220,14 @@ describe('login page: pre-check and popup', () => {
     await vi.advanceTimersByTimeAsync(400)
     expect(popup()?.textContent).toContain('第二次提示')
     expect(popup()?.style.display).not.toBe('none')
+  })
+  it('a check still waiting when the page closes is never sent', async () => {
+    await open()
+    await type(0, BLOCKED)
+    await vi.advanceTimersByTimeAsync(200)
+    h.unload()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(net.fake.to(CHECK)).toHaveLength(0)
   })
 })
 

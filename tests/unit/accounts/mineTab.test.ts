@@ -16,10 +16,11 @@ import PartsUserTopHeader from '@/components/parts-user-top-header/parts-user-to
 import IndexV3 from '@/pages/user/components/IndexV3.vue'
 import { setUserSession } from '@/core/utils/userSession'
 import { useUserStore } from '@/stores/userStore'
+import { API_PATHS } from '@/middleware/paths'
 
-const GOODS = '/crm/v1/my/orders/goodsInfo'
-const INFO = '/enterprise/v1/my/account/info'
-const ICONS = '/enterprise/v1/api/contact/getContactIcon'
+const GOODS = API_PATHS.ordersGoodsInfoApi
+const INFO = API_PATHS.accountInfoApi
+const ICONS = API_PATHS.contactGetContactIconApi
 
 interface Account {
   gpt?: number

@@ -1,7 +1,8 @@
 import { defineComponent, h } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { emitAppHide, emitLastPageBackPress, emitLaunch, resetAppHooks } from '@/shell/app'
+import { emitAppHide, emitFirstFrame, emitLastPageBackPress, emitLaunch, resetAppHooks } from '@/shell/app'
 import { events, getStorageSync, setStorageSync } from '@/shell'
 
 // What the root did, in order: store actions, shell calls and timers.
@@ -30,6 +31,7 @@ const shellCalls = {
   hideTabBar: note('hideTabBar', Promise.resolve()),
   showToast: note('showToast'),
   exitApp: note('exitApp'),
+  httpRequest: vi.fn(),
 }
 
 vi.mock('@/shell', async (importOriginal) => {
@@ -40,13 +42,20 @@ vi.mock('@/shell', async (importOriginal) => {
     hideTabBar: (...a: unknown[]) => shellCalls.hideTabBar(...a),
     showToast: (...a: unknown[]) => shellCalls.showToast(...a),
     exitApp: () => shellCalls.exitApp(),
+    httpRequest: (...a: unknown[]) => shellCalls.httpRequest(...a),
   }
 })
 vi.mock('@/core/stores/merchantStore', () => ({ useMerchantStore: () => stores.merchant }))
 vi.mock('@/stores/indexStore', () => ({ useIndexStore: () => stores.index }))
 vi.mock('@/stores/userStore', () => ({ useUserStore: () => stores.user }))
 vi.mock('@/stores/workbenchStore', () => ({ useWorkbenchStore: () => stores.workbench }))
-vi.mock('@/core/utils/userSession', () => ({ isLogin: () => (login.on ? 'jwt' : undefined) }))
+vi.mock('@/core/utils/userSession', () => ({
+  isLogin: () => (login.on ? 'jwt' : undefined),
+  logoutOnRefusedLogin: (stopTimers: () => void) => {
+    calls.push('logoutOnRefusedLogin')
+    stopTimers()
+  },
+}))
 vi.mock('@/core/utils/appUpdate', () => ({ startAppUpdateCheck: () => calls.push('startAppUpdateCheck') }))
 vi.mock('@/components/kx-message-num-box/messageNumBoxHooks', () => ({
   resetStoredTimerIds: () => calls.push('resetStoredTimerIds'),
@@ -54,6 +63,8 @@ vi.mock('@/components/kx-message-num-box/messageNumBoxHooks', () => ({
 }))
 
 const { default: App } = await import('@/App.vue')
+const { request } = await import('@/config/request')
+const { useNoticeStore } = await import('@/stores/noticeStore')
 
 let wrapper: VueWrapper
 beforeEach(() => {
@@ -71,6 +82,9 @@ afterEach(() => {
 
 async function launch() {
   emitLaunch({ path: 'pages/index/index', query: {} })
+  // The loads start after the first page's first frame, from code loaded then.
+  emitFirstFrame()
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 
@@ -93,6 +107,18 @@ describe('launch', () => {
     login.on = loggedIn
     await launch()
     expect(calls).toEqual(expected)
+  })
+
+  it('starts no load before the first page has drawn its first frame', async () => {
+    login.on = true
+    emitLaunch({ path: 'pages/index/index', query: {} })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(calls).toEqual(['hideTabBar', 'resetStoredTimerIds'])
+    emitFirstFrame()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(calls.slice(2, 4)).toEqual(['getTenantInfoAction', 'getIndexDetailAction'])
   })
 
   it.each(['getTenantInfoAction', 'getIndexDetailAction', 'setUserInfo', 'getContactIconAction'])(
@@ -154,5 +180,34 @@ describe('app hidden', () => {
     expect(stop).toHaveBeenCalledTimes(1)
     expect(getStorageSync('isNeverEntered')).toBe('')
     expect(calls).toContain('destroyImTimer')
+  })
+})
+
+describe('answers of the request road', () => {
+  const answer = (data: unknown, header: Record<string, string> = {}) =>
+    shellCalls.httpRequest.mockResolvedValue({ statusCode: 200, data, header })
+  const send = () => request({ baseUrl: '', url: 'https://api.example/x' }).catch(() => undefined)
+
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it('a refused login logs out and stops the chat polling', async () => {
+    answer({ error_code: '10401' })
+    await send()
+    expect(calls).toEqual(['logoutOnRefusedLogin', 'destroyImTimer'])
+  })
+
+  it('the notice headers reach the notice strip', async () => {
+    answer({ error_code: '0' }, { notice_state: '1', notice_content: 'a' })
+    await send()
+    expect(useNoticeStore().isShowNotice).toBe(true)
+  })
+
+  it('once the root is gone, answers set off nothing above the road', async () => {
+    wrapper.unmount()
+    answer({ error_code: '10401' }, { notice_state: '1', notice_content: 'a' })
+    await send()
+    expect(calls).toEqual([])
+    expect(useNoticeStore().isShowNotice).toBe(false)
+    wrapper = mount(App)
   })
 })

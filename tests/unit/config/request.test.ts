@@ -14,11 +14,13 @@ vi.mock('@/stores/indexStore', () => ({ getSysTypeHooks: () => ({ getSetProjectT
 
 import { envConfig } from '@/config/env'
 import { setConfigStorage, setTenantInfo } from '@/config/configStorage'
-import { AuthRefusedError, isAuthRefused, request, type RequestOptions } from '@/config/request'
+import { AuthRefusedError, isAuthRefused, onNoticeHeaders, request, type RequestOptions } from '@/config/request'
 import { clientEndCode, getRequestHeader } from '@/config/requestHeader'
 import { settings } from '@/config/tenants'
 import { getUserSession, isLogin, setUserSession } from '@/core/utils/userSession'
 import { useNoticeStore } from '@/stores/noticeStore'
+import { registerAppRootHandlers } from '../helpers/appRootHandlers'
+import { API_PATHS } from '@/middleware/paths'
 
 const api = envConfig.apiMyUrl
 const ok = { error_code: '0', error_message: '', error_tips: '', data: { a: 1 } }
@@ -27,17 +29,20 @@ function answer(data: unknown, statusCode = 200, header: Record<string, string> 
   shell.httpRequest.mockResolvedValue({ statusCode, data, header } satisfies HttpResponse)
 }
 const sent = (i = 0) => shell.httpRequest.mock.calls[i][0] as HttpRequestOptions
-const send = (o: Partial<RequestOptions> = {}) => request({ baseUrl: api, url: '/im/v1/my/groupChat/list', ...o })
+const send = (o: Partial<RequestOptions> = {}) => request({ baseUrl: api, url: API_PATHS.groupChatListApi, ...o })
 
 let logLines: string[]
+let removeRootHandlers: () => void
 beforeEach(() => {
   setActivePinia(createPinia())
+  removeRootHandlers = registerAppRootHandlers()
   vi.clearAllMocks()
   logLines = []
   for (const level of ['log', 'info', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation((...v: unknown[]) => void logLines.push(JSON.stringify(v)))
   answer(ok)
 })
+afterEach(() => removeRootHandlers())
 
 describe('request headers', () => {
   it.each([
@@ -87,7 +92,7 @@ describe('sending', () => {
   it('posts JSON to base + path with a 50000 ms time-out; only `get` chooses GET', async () => {
     await send({ data: { x: 1 }, method: 'GET' })
     expect(sent()).toMatchObject({
-      url: `${api}/im/v1/my/groupChat/list`,
+      url: `${api}${API_PATHS.groupChatListApi}`,
       method: 'POST',
       data: { x: 1 },
       timeout: 50000,
@@ -114,7 +119,7 @@ describe('sending', () => {
       'consultContactLocal',
       JSON.stringify({ contact_staff_id: 1, contact_name: 'n', contact_phone: 'p' }),
     )
-    await send({ url: '/consult/v1/my/contractDraft/add', data: body })
+    await send({ url: API_PATHS.contractDraftAddApi, data: body })
     expect(body).toEqual({ a: 1 })
   })
 })
@@ -123,8 +128,8 @@ describe('login tokens go only to the API base', () => {
   beforeEach(() => setUserSession({ session_key: 'k', jwt: 'j' }))
 
   it.each([
-    ['the API base', { baseUrl: api, url: '/im/v1/my/groupChat/list' }, true],
-    ['apiApiUrl', { baseUrl: envConfig.apiApiUrl, url: '/tenant/v1/api/tenant/info' }, true],
+    ['the API base', { baseUrl: api, url: API_PATHS.groupChatListApi }, true],
+    ['apiApiUrl', { baseUrl: envConfig.apiApiUrl, url: API_PATHS.tenantInfoApi }, true],
     [
       'a static file of the content host',
       { baseUrl: settings.cosStatusUrlDefault, url: '/website/plugins/x.json', get: true },
@@ -157,14 +162,14 @@ describe('work-order contact', () => {
   it.each([
     [
       'a work-order path with a contact',
-      '/consult/v1/my/contractDraft/add',
+      API_PATHS.contractDraftAddApi,
       JSON.stringify(contact),
       { contact: { contact_staff_id: 3, contact_name: '王', contact_phone: '13800000000' } },
     ],
-    ['a work-order path with no contact', '/consult/v1/my/contractDraft/add', '', {}],
-    ['a work-order path with a contact that is no record', '/consult/v1/my/contractDraft/add', '"text"', {}],
-    ['the complaint path (scope crm)', '/consult/v1/crm/complaint/add', JSON.stringify(contact), {}],
-    ['a work-order list path', '/wideTable/v1/my/consultConsult/list', JSON.stringify(contact), {}],
+    ['a work-order path with no contact', API_PATHS.contractDraftAddApi, '', {}],
+    ['a work-order path with a contact that is no record', API_PATHS.contractDraftAddApi, '"text"', {}],
+    ['the complaint path (scope crm)', API_PATHS.complaintAddApi, JSON.stringify(contact), {}],
+    ['a work-order list path', API_PATHS.consultConsultListApi, JSON.stringify(contact), {}],
   ])('%s', async (_n, url, stored, added) => {
     setConfigStorage('consultContactLocal', stored)
     await send({ url, data: { title: 't', contact: 'caller' } })
@@ -173,7 +178,7 @@ describe('work-order contact', () => {
 
   it('a stored contact that is not JSON: sent without it, with a warning', async () => {
     setConfigStorage('consultContactLocal', '{broken')
-    await send({ url: '/consult/v1/my/contractDraft/add', data: { title: 't' } })
+    await send({ url: API_PATHS.contractDraftAddApi, data: { title: 't' } })
     expect(sent().data).toEqual({ title: 't' })
     expect(logLines.some((l) => l.includes('consultContactLocal'))).toBe(true)
   })
@@ -254,6 +259,16 @@ describe('refused login', () => {
     expect(shell.reLaunch).toHaveBeenCalledTimes(1)
   })
 
+  it('without the handlers of the app root the login record still goes, and nothing else happens', async () => {
+    removeRootHandlers()
+    answer({ error_code: '10401' })
+    await expect(send()).rejects.toBeInstanceOf(AuthRefusedError)
+    expect(getUserSession()).toEqual({})
+    await vi.advanceTimersByTimeAsync(100)
+    expect(timers.destroyImTimer).not.toHaveBeenCalled()
+    expect(shell.reLaunch).not.toHaveBeenCalled()
+  })
+
   it('isAuthRefused is false for other failures', () => {
     expect([isAuthRefused({ errMsg: 'x' }), isAuthRefused('请求地址错误'), isAuthRefused(undefined)]).toEqual([
       false,
@@ -283,6 +298,17 @@ describe('notice headers', () => {
     expect(store.getNoteVersionData.notice_content).toBe(text)
   })
 
+  it('a failing handler is logged and keeps neither the others nor the answer from going on', async () => {
+    const off = onNoticeHeaders(() => {
+      throw new Error('boom')
+    })
+    answer(ok, 200, { notice_state: '1', notice_content: 'a' })
+    await expect(send()).resolves.toEqual(ok)
+    off()
+    expect(useNoticeStore().isShowNotice).toBe(true)
+    expect(logLines.some((l) => l.includes('notice bar not updated'))).toBe(true)
+  })
+
   it('an answer without the headers hides a shown notice, also after a failure', async () => {
     answer(ok, 200, { notice_state: '1', notice_content: 'a' })
     await send()
@@ -306,7 +332,7 @@ describe('log lines carry no secret', () => {
       },
     })
     await send({
-      url: '/enterprise/v1/api/account/login',
+      url: API_PATHS.accountLoginApi,
       debug: true,
       data: {
         phone: '13800000000',

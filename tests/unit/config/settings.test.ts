@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildEnvTable, getEnvConfig } from '@/config/env'
-import { envHosts, releaseEnvName, releasePlatform, smsCodePath } from '@/config/settings'
+import { envHosts, releaseEnvName, releasePlatform, smsCodePathOverride } from '@/config/settings'
 import { getSettingConfig, settings, tenantTable } from '@/config/tenants'
 
 const noTrailingSlash = (v: string) => !v.endsWith('/')
@@ -89,11 +89,11 @@ describe('release values', () => {
     expect(releaseEnvName(vars)).toBe(name)
   })
 
-  it('the platform string defaults to "h5"; the SMS path to the enterprise path', () => {
+  it('the platform string defaults to "h5"; the SMS path override to none', () => {
     expect(releasePlatform({})).toBe('h5')
     expect(releasePlatform({ VITE_PLATFORM: 'ios-h5' })).toBe('ios-h5')
-    expect(smsCodePath({})).toBe('/enterprise/v1/api/sms/sendCode')
-    expect(smsCodePath({ VITE_SMS_CODE_PATH: '/x/v1/api/sms/send' })).toBe('/x/v1/api/sms/send')
+    expect(smsCodePathOverride({})).toBe('')
+    expect(smsCodePathOverride({ VITE_SMS_CODE_PATH: ' /x/v1/api/sms/send ' })).toBe('/x/v1/api/sms/send')
   })
 
   it('getEnvConfig: the named entry, else the release entry', () => {

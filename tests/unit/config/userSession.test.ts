@@ -9,7 +9,7 @@ const shell = vi.hoisted(() => ({
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), ...shell }))
 
 const address = vi.hoisted(() => ({ params: {} as Record<string, string>, company: '' }))
-vi.mock('@/core/utils/urlQuery', () => ({ getUrlQueryParam: (name: string) => address.params[name] ?? '' }))
+vi.mock('@/config/urlQuery', () => ({ getUrlQueryParam: (name: string) => address.params[name] ?? '' }))
 vi.mock('@/stores/indexStore', () => ({ getSysTypeHooks: () => ({ getSetProjectType: () => address.company }) }))
 
 import { registerRoutes, resetRouteTable } from '@/shell/router/table'

@@ -38,6 +38,7 @@ import { savePicture } from '@/pagesB/utils/appFileDownloadUtils'
 import { actionCosFileDownLoadHook } from '@/hooks/actionCosFileDownLoadHook'
 import { setConfigStorage } from '@/config/configStorage'
 import { useUserStore } from '@/stores/userStore'
+import { API_PATHS } from '@/middleware/paths'
 
 const toasts = () => mocks.shell.showToast.mock.calls.map(([o]) => o.title)
 
@@ -136,7 +137,7 @@ describe('goDownloadFileAction', () => {
     const { goDownloadFileAction } = actionCosFileDownLoadHook()
     await expect(goDownloadFileAction(secret)).resolves.toBe('https://store/k.pdf?sig&')
     expect(mocks.request.mock.calls[0][0]).toMatchObject({
-      url: '/config/v1/my/qcloud/downloadInfo',
+      url: API_PATHS.qcloudDownloadInfoApi,
       data: {
         secret_flag: 'secret',
         module_name: 'consult',

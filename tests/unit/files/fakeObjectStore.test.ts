@@ -21,7 +21,8 @@ vi.mock('@/core/utils/common', () => ({ common: { alert: vi.fn() } }))
 
 import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server.mjs'
 import { FAKE_JWT } from '../../../fake-backend/auth.mjs'
-import { createCosClient, handlerDownloadCosSecretSend, type CosSts } from '@/core/utils/cosActions'
+import { createCosClient, handlerDownloadCosSecretSend, type CosSts, type FileInfo } from '@/core/utils/cosActions'
+import { API_PATHS } from '@/middleware/paths'
 
 // The store client as the app configures it, against the fake's object store:
 // the fake checks the store's real signature, so a wrong mapping of the
@@ -43,17 +44,25 @@ beforeEach(() => {
   }
 })
 
-async function backend(path: string, body: unknown) {
+interface Registration {
+  file_info: Record<string, FileInfo>
+}
+interface DownloadInfo {
+  cos_sts: CosSts
+  resource_info: { uri: string }
+}
+
+async function backend<T>(path: string, body: unknown) {
   const res = await fetch(fake.url + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json', s2: FAKE_JWT },
     body: JSON.stringify(body),
   })
-  return (await res.json()) as { error_code: string; data: any }
+  return (await res.json()) as { error_code: string; data: T }
 }
 
 const credentialsFor = async (secret_flag: string, module_name = 'consult') =>
-  (await backend('/config/v1/my/qcloud/cosSts', { secret_flag, module_name })).data as CosSts
+  (await backend<CosSts>(API_PATHS.qcloudCosStsApi, { secret_flag, module_name })).data
 
 function signed(sts: CosSts, key: string, method: 'PUT' | 'GET'): Promise<string> {
   return new Promise((resolve, reject) =>
@@ -75,7 +84,7 @@ describe("fake object store with the app's store client", () => {
     })
     expect(put.status).toBe(200)
 
-    const reg = await backend('/config/v1/my/qcloud/saveFilePath', {
+    const reg = await backend<Registration>(API_PATHS.qcloudSaveFilePathApi, {
       company_id: 501,
       resource_folder_id: sts.folder_id,
       resource_list: [{ resource_name: '12100200合同.pdf', size: 9, file_type: 'pdf', filename: '合同.pdf' }],
@@ -87,7 +96,7 @@ describe("fake object store with the app's store client", () => {
     // a private object is not served without a signature
     expect((await fetch(info.url)).status).toBe(403)
 
-    const download = await backend('/config/v1/my/qcloud/downloadInfo', {
+    const download = await backend<DownloadInfo>(API_PATHS.qcloudDownloadInfoApi, {
       secret_flag: 'secret',
       resource_id: info.file_id,
     })
@@ -109,7 +118,7 @@ describe("fake object store with the app's store client", () => {
         ...s,
         credential_result: {
           ...s.credential_result,
-          Credentials: { ...s.credential_result.Credentials, TmpSecretKey: 'wrong' },
+          Credentials: { ...s.credential_result?.Credentials, TmpSecretKey: 'wrong' },
         },
       }),
     },
@@ -119,7 +128,7 @@ describe("fake object store with the app's store client", () => {
         ...s,
         credential_result: {
           ...s.credential_result,
-          Credentials: { ...s.credential_result.Credentials, Token: 'other' },
+          Credentials: { ...s.credential_result?.Credentials, Token: 'other' },
         },
       }),
     },
@@ -127,7 +136,7 @@ describe("fake object store with the app's store client", () => {
     const sts = await credentialsFor('open', 'chat')
     const res = await fetch(await signed(tamper(sts), `${sts.folder_id}/x.png`, 'PUT'), { method: 'PUT', body: 'x' })
     expect(res.status).toBe(403)
-    const reg = await backend('/config/v1/my/qcloud/saveFilePath', {
+    const reg = await backend(API_PATHS.qcloudSaveFilePathApi, {
       resource_folder_id: sts.folder_id,
       resource_list: [{ resource_name: 'x.png', size: 1, file_type: 'png', filename: 'x.png' }],
     })
@@ -141,7 +150,7 @@ describe("fake object store with the app's store client", () => {
       headers: { 'content-type': 'image/png' },
       body: 'PNG',
     })
-    const reg = await backend('/config/v1/my/qcloud/saveFilePath', {
+    const reg = await backend<Registration>(API_PATHS.qcloudSaveFilePathApi, {
       resource_folder_id: sts.folder_id,
       resource_list: [{ resource_name: 'a.png', size: 3, file_type: 'png', filename: 'a.png' }],
     })

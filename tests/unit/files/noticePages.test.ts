@@ -100,6 +100,25 @@ describe('system notifications page', () => {
     expect(titles(h)).toEqual(rows(1, 10).map((r) => r.title))
   })
 
+  it('a failed page shows a retry text instead of the end of the list; a tap asks for the same page again', async () => {
+    servePages()
+    const h = await openPage()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    mocks.list.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    h.reachBottom()
+    await flushPromises()
+    expect(h.wrapper.text()).toContain('加载失败，点击重试')
+    expect(h.wrapper.text()).not.toContain('没有更多数据了')
+    expect(titles(h)).toHaveLength(10)
+    await h.wrapper.find('.system-notifications__retry').trigger('click')
+    await flushPromises()
+    // page 2 again: its two rows follow the first ten
+    expect(mocks.list).toHaveBeenCalledTimes(3)
+    expect(titles(h)).toEqual(rows(1, 12).map((r) => r.title))
+    expect(h.wrapper.text()).toContain('没有更多数据了')
+  })
+
   it('shows the empty state without rows', async () => {
     servePages([])
     const h = await openPage()

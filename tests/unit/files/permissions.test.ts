@@ -84,12 +84,15 @@ describe('judgePermission results', () => {
     expect(await resultOf('push')).toBe(result)
   })
 
-  it('an unknown name does nothing and calls no callback', async () => {
-    const cb = vi.fn()
-    await judgePermission('bluetooth', cb)
-    expect(cb).not.toHaveBeenCalled()
-    expect(shell.showModal).not.toHaveBeenCalled()
-  })
+  it.each(['bluetooth', 'constructor', 'toString'])(
+    'an unknown name (%s) does nothing and calls no callback',
+    async (name) => {
+      const cb = vi.fn()
+      await judgePermission(name, cb)
+      expect(cb).not.toHaveBeenCalled()
+      expect(shell.showModal).not.toHaveBeenCalled()
+    },
+  )
 
   it.each([
     { phone: 'android', label: '摄像头', confirm: true },

@@ -28,6 +28,7 @@ import {
   type PushMessagePayload,
 } from '@/core/module/app-plus-push/appPushUtils'
 import { rowPayload, transferTarget } from '@/pagesB/utils/noticeTargets'
+import { API_PATHS } from '@/middleware/paths'
 
 const NOTIFICATIONS = '/pagesB/public/system_notifications/system_notifications'
 
@@ -92,9 +93,7 @@ describe('saveRequestClientid', () => {
     setConfigStorage('clientid', 'cid-42')
     await saveRequestClientid()
     expect(ask).not.toHaveBeenCalled()
-    expect(device()).toEqual([
-      ['/enterprise/v1/my/staff/setDeviceInfo', { device_name: expect.any(String), cid: 'cid-42' }],
-    ])
+    expect(device()).toEqual([[API_PATHS.staffSetDeviceInfoApi, { device_name: expect.any(String), cid: 'cid-42' }]])
   })
 
   it.each<{ name: string; read: () => string; cid: string; ask?: () => Promise<unknown> }>([
@@ -122,7 +121,7 @@ describe('saveRequestClientid', () => {
     expect(mocks.request).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     await done
-    expect(device()).toEqual([['/enterprise/v1/my/staff/setDeviceInfo', { device_name: expect.any(String), cid }]])
+    expect(device()).toEqual([[API_PATHS.staffSetDeviceInfoApi, { device_name: expect.any(String), cid }]])
     // an empty id is kept too, so the next registration asks again
     expect(localStorage.getItem(configStorageKey('clientid'))).toBe(JSON.stringify(cid))
   })

@@ -26,6 +26,7 @@ import {
   type UploadCosOptions,
 } from '@/core/utils/cosActions'
 import type { UploadFileItem } from '@/core/utils/uploadUtilsAction'
+import { API_PATHS } from '@/middleware/paths'
 
 const STS = {
   bucket: 'qilan-1250000000',
@@ -62,18 +63,20 @@ function item(
 
 /** Serves the two backend calls; the registration echoes a file_info entry per object name. */
 function serveBackend(stsAnswer: unknown = okAnswer(STS)) {
-  mocks.request.mockImplementation(async (options: { url: string; data: any }) => {
-    if (options.url === '/config/v1/my/qcloud/cosSts') return stsAnswer
-    if (options.url === '/config/v1/my/qcloud/saveFilePath') {
-      const [entry] = options.data.resource_list
-      return okAnswer({ file_info: { [entry.resource_name]: { file_id: 9, filename: entry.filename } } })
-    }
-    throw new Error(`unexpected ${options.url}`)
-  })
+  mocks.request.mockImplementation(
+    async (options: { url: string; data: { resource_list: { resource_name: string; filename: string }[] } }) => {
+      if (options.url === API_PATHS.qcloudCosStsApi) return stsAnswer
+      if (options.url === API_PATHS.qcloudSaveFilePathApi) {
+        const [entry] = options.data.resource_list
+        return okAnswer({ file_info: { [entry.resource_name]: { file_id: 9, filename: entry.filename } } })
+      }
+      throw new Error(`unexpected ${options.url}`)
+    },
+  )
 }
 
 const registrations = () =>
-  mocks.request.mock.calls.map(([o]) => o).filter((o) => o.url === '/config/v1/my/qcloud/saveFilePath')
+  mocks.request.mock.calls.map(([o]) => o).filter((o) => o.url === API_PATHS.qcloudSaveFilePathApi)
 
 function callbacks() {
   return { onDelete: vi.fn(), onUploadBefore: vi.fn(), onProgress: vi.fn(), onSuccess: vi.fn() }
@@ -200,7 +203,7 @@ describe('handlerUploadCosSend put step', () => {
 
   it('a registration without an answer is reported like a failed put', async () => {
     mocks.request.mockImplementation(async (o: { url: string }) => {
-      if (o.url === '/config/v1/my/qcloud/cosSts') return okAnswer(STS)
+      if (o.url === API_PATHS.qcloudCosStsApi) return okAnswer(STS)
       throw { errMsg: 'request:fail timeout' }
     })
     const file = item('a.pdf', 10)
@@ -256,7 +259,7 @@ describe('handlerUploadCosSend credentials', () => {
   it('asks for credentials once per call with the flag and module', async () => {
     serveBackend()
     await upload([item('a.pdf', 10), item('b.pdf', 10)], { secret_flag: 'open', module_name: 'chat' })
-    const stsCalls = mocks.request.mock.calls.filter(([o]) => o.url === '/config/v1/my/qcloud/cosSts')
+    const stsCalls = mocks.request.mock.calls.filter(([o]) => o.url === API_PATHS.qcloudCosStsApi)
     expect(stsCalls.map(([o]) => o.data)).toEqual([{ secret_flag: 'open', module_name: 'chat' }])
   })
 })

@@ -1,6 +1,7 @@
-import { mount } from '@vue/test-utils'
+import { effectScope } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runInPage } from '../helpers/pageHarness'
 import { settings } from '@/config/tenants'
 import { useUserStore, DEFAULT_WORK_TIME } from '@/stores/userStore'
@@ -10,6 +11,9 @@ import { dialogHooks } from '@/hooks/dialogHooks'
 import PartsDataNone from '@/components/parts-data-none/parts-data-none.vue'
 import NotifyFloatingLayer from '@/components/notify-floating-layer/notify-floating-layer.vue'
 import KxHeaderTopBack from '@/components/kx-header-top-back/kx-header-top-back.vue'
+
+// The sanitised text view loads on first use; its code is there before these cases.
+beforeAll(() => import('@/shell/RichText.vue'))
 
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => vi.useRealTimers())
@@ -51,12 +55,13 @@ describe('notify-floating-layer', () => {
       '9:00-17:00',
       '本群为客户微信+启澜企业微信群的历史聊天消息，仅支持查看，暂不支持发送新消息。',
     ],
-  ])('shows %s', (_, content, groupType, workTime, text) => {
+  ])('shows %s', async (_, content, groupType, workTime, text) => {
     const user = useUserStore()
     user.userInfo = { ...user.userInfo, company: { ...user.userInfo.company, work_time: workTime } }
     const tim = useTimStore()
     tim.getGroupChatInfoData.list = { ...tim.getGroupChatInfoData.list, group_chat_type: groupType }
     const w = mount(NotifyFloatingLayer, { props: { content } })
+    await flushPromises()
     expect(w.text()).toBe(text)
   })
 
@@ -134,6 +139,20 @@ describe('dialogHooks', () => {
     expect(popup.close).not.toHaveBeenCalled()
     vi.advanceTimersByTime(50)
     expect(popup.close).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks nothing of its popup once its scope is gone', () => {
+    vi.useFakeTimers()
+    const popup = { open: vi.fn(), close: vi.fn() }
+    const scope = effectScope()
+    const d = scope.run(() => dialogHooks())!
+    d.dialogVisibleRef.value = popup
+    d.open(undefined)
+    d.close()
+    scope.stop()
+    vi.runAllTimers()
+    expect(popup.open).not.toHaveBeenCalled()
+    expect(popup.close).not.toHaveBeenCalled()
   })
 
   it('works without a bound popup', () => {

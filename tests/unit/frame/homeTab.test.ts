@@ -1,12 +1,14 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountInPage } from '../helpers/pageHarness'
+import { emitFirstFrame } from '@/shell/app'
 import { getConfigStorage, setConfigStorage } from '@/config/configStorage'
 import { envConfig } from '@/config/env'
 import { settings } from '@/config/tenants'
 import { APP_VERSION_CODE } from '@/shell/system'
 import { useIndexStore } from '@/stores/indexStore'
+import { initialTenantInfo, useMerchantStore } from '@/core/stores/merchantStore'
 import { isConfiguredSiteAddress } from '@/components/web-view-page/siteAddress'
 
 const env = vi.hoisted(() => ({
@@ -47,6 +49,8 @@ const goOnline = (on: boolean) => {
   window.dispatchEvent(new Event(on ? 'online' : 'offline'))
 }
 
+// What the home tab starts after the first frame (the tenant watch, the chat hosts) starts at once.
+beforeAll(() => emitFirstFrame())
 beforeEach(() => {
   setActivePinia(createPinia())
   Object.assign(env, { platform: 'android', osName: false, isOpenWebSocket: true })
@@ -59,10 +63,23 @@ beforeEach(() => {
 enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 
-async function openHome() {
+/** Mounts the home tab; unless `settle` is false, also lets the 100 ms rebuild pass. */
+async function openHome({ settle = true } = {}) {
   const h = mountInPage(HomePage, { route: 'pages/index/index', isTab: true })
   await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  if (settle) {
+    await new Promise((resolve) => setTimeout(resolve, 110))
+    await flushPromises()
+  }
   return h
+}
+/** What the merchant store does when the tenant answer lands. */
+function tenantArrives(code: string) {
+  const record = { ...initialTenantInfo(), id: 3, code }
+  setConfigStorage('tenant', record)
+  useMerchantStore().getTenantInfoData = record
 }
 const frame = (h: Awaited<ReturnType<typeof openHome>>) => h.wrapper.find('iframe')
 
@@ -79,17 +96,51 @@ describe('home tab address', () => {
     expect(frame(h).attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
   })
 
-  it('is built again 100 ms after mount, with the tenant code stored by then', async () => {
+  it('opens the web view once, on the address built 100 ms after mount, with the tenant code stored by then', async () => {
     vi.useFakeTimers()
-    const h = await openHome()
-    expect(frame(h).attributes('src')).toContain('?tenant=&version=')
-    setConfigStorage('tenant', { id: 3, code: 'wenta' })
-    vi.advanceTimersByTime(99)
+    const h = await openHome({ settle: false })
+    expect(useIndexStore().getIndexWebviewUrl).toContain('?tenant=&version=')
+    expect(frame(h).exists()).toBe(false)
+    expect(h.wrapper.text()).toContain('网络授权中...')
+    vi.advanceTimersByTime(50)
+    tenantArrives('wenta')
     await flushPromises()
-    expect(frame(h).attributes('src')).toContain('?tenant=&version=')
+    vi.advanceTimersByTime(49)
+    await flushPromises()
+    expect(frame(h).exists()).toBe(false)
     vi.advanceTimersByTime(1)
     await flushPromises()
     expect(frame(h).attributes('src')).toContain('?tenant=wenta&version=')
+    expect(h.wrapper.findAll('iframe')).toHaveLength(1)
+  })
+
+  it('follows a tenant record that lands later: a new frame replaces the old one, never navigating it', async () => {
+    vi.useFakeTimers()
+    const h = await openHome({ settle: false })
+    vi.advanceTimersByTime(100)
+    await flushPromises()
+    const first = frame(h).element
+    expect(first.getAttribute('src')).toContain('?tenant=&version=')
+    tenantArrives('wenta')
+    await flushPromises()
+    expect(frame(h).attributes('src')).toContain('?tenant=wenta&version=')
+    expect(frame(h).element).not.toBe(first)
+    expect(first.isConnected).toBe(false)
+    // The old frame was never pointed elsewhere (that would be a history entry of its own).
+    expect(first.getAttribute('src')).toContain('?tenant=&version=')
+    expect(h.wrapper.findAll('iframe')).toHaveLength(1)
+  })
+
+  it('keeps its frame when the tenant record comes again with the same code', async () => {
+    vi.useFakeTimers()
+    setConfigStorage('tenant', { id: 3, code: 'qilan' })
+    const h = await openHome({ settle: false })
+    vi.advanceTimersByTime(100)
+    await flushPromises()
+    const first = frame(h).element
+    tenantArrives('qilan')
+    await flushPromises()
+    expect(frame(h).element).toBe(first)
   })
 
   it.each([

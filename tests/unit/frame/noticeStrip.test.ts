@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 // The strip shows backend HTML through the sanitiser, which needs a faithful DOM.
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setConfigStorage } from '@/config/configStorage'
 import { useNoticeStore } from '@/stores/noticeStore'
 import KxAnnouncementBox from '@/components/kx-announcement-box/kx-announcement-box.vue'
 import KxAppAuthorityAlert from '@/components/kx-app-authority-alert/kx-app-authority-alert.vue'
+
+// The sanitised text view loads on first use; its code is there before these cases.
+beforeAll(() => import('@/shell/RichText.vue'))
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -21,10 +24,11 @@ describe('kx-announcement-box', () => {
     ['state 1 without content', 1, '', '', false],
     ['state 0 with content', 0, 'x', '', false],
     ['state 1 on the project type "pc"', 1, 'x', 'pc', false],
-  ])('%s: shown %s', (_, state, content, pt, shown) => {
+  ])('%s: shown %s', async (_, state, content, pt, shown) => {
     if (pt) setConfigStorage('pt', { pt })
     setNotice(state, content)
     const w = mount(KxAnnouncementBox)
+    await flushPromises()
     expect(w.find('.notify-floating-layer').exists()).toBe(shown)
     if (shown) expect(w.find('.notify-floating-layer').text()).toBe('系统维护 今晚')
   })
@@ -38,7 +42,7 @@ describe('kx-announcement-box', () => {
     expect(w.find('.notify-floating-layer').exists()).toBe(false)
   })
 
-  it('shows a hostile notice inert, with its text kept', () => {
+  it('shows a hostile notice inert, with its text kept', async () => {
     setNotice(
       1,
       encodeURIComponent(
@@ -46,6 +50,7 @@ describe('kx-announcement-box', () => {
       ),
     )
     const w = mount(KxAnnouncementBox)
+    await flushPromises()
     const html = w.find('.notify-floating-layer').html()
     expect(html).not.toMatch(/onerror|<script|javascript:/i)
     expect(w.find('.notify-floating-layer').text()).toContain('停机公告')

@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { envConfig } from '@/config/env'
+import { API_PATHS } from '@/middleware/paths'
 
 const backend = vi.hoisted(() => ({
   loggedIn: true,
@@ -30,7 +31,7 @@ describe('getImClientGetHostListAction', () => {
     await useWebSocketStore().getImClientGetHostListAction()
     expect(backend.request).toHaveBeenCalledWith({
       baseUrl: envConfig.apiApiUrl,
-      url: '/im/v1/my/imClient/getHostList',
+      url: API_PATHS.imClientGetHostListApi,
       data: {},
     })
   })

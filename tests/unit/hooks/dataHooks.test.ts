@@ -56,19 +56,40 @@ describe('dataTableHooks', () => {
   })
 
   it.each([
-    ['a failed answer', async () => failed([])],
-    ['a rejected call', async () => Promise.reject(new Error('offline'))],
-    ['a refused login', async () => Promise.reject(new AuthRefusedError())],
-  ])('%s ends in "noMore" and keeps the rows', async (_name, second) => {
+    ['a failed answer', async () => failed([]), true],
+    ['a rejected call', async () => Promise.reject(new Error('offline')), true],
+    ['no answer', async () => undefined, true],
+    ['a refused login', async () => Promise.reject(new AuthRefusedError()), false],
+  ])('%s keeps the rows and the state it found, not "noMore"; loadError %s', async (_name, second, flagged) => {
     const requestMethod = vi
       .fn()
       .mockResolvedValueOnce(ok(rows(10)))
       .mockImplementationOnce(second)
+      .mockResolvedValueOnce(ok(rows(3)))
     const { result } = runInPage(() => dataTableHooks({ requestMethod }))
     await flushPromises()
     await result.getData()
-    expect(result.loadMoreStatus.value).toBe('noMore')
+    expect(result.loadMoreStatus.value).toBe('more')
+    expect(result.loadError.value).toBe(flagged)
     expect(result.info.list).toEqual(rows(10))
+    await result.getData()
+    expect(result.loadError.value).toBe(false)
+    expect(result.loadMoreStatus.value).toBe('noMore')
+  })
+
+  it('an earlier load still on its way when a later one starts changes nothing, whatever its outcome', async () => {
+    let releaseFirst!: (r: ApiResponse) => void
+    const requestMethod = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise<ApiResponse>((resolve) => (releaseFirst = resolve)))
+      .mockResolvedValueOnce(ok(rows(4, 50)))
+    const { result } = runInPage(() => dataTableHooks({ requestMethod, onMounted: 'none' }))
+    const first = result.getData()
+    await result.getData()
+    releaseFirst(ok(rows(10)))
+    await expect(first).resolves.toBeUndefined()
+    expect(result.info.list).toEqual(rows(4, 50))
+    expect(result.loadMoreStatus.value).toBe('noMore')
   })
 
   it('uses the stored page size with isLocalPageSize, 10 without one, and merges extra into the body only', async () => {
@@ -159,9 +180,32 @@ describe('dataListHooks', () => {
     h.result.getParams.page_info.page_index = 2
     await expect(h.result.getData()).rejects.toThrow('offline')
     expect(h.result.loadMoreStatus.value).toBe('more')
+    expect(h.result.loadError.value).toBe(true)
     expect(h.result.info.list).toEqual(rows(10))
     await h.result.getData()
     expect(h.result.info.list).toEqual(rows(20))
+    expect(h.result.loadError.value).toBe(false)
+  })
+
+  it('a stale page that fails during a reload changes nothing', async () => {
+    let failPage2!: (e: unknown) => void
+    const h = listHarness([
+      async () => ok(rows(10)),
+      () => new Promise<ApiResponse>((_resolve, reject) => (failPage2 = reject)),
+      async () => ok(rows(4, 101)),
+    ])
+    h.load()
+    await flushPromises()
+    h.result.getParams.page_info.page_index = 2
+    const stale = h.result.getData()
+    h.result.getParams.page_info.page_index = 1
+    await h.result.getData()
+    failPage2(new Error('offline'))
+    await expect(stale).resolves.toBeUndefined()
+    expect(h.result.info.list).toEqual(rows(4, 101))
+    expect(h.result.loadMoreStatus.value).toBe('noMore')
+    expect(h.result.loadError.value).toBe(false)
+    expect(errors).not.toHaveBeenCalled()
   })
 
   it('a refused login is passed over silently and leaves "more"', async () => {
@@ -206,12 +250,13 @@ describe('dataListHooks', () => {
     for (const [k, v] of Object.entries(expected)) expect(got[k]).toBe(v)
   })
 
-  it('a failed answer without data counts as an empty page', async () => {
+  it('a failed answer without data empties page 1 but is told as a failure, not as the end of the list', async () => {
     const h = listHarness([async () => failed()])
     h.load()
     await flushPromises()
     expect(h.result.info.list).toEqual([])
-    expect(h.result.loadMoreStatus.value).toBe('noMore')
+    expect(h.result.loadMoreStatus.value).toBe('more')
+    expect(h.result.loadError.value).toBe(true)
   })
 })
 

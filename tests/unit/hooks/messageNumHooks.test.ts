@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getConfigStorage, setConfigStorage } from '@/config/configStorage'
 import { useTimStore } from '@/core/stores/timStore'
 import {
@@ -10,7 +10,9 @@ import {
   resetStoredTimerIds,
 } from '@/components/kx-message-num-box/messageNumBoxHooks'
 import { messageNumPageInitHooks } from '@/components/kx-message-num-box/messageNumPageInitHooks'
+import { loadTimStore } from '@/components/kx-message-num-box/lazyTimStore'
 import { runInPage } from '../helpers/pageHarness'
+import { API_PATHS } from '@/middleware/paths'
 
 const env = vi.hoisted(() => ({ ws: false, login: true, unread: 0 as unknown }))
 const spies = vi.hoisted(() => ({ request: vi.fn(), setNavListDot: vi.fn(), setAppBadge: vi.fn() }))
@@ -28,8 +30,10 @@ vi.mock('@/stores/footerStore', () => ({ useFooterStore: () => ({ setNavListDot:
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), setAppBadge: spies.setAppBadge }))
 
 const unreadCalls = () =>
-  spies.request.mock.calls.filter(([o]) => o.url === '/im/v1/my/groupChatMembers/unreadNum').length
+  spies.request.mock.calls.filter(([o]) => o.url === API_PATHS.groupChatMembersUnreadNumApi).length
 
+// The chat store's code comes after the first frame in the app; here it is loaded from the start.
+beforeAll(() => loadTimStore())
 beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
@@ -112,6 +116,29 @@ describe('unread-count polling', () => {
     h.show()
     h.show()
     destroyImTimer()
+    spies.request.mockClear()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(unreadCalls()).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a hidden page stops its own interval even when the entry no longer names it', async () => {
+    const h = tabPage()
+    h.show()
+    // another writer (a restart elsewhere, a failed write) has left the entry empty
+    setConfigStorage(UNREAD_TIMER_ENTRY, 0)
+    h.hide()
+    spies.request.mockClear()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(unreadCalls()).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a page removed while a restart is pending leaves no polling behind', async () => {
+    const h = tabPage()
+    h.show()
+    h.show()
+    h.wrapper.unmount()
     spies.request.mockClear()
     await vi.advanceTimersByTimeAsync(10000)
     expect(unreadCalls()).toBe(0)

@@ -11,13 +11,14 @@ const shell = vi.hoisted(() => ({
 }))
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), ...shell }))
 const push = vi.hoisted(() => ({ saveRequestClientid: vi.fn(() => new Promise<void>(() => undefined)) }))
-vi.mock('@/core/module/app-plus-push/appPushUtils', () => push)
+vi.mock('@/middleware/pushRegistration', () => push)
 vi.mock('@/components/kx-message-num-box/messageNumBoxHooks', () => ({ destroyImTimer: vi.fn() }))
 vi.mock('@/stores/indexStore', () => ({ getSysTypeHooks: () => ({ getSetProjectType: () => '' }) }))
 
 import * as apis from '@/middleware'
 import { envConfig } from '@/config/env'
 import { setConfigStorage } from '@/config/configStorage'
+import { API_PATHS } from '@/middleware/paths'
 
 const sent = () => shell.httpRequest.mock.calls.at(-1)![0] as unknown as HttpRequestOptions
 
@@ -48,6 +49,7 @@ describe('API wrappers', () => {
       /^\/(im|todoList|enterprise|consult|wideTable|config|content|third|orders|crm|product|tenant)\/v1\/(my|api|open|crm)\/\w+\/\w+$/,
     )
     expect(nameOf(path)).toBe(name)
+    expect(API_PATHS).toHaveProperty(name, path)
     expect(method).toBe('POST')
     expect(data).toMatchObject({ k: 1 })
   })
@@ -83,13 +85,13 @@ describe('API wrappers', () => {
     const pending = apis.accountLoginByIdentifyCodeApi({ phone: '1', identify_code: '2' })
     expect(push.saveRequestClientid).toHaveBeenCalledTimes(1)
     await pending
-    expect(sent().url).toBe(`${envConfig.apiApiUrl}/enterprise/v1/api/account/loginByIdentifyCode`)
+    expect(sent().url).toBe(`${envConfig.apiApiUrl}${API_PATHS.accountLoginByIdentifyCodeApi}`)
   })
 
   it('smsSendCodeApi sends {phone, type} to the configured SMS path', async () => {
     await apis.smsSendCodeApi({ phone: '13800000000', type: 'login' })
     expect(sent()).toMatchObject({
-      url: `${envConfig.apiApiUrl}/enterprise/v1/api/sms/sendCode`,
+      url: `${envConfig.apiApiUrl}${API_PATHS.smsSendCodeApi}`,
       data: { phone: '13800000000', type: 'login' },
     })
   })
@@ -105,5 +107,21 @@ describe('API wrappers', () => {
     )
     await apis[name]({ a: 1 })
     expect('contact' in (sent().data as object)).toBe(withContact)
+  })
+})
+
+describe('the path table', () => {
+  const table = Object.entries(API_PATHS)
+
+  it('names each backend path once, under a name ending in "Api" or "Path"', () => {
+    expect(new Set(Object.values(API_PATHS)).size).toBe(table.length)
+    for (const [name, path] of table) {
+      expect(name).toMatch(/^[a-z][A-Za-z0-9]*(Api|Path)$/)
+      expect(path).toMatch(/^\/[A-Za-z]+\/v1\/(my|api|open|crm)\/\w+\/\w+$/)
+    }
+  })
+
+  it('cannot be changed at run time', () => {
+    expect(Object.isFrozen(API_PATHS)).toBe(true)
   })
 })

@@ -7,8 +7,10 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  placeBelow,
   redirectTo,
   reLaunch,
+  relaunchCount,
   resetStack,
   setAppHidden,
   switchTab,
@@ -130,6 +132,33 @@ describe('page stack', () => {
     const viaCallback = await navigateTo({ url: '/pagesA/not-built', fail })
     expect(viaCallback.ok).toBe(false)
     expect(fail).toHaveBeenCalledOnce()
+  })
+
+  it('navigateBack by 2 closes the pages from the top down, unloads the top one and shows the page below once', async () => {
+    await reLaunch({ url: '/pagesA/a' })
+    await navigateTo({ url: '/pagesA/b' })
+    await navigateTo({ url: '/pagesA/c' })
+    events = []
+    const r = await navigateBack({ delta: 2 })
+    await flushPromises()
+    expect(r.ok).toBe(true)
+    expect(events).toEqual(['pagesA-c:hide', 'pagesA-c:unload', 'pagesA-b:unload', 'pagesA-a:show'])
+    expect(stackRoutes()).toEqual(['pagesA/a'])
+    expect(visible()).toEqual(['pagesA/a'])
+  })
+
+  it('redirectTo from a tab page keeps the tab alive: back on it, it only shows, with its state', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await wrapper.find('.p-index-index').trigger('click')
+    events = []
+    await redirectTo({ url: '/pagesA/a' })
+    expect(events).toEqual(['index-index:hide', 'pagesA-a:load:{}', 'pagesA-a:show'])
+    expect(stackRoutes()).toEqual(['pagesA/a'])
+    events = []
+    await switchTab({ url: '/pages/index/index' })
+    await flushPromises()
+    expect(events).toEqual(['pagesA-a:hide', 'pagesA-a:unload', 'index-index:show'])
+    expect(wrapper.find('.p-index-index').text()).toBe('index-index 1')
   })
 
   it('navigateBack pops delta pages and stops at the first page', async () => {
@@ -260,5 +289,55 @@ describe('page stack', () => {
     const [first, second] = await Promise.all([go(), go()])
     expect([first.ok, second.ok]).toEqual([true, false])
     expect(stackRoutes()).toEqual(routes)
+  })
+})
+
+describe('a page placed below the open ones (the entry page of a launch opened by address)', () => {
+  it('comes hidden at the bottom with its load only; back shows it, and the page above never moved', async () => {
+    const before = relaunchCount()
+    await navigateTo({ url: '/pagesA/a' })
+    await wrapper.find('.p-pagesA-a').trigger('click')
+    const above = wrapper.find('[data-route="pagesA/a"]').element
+    events = []
+    const r = await placeBelow('/pages/index/index', before)
+    await flushPromises()
+    expect(r.ok).toBe(true)
+    expect(events).toEqual(['index-index:load:{}'])
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pagesA/a'])
+    expect(visible()).toEqual(['pagesA/a'])
+    expect(wrapper.findAll('.shell-page').map((w) => w.attributes('data-route'))).toEqual([
+      'pages/index/index',
+      'pagesA/a',
+    ])
+    expect(wrapper.find('[data-route="pagesA/a"]').element).toBe(above)
+    expect(wrapper.find('.p-pagesA-a').text()).toBe('pagesA-a 1')
+    events = []
+    await navigateBack()
+    expect(events).toEqual(['pagesA-a:hide', 'pagesA-a:unload', 'index-index:show'])
+    expect(visible()).toEqual(['pages/index/index'])
+  })
+
+  it('below a tab page it only joins the alive tabs: the page list stays, a tab switch shows it without a load', async () => {
+    const before = relaunchCount()
+    await switchTab({ url: '/pages/user/index' })
+    await placeBelow('/pages/index/index', before)
+    expect(stackRoutes()).toEqual(['pages/user/index'])
+    events = []
+    await switchTab({ url: '/pages/index/index' })
+    expect(events).toEqual(['user-index:hide', 'index-index:show'])
+  })
+
+  it('places nothing once the stack was replaced since, nor a page that is open already', async () => {
+    const before = relaunchCount()
+    await navigateTo({ url: '/pagesA/a' })
+    await reLaunch({ url: '/pagesA/b' })
+    events = []
+    expect((await placeBelow('/pages/index/index', before)).ok).toBe(false)
+    expect(stackRoutes()).toEqual(['pagesA/b'])
+    const now = relaunchCount()
+    await navigateTo({ url: '/pagesA/c' })
+    expect((await placeBelow('/pagesA/b', now)).ok).toBe(true)
+    expect(stackRoutes()).toEqual(['pagesA/b', 'pagesA/c'])
+    expect(events.filter((e) => e.includes(':load'))).toEqual(['pagesA-c:load:{}'])
   })
 })

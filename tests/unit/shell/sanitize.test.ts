@@ -3,6 +3,7 @@
 // implement faithfully (it keeps <script>); jsdom does, like a browser.
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import DOMPurify from 'dompurify'
 import { sanitizeHtml } from '@/shell/sanitize'
 import RichText from '@/shell/RichText.vue'
 
@@ -34,6 +35,7 @@ function activeParts(html: string): string[] {
     )
       found.push(tag)
     for (const attr of Array.from(el.attributes)) {
+      // eslint-disable-next-line no-control-regex -- browsers ignore control characters in a link's scheme
       const v = attr.value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase()
       if (attr.name.startsWith('on')) found.push(`${tag}[${attr.name}]`)
       if (
@@ -103,6 +105,22 @@ describe('sanitizeHtml', () => {
     const box = document.createElement('div')
     box.innerHTML = sanitizeHtml(input)
     expect(box.querySelector(selector)).not.toBeNull()
+  })
+
+  it.each([
+    ['/go?to=https://example.com'],
+    ['ftp://files.example/https://example.com'],
+    ['sms:10086?body=https://example.com'],
+    ['xmpp:help@example.com?https://example.com'],
+  ])('drops the link %s, which only contains "https:" later on, by its own anchored rule', (href) => {
+    const html = `<a href="${href}">链接</a>`
+    const box = document.createElement('div')
+    // the library on its own would keep it
+    box.innerHTML = DOMPurify(window).sanitize(html, { ALLOWED_TAGS: ['a'], ALLOWED_ATTR: ['href'] }) as string
+    expect(box.querySelector('a')?.getAttribute('href')).toBe(href)
+    box.innerHTML = sanitizeHtml(html)
+    expect(box.querySelector('a')?.hasAttribute('href')).toBe(false)
+    expect(box.textContent).toBe('链接')
   })
 
   it('drops link targets and styles it cannot vouch for, keeping the rest of the element', () => {

@@ -1,8 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getStorage, getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
+import { getStorage, getStorageSync, removeStorageSync, setStorage, setStorageSync } from '@/shell/storage'
 import { headerValue, httpRequest } from '@/shell/network'
 
+/** A storage that holds nothing and refuses every write. */
+const fullStorage = () => ({
+  getItem: () => null,
+  removeItem: () => undefined,
+  clear: () => undefined,
+  setItem: () => {
+    throw new Error('QuotaExceededError')
+  },
+})
+
 describe('storage', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
   it.each([
     ['a number', 0],
     ['a text', 'abc'],
@@ -24,12 +36,23 @@ describe('storage', () => {
     expect(getStorageSync('raw')).toBe('')
   })
 
-  it('swallows a failing storage', () => {
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new Error('QuotaExceededError')
-    })
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    expect(() => setStorageSync('k', 'v')).not.toThrow()
+  it('reports a write as stored', async () => {
+    expect(setStorageSync('k', 'v')).toBe(true)
+    await expect(setStorage('k', 'w')).resolves.toBeUndefined()
+    expect(getStorageSync('k')).toBe('w')
+  })
+
+  it.each([
+    ['a full storage', () => vi.stubGlobal('localStorage', fullStorage()), 'v'],
+    ['no storage at all', () => vi.stubGlobal('localStorage', undefined), 'v'],
+    ['a value that cannot be written as JSON', () => undefined, { n: BigInt(1) }],
+  ])('reports %s as a failed write: false, or a rejection, and never throws', async (_n, arrange, value) => {
+    arrange()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(setStorageSync('secret-key', value)).toBe(false)
+    await expect(setStorage('secret-key', value)).rejects.toThrow()
+    expect(getStorageSync('secret-key')).toBe('')
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-key')
   })
 })
 

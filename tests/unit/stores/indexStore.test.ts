@@ -16,16 +16,17 @@ vi.mock('@/config/env', async (importOriginal) => {
   return { ...env, envConfig: { ...env.envConfig } }
 })
 const address = vi.hoisted(() => ({ params: {} as Record<string, string> }))
-vi.mock('@/core/utils/urlQuery', () => ({ getUrlQueryParam: (name: string) => address.params[name] ?? '' }))
+vi.mock('@/config/urlQuery', () => ({ getUrlQueryParam: (name: string) => address.params[name] ?? '' }))
 
 import { envConfig, envTable } from '@/config/env'
 import { getConfigStorage, setConfigStorage, setTenantInfo } from '@/config/configStorage'
 import { settings } from '@/config/tenants'
 import { getSysTypeHooks, useIndexStore } from '@/stores/indexStore'
+import { API_PATHS } from '@/middleware/paths'
 import { serve } from './fakeBackend'
 
 const requestMock = backend.request
-const DETAIL = '/content/v1/api/index/detailV2'
+const DETAIL = API_PATHS.indexDetailV2Api
 const initialLayout = { blocks: [{ block_info: {}, elements: [] }] }
 
 beforeEach(() => {
@@ -104,6 +105,8 @@ describe('web url message params', () => {
     ['', {}],
     ['{"a":1}', { a: 1 }],
     ['{not json', {}],
+    ['[1,2]', {}],
+    ['"text"', {}],
   ])('parses %j', (text, expected) => {
     expect(useIndexStore().getIndexWebUrlMessageParams(text)).toEqual(expected)
   })
@@ -138,12 +141,38 @@ describe('getSysTypeHooks', () => {
       isNullRequired: 'none',
     })
     expect(hooks.isWithdrawalBehalfForm.value).toBe(true)
-    expect((useIndexStore().$state as unknown as Record<string, unknown>)['servicing-company']).toBe('42')
+    expect(useIndexStore()['servicing-company']).toBe('')
+    expect(hooks.getSetProjectType()).toBe('42')
+    expect(useIndexStore()['servicing-company']).toBe('42')
     hooks.clearSysType()
     expect(getConfigStorage('servicing-company')).toEqual({ 'servicing-company': '' })
     expect(hooks.getProjectType.value).toBe('')
     expect(hooks.isWithdrawalBehalfForm.value).toBe(false)
     expect(hooks.isPcEnd.value).toBe(false)
+  })
+
+  it('the flag getters neither write the store field nor log, however often they are read', () => {
+    setConfigStorage('pt', { pt: 'app' })
+    const log = vi.mocked(console.log)
+    log.mockClear()
+    const hooks = getSysTypeHooks()
+    for (let i = 0; i < 3; i++) expect([hooks.isPcEnd.value, hooks.isAppType.value]).toEqual([false, true])
+    const company = getSysTypeHooks({
+      urlParamsName: 'servicing-company',
+      storeKeyName: 'servicing-company',
+      isNullRequired: 'none',
+    })
+    expect(company.isWithdrawalBehalfForm.value).toBe(false)
+    expect(useIndexStore().projectType).toBe('xcx')
+    expect(useIndexStore()['servicing-company']).toBe('')
+    expect(log).not.toHaveBeenCalled()
+  })
+
+  it('the flag getters follow a write through another hook', () => {
+    const reader = getSysTypeHooks()
+    expect(reader.isPcEnd.value).toBe(false)
+    getSysTypeHooks().goIndependentStorage('pc')
+    expect(reader.isPcEnd.value).toBe(true)
   })
 
   it('clearSysType leaves the entry when the page address carries the parameter', () => {

@@ -15,9 +15,10 @@ import { settings } from '@/config/tenants'
 import { initialTenantInfo, merchantHooks, setDefaultData, useMerchantStore } from '@/core/stores/merchantStore'
 import { useFooterStore } from '@/stores/footerStore'
 import { serve, settle } from './fakeBackend'
+import { API_PATHS } from '@/middleware/paths'
 
 const requestMock = backend.request
-const TENANT = '/tenant/v1/api/tenant/info'
+const TENANT = API_PATHS.tenantInfoApi
 const host = settings.cosStatusUrlDefault
 
 beforeEach(() => {

@@ -9,6 +9,7 @@ vi.mock('@/config/request', async (importOriginal) => ({
 
 import { useSetMealStore } from '@/stores/setMealStore'
 import { sent, serve } from './fakeBackend'
+import { API_PATHS } from '@/middleware/paths'
 
 const requestMock = backend.request
 type Store = ReturnType<typeof useSetMealStore>
@@ -33,7 +34,7 @@ const actions: {
 }[] = [
   {
     action: 'getOrdersGoodsInfo',
-    url: '/crm/v1/my/orders/goodsInfo',
+    url: API_PATHS.ordersGoodsInfoApi,
     run: (s) => s.getOrdersGoodsInfo(),
     read: (s) => s.getOrdersGoodsInfoData,
     data: { goods_id: 8, goods_name: 'VIP', service_period_time: '2024-2025' },
@@ -42,7 +43,7 @@ const actions: {
   },
   {
     action: 'getSetMealDetail',
-    url: '/product/v1/my/goods/setMealList',
+    url: API_PATHS.goodsSetMealListApi,
     run: (s) => s.getSetMealDetail({ company_id: 3 }),
     read: (s) => s.setMealData,
     data: [{ id: 1 }],
@@ -51,7 +52,7 @@ const actions: {
   },
   {
     action: 'getSetMealGetGiftDetail',
-    url: '/product/v1/my/ordersPrivilege/getGiftInfo',
+    url: API_PATHS.ordersPrivilegeGetGiftInfoApi,
     run: (s) => s.getSetMealGetGiftDetail(4),
     read: (s) => s.giftDetailData,
     data: [{ id: 2 }],
@@ -60,7 +61,7 @@ const actions: {
   },
   {
     action: 'getSetMealGetGiftRecord',
-    url: '/crm/v1/my/setMeal/giftRecordList',
+    url: API_PATHS.setMealGiftRecordListApi,
     run: (s) => s.getSetMealGetGiftRecord(),
     read: (s) => s.giftRecordData,
     data: [{ id: 3 }],
@@ -69,7 +70,7 @@ const actions: {
   },
   {
     action: 'getSetMealGetGiftInfo',
-    url: '/product/v1/my/ordersPrivilege/transferGiveInfo',
+    url: API_PATHS.ordersPrivilegeTransferGiveInfoApi,
     run: (s) => s.getSetMealGetGiftInfo(),
     read: (s) => s.giftInfoData,
     data: { list: [{ id: 4 }], surplus_info: '剩余 2 次' },
@@ -104,7 +105,7 @@ describe.each(actions)('$action', ({ url, run, read, data, stored, emptied }) =>
 
 describe('setMeal edges', () => {
   it('a failed goods answer makes isUserPackage false', async () => {
-    serve(requestMock, { '/crm/v1/my/orders/goodsInfo': { error_code: '500' } })
+    serve(requestMock, { [API_PATHS.ordersGoodsInfoApi]: { error_code: '500' } })
     const store = useSetMealStore()
     store.getOrdersGoodsInfoData = { goods_id: 5 }
     expect(store.isUserPackage).toBe(true)
@@ -114,7 +115,7 @@ describe('setMeal edges', () => {
 
   it('gift info with surplus_info but no list gives an empty list and the text', async () => {
     serve(requestMock, {
-      '/product/v1/my/ordersPrivilege/transferGiveInfo': { error_code: '0', data: { surplus_info: '无' } },
+      [API_PATHS.ordersPrivilegeTransferGiveInfoApi]: { error_code: '0', data: { surplus_info: '无' } },
     })
     const store = useSetMealStore()
     await store.getSetMealGetGiftInfo()
@@ -123,8 +124,8 @@ describe('setMeal edges', () => {
 
   it('sends an empty record without a query and give_goods_id for the gift detail', async () => {
     serve(requestMock, {
-      '/product/v1/my/goods/setMealList': { error_code: '0', data: [] },
-      '/product/v1/my/ordersPrivilege/getGiftInfo': { error_code: '0', data: [] },
+      [API_PATHS.goodsSetMealListApi]: { error_code: '0', data: [] },
+      [API_PATHS.ordersPrivilegeGetGiftInfoApi]: { error_code: '0', data: [] },
     })
     const store = useSetMealStore()
     await store.getSetMealDetail()

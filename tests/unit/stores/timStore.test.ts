@@ -1,6 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { AuthRefusedError } from '@/config/request'
 import { useTimStore } from '@/core/stores/timStore'
+import { groupChatListApi } from '@/middleware'
 
 type Answer = Record<string, unknown> | Promise<never>
 const backend = vi.hoisted(() => ({
@@ -53,7 +55,9 @@ describe('common loader', () => {
     const tim = useTimStore()
     answer(LIST, ok(rows(n)))
     tim.getGroupChatListAction(tim.chatListRequestParams)
-    await vi.waitFor(() => expect(tim.getGroupChatListData).toEqual({ loadMoreStatus: status, list: rows(n) }))
+    await vi.waitFor(() =>
+      expect(tim.getGroupChatListData).toEqual({ loadMoreStatus: status, loadError: false, list: rows(n) }),
+    )
   })
 
   it('page 2 of an array answer appends its rows', async () => {
@@ -89,21 +93,63 @@ describe('common loader', () => {
   })
 
   it.each([
-    ['an answer without error_code changes nothing and stays "loading"', { data: rows(2) }, rows(7), 'loading'],
-    ['a failed answer empties page 1', { error_code: '500', data: null }, [], 'noMore'],
-  ])('%s', async (_name, second, list, status) => {
+    ['an answer without error_code changes no rows', { data: rows(2) }, rows(10)],
+    ['a failed answer empties page 1', { error_code: '500', data: null }, []],
+  ])('%s, sets loadError and gives back the state it found, not "noMore"', async (_name, second, list) => {
     const tim = useTimStore()
-    answer('/im/v1/my/groupChatMembers/list', ok(rows(7)), second)
+    answer('/im/v1/my/groupChatMembers/list', ok(rows(10)), second, ok(rows(3)))
     await tim.getGroupChatMembersListParamsAction({})
     await tim.getGroupChatMembersListParamsAction({})
-    expect(tim.getGroupChatMembersListParamsData).toEqual({ loadMoreStatus: status, list })
+    expect(tim.getGroupChatMembersListParamsData).toEqual({ loadMoreStatus: 'more', loadError: true, list })
+    await tim.getGroupChatMembersListParamsAction({})
+    expect(tim.getGroupChatMembersListParamsData).toEqual({ loadMoreStatus: 'noMore', loadError: false, list: rows(3) })
   })
 
-  it('a transport failure rejects and leaves the slot "loading"', async () => {
+  it('a transport failure rejects, sets loadError and leaves the state it found (no longer "loading")', async () => {
     const tim = useTimStore()
     answer('/enterprise/v1/my/staff/listByTenant', Promise.reject(new Error('offline')))
     await expect(tim.getListByTenantAction({})).rejects.toThrow('offline')
-    expect(tim.getListByTenantData.loadMoreStatus).toBe('loading')
+    expect(tim.getListByTenantData.loadMoreStatus).toBe('more')
+    expect(tim.getListByTenantData.loadError).toBe(true)
+  })
+
+  it('a refused login gives back the state it found without an error flag', async () => {
+    const tim = useTimStore()
+    answer(LIST, ok(rows(3)), Promise.reject(new AuthRefusedError()))
+    await tim.handlerRequest({ field: 'getGroupChatList', requestMethod: groupChatListApi, params: {} })
+    await expect(
+      tim.handlerRequest({ field: 'getGroupChatList', requestMethod: groupChatListApi, params: {} }),
+    ).rejects.toBeInstanceOf(AuthRefusedError)
+    expect(tim.getGroupChatListData).toEqual({ loadMoreStatus: 'noMore', loadError: false, list: rows(3) })
+  })
+
+  it('only the latest load of a slot changes it: an earlier answer arriving last is dropped', async () => {
+    const tim = useTimStore()
+    let releaseFirst!: (v: unknown) => void
+    answer(LIST, new Promise<unknown>((r) => (releaseFirst = r)) as Promise<never>, ok(rows(10, 101)))
+    const first = tim.handlerRequest({ field: 'getGroupChatList', requestMethod: groupChatListApi, params: {} })
+    await tim.handlerRequest({ field: 'getGroupChatList', requestMethod: groupChatListApi, params: {} })
+    releaseFirst(ok(rows(2)))
+    await expect(first).resolves.toBeUndefined()
+    expect(tim.getGroupChatListData).toEqual({ loadMoreStatus: 'more', loadError: false, list: rows(10, 101) })
+  })
+
+  it('a quiet reload that overtakes a shown load settles its "loading" state', async () => {
+    const tim = useTimStore()
+    tim.getCurrentGroupChatId = 5
+    let releaseShown!: (v: unknown) => void
+    const page = (n: number) => ok({ list: rows(n), last_seq: n, file_info_return_data: { resource_map: {} } })
+    answer(MESSAGES, new Promise<unknown>((r) => (releaseShown = r)) as Promise<never>, page(4))
+    const shown = tim.getGroupChatMessagesListAction({
+      page_info: { page_index: 1, page_size: 100 },
+      condition: { group_chat_id: 5 },
+    })
+    expect(tim.getCurrentGroupChatLoadMoreStatusGetters).toBe('loading')
+    await tim.updateCurrentMessageListAction()
+    releaseShown(page(9))
+    await shown
+    expect(tim.getGroupChatMessagesListData.loadMoreStatus).toBe('noMore')
+    expect(tim.getLastSeqGetters).toBe(4)
   })
 
   it('sends page_size 10 unless the caller gives a page_info, which replaces it whole', async () => {

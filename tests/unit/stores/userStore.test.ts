@@ -18,13 +18,14 @@ import { getUserSession, setUserSession } from '@/core/utils/userSession'
 import { DEFAULT_WORK_TIME, initialUserInfo, useUserStore } from '@/stores/userStore'
 import { useSetMealStore } from '@/stores/setMealStore'
 import { serve, sent, sentUrls, settle } from './fakeBackend'
+import { API_PATHS } from '@/middleware/paths'
 
 const requestMock = backend.request
-const INFO = '/enterprise/v1/my/account/info'
-const ICON = '/enterprise/v1/api/contact/getContactIcon'
-const CHART = '/consult/v1/my/client/chart'
-const ORDERS = '/orders/v1/my/orders/list'
-const GOODS = '/crm/v1/my/orders/goodsInfo'
+const INFO = API_PATHS.accountInfoApi
+const ICON = API_PATHS.contactGetContactIconApi
+const CHART = API_PATHS.clientChartApi
+const ORDERS = API_PATHS.ordersListApi
+const GOODS = API_PATHS.ordersGoodsInfoApi
 
 const page = (page_index: number) => ({ page_info: { page_index, page_size: 100 } })
 const link = (type: number) => ({
@@ -192,6 +193,34 @@ describe('setUserInfo', () => {
     await settle()
     expect(store.userInfo).toEqual(initialUserInfo())
     expect(sentUrls(requestMock)).toEqual([INFO])
+  })
+
+  it('reads an account answer of loose types into the typed record, keeping fields it does not know', async () => {
+    setUserSession({ jwt: 'j' })
+    serve(requestMock, {
+      [INFO]: {
+        error_code: '0',
+        data: {
+          staff: { staff_id: '5', staff_head_img_url: 'https://x/a.png', job_title_id: '14', extra: 'e' },
+          company: null,
+          login_user_type: '1',
+          privilege: { gpt_is_included: '1' },
+          note: 'kept',
+        },
+      },
+      [GOODS]: { error_code: '0', data: {} },
+    })
+    const store = useUserStore()
+    store.setUserInfo()
+    await settle()
+    expect(store.userInfo.staff).toMatchObject({ staff_id: 5, job_title_id: 14, staff_name: '', extra: 'e' })
+    expect(store.getUserInfoStaffStaffId).toBe(5)
+    expect(store.isUserLegalAdvisorSupervisor).toBe(true)
+    expect(store.isLoginUserTypeCustomer).toBe(true)
+    expect(store.userInfo.company).toEqual({ company_name: '', tax_code: '', address: '', work_time: '' })
+    expect(store.getWorkTime).toBe(DEFAULT_WORK_TIME)
+    expect(store.packageIsIncludeGpt).toBe(1)
+    expect(store.userInfo.note).toBe('kept')
   })
 
   it('without a login record sends nothing and starts no push registration', async () => {

@@ -19,11 +19,12 @@ vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof 
 import { setUserSession } from '@/core/utils/userSession'
 import { useWorkbenchStore, type PageTreeEntry } from '@/stores/workbenchStore'
 import { sent, sentUrls, serve } from './fakeBackend'
+import { API_PATHS } from '@/middleware/paths'
 
 const requestMock = backend.request
-const TREE = '/config/v1/my/page/tree'
-const MY_TYPES = '/consult/v1/my/general/consultType'
-const OPEN_TYPES = '/consult/v1/open/general/consultType'
+const TREE = API_PATHS.pageTreeApi
+const MY_TYPES = API_PATHS.generalConsultTypeApi
+const OPEN_TYPES = API_PATHS.openGeneralConsultTypeApi
 
 const consultTypes = [
   { value: '1', name: '合同审核', uri: '/pagesA/workbench/contract-review' },
@@ -129,6 +130,26 @@ describe('getPageTreeAction', () => {
     expect(store.getHomeRoundList.map((e) => e.title)).toEqual(['合同审核', '更多功能'])
     expect(store.homeRoundList.map((e) => e.title)).toEqual(['合同审核', '更多功能'])
     expect(store.getRoundList[0][0].icon).toMatch(/\/website\/m-v2\/workerOrderIcons\/11\.png$/)
+  })
+
+  it('reads the home flag as a number: "0" and 0 stay off the home list, "1", 1 and true go on it', async () => {
+    const entry = (id: number, is_home: unknown) => ({ id, title: `t${id}`, module_task_id: id, is_home })
+    const flags: [number, unknown][] = [
+      [1, '0'],
+      [2, 0],
+      [3, '1'],
+      [4, 1],
+      [5, true],
+      [6, 'yes'],
+    ]
+    setUserSession({ jwt: 'j' })
+    serve(requestMock, {
+      [TREE]: { error_code: '0', data: [{ id: 9, title: 'x', children: flags.map(([id, f]) => entry(id, f)) }] },
+      [MY_TYPES]: { error_code: '0', data: { list: [] } },
+    })
+    const store = useWorkbenchStore()
+    await store.getPageTreeAction({ page_key: 'work_bench' })
+    expect(store.homeRoundList.map((e) => e.id)).toEqual([3, 4, 5, undefined])
   })
 
   it('without a login record sends nothing', async () => {

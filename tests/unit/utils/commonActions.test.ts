@@ -93,6 +93,25 @@ describe('hand-over navigation', () => {
     expect(shell.navigateTo).not.toHaveBeenCalled()
   })
 
+  it('hrefSave opens nothing when the storage itself refuses the write', async () => {
+    const storage = await vi.importActual<typeof import('@/shell/storage')>('@/shell/storage')
+    shell.setStorage.mockImplementationOnce((key: string, value?: unknown) => storage.setStorage(key, value))
+    vi.stubGlobal('localStorage', {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('QuotaExceededError')
+      },
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    try {
+      await common.hrefSave('/pagesA/public/webview', { url: 'https://x' })
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(shell.setStorage).toHaveBeenCalledWith('content', { url: 'https://x' })
+    expect(shell.navigateTo).not.toHaveBeenCalled()
+  })
+
   it('hrefBackSave stores null under the given key, then goes back', async () => {
     await common.hrefBackSave(undefined, 'contract-cate-content')
     expect(shell.setStorage).toHaveBeenCalledWith('contract-cate-content', null)

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { effectScope, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { debounce } from '@/core/utils/debounce'
 import { debounceHooks } from '@/hooks/debounceHooks'
@@ -10,6 +10,16 @@ afterEach(() => {
 })
 
 describe('debounceHooks', () => {
+  it('a call still waiting when its scope is gone never runs', () => {
+    const fn = vi.fn()
+    const scope = effectScope()
+    const { goDebounce } = scope.run(() => debounceHooks())!
+    goDebounce(fn)
+    scope.stop()
+    vi.advanceTimersByTime(1000)
+    expect(fn).not.toHaveBeenCalled()
+  })
+
   it('two calls 100 ms apart run once, 300 ms after the second', () => {
     const fn = vi.fn()
     const { goDebounce } = debounceHooks()

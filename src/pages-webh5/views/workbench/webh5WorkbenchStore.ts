@@ -3,7 +3,13 @@ import { createLogger } from '@/shell'
 import { isAuthRefused } from '@/config/request'
 import { pageTreeApi } from '@/middleware'
 import { workOrderDetailsAddress, workOrderIndexAddress } from '@/core/utils/siteAddresses'
-import { readPageTree, type PageTreeCategory, type PageTreeEntry, type PageTreeQuery } from '@/stores/workbenchStore'
+import {
+  normaliseType,
+  readPageTree,
+  type PageTreeCategory,
+  type PageTreeEntry,
+  type PageTreeQuery,
+} from '@/stores/workbenchStore'
 
 const logger = createLogger('pages-webh5/views/workbench/webh5WorkbenchStore')
 
@@ -21,25 +27,22 @@ function sameKey(a: unknown, b: unknown): boolean {
   return typeof x === 'number' && typeof y === 'number' ? x === y : String(a) === String(b)
 }
 
-/** Type 9 is served by the pages of type 10. */
-function workOrderType(type: number | string): number {
-  const t = typeof type === 'string' ? parseInt(type, 10) : type
-  return t === 9 ? 10 : t
-}
-
 // The backend sends the flag as 1 or as "1".
 const isOnPc = (e: PageTreeEntry) => String(e.is_pc) === '1'
 const entryUrl = (e: PageTreeEntry) => (typeof e.url === 'string' ? e.url : '')
 
+interface Webh5WorkbenchState {
+  cateList: PageTreeCategory[]
+  roundList: PageTreeEntry[][]
+  homeRoundList: PageTreeEntry[]
+  /** the page-tree answer's data as sent */
+  getPageTreeData: unknown
+}
+
 // Its own id: under the core store's id it would never be created (that one exists from
 // launch) and its callers would get a store without these operations.
 export const useWebh5WorkbenchStore = defineStore('webh5Workbench', {
-  state: () => ({
-    cateList: [] as PageTreeCategory[],
-    roundList: [] as PageTreeEntry[][],
-    homeRoundList: [] as PageTreeEntry[],
-    getPageTreeData: [] as unknown,
-  }),
+  state: (): Webh5WorkbenchState => ({ cateList: [], roundList: [], homeRoundList: [], getPageTreeData: [] }),
   getters: {
     getRoundList: (s) => s.roundList,
     getCateList: (s) => s.cateList,
@@ -57,9 +60,9 @@ export const useWebh5WorkbenchStore = defineStore('webh5Workbench', {
       }
       this.getPageTreeData = res?.data
       try {
-        const { cateList, roundList } = readPageTree(res?.data)
-        this.cateList = cateList
-        this.roundList = roundList
+        const cates = readPageTree(res?.data)
+        this.cateList = cates
+        this.roundList = cates.map((node) => node.children ?? [])
         this.homeRoundList = this.getHomeRoundList
       } catch (e) {
         logger.warn('getPageTreeAction', 'unreadable page tree', e)
@@ -81,7 +84,7 @@ export const useWebh5WorkbenchStore = defineStore('webh5Workbench', {
     },
     /** The details page of a work order of this consult type. */
     getWorkbenchDetails(consultType: number | string, id: number | string, suffix = ''): WorkbenchPage {
-      const entry = this.getWorkbenchUrl(workOrderType(consultType))
+      const entry = this.getWorkbenchUrl(normaliseType(consultType))
       if (!entry) return { ...NO_PAGE }
       return { webUrl: workOrderDetailsAddress(entryUrl(entry), id, suffix), pageTitle: entry.title }
     },

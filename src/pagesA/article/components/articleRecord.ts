@@ -1,6 +1,6 @@
 // One article of the content service, read once from the detail answer.
 import { common } from '@/core/utils/common'
-import { asText as text, isRecord, resourceMapOf } from '@/core/utils/narrow'
+import { asRecord, isRecord, readResourceMap, readString as text } from '@/config/narrow'
 import { isWebAddress } from '@/core/utils/webAddress'
 
 export interface ArticleRecord {
@@ -24,8 +24,8 @@ export interface ArticleView {
 
 /** The article and what a page derives from it, from the merged answer data `{detail, resource_sts_info}`. */
 export function readArticleView(info: unknown): ArticleView {
-  const data = isRecord(info) ? info : {}
-  const raw = isRecord(data.detail) ? data.detail : {}
+  const data = asRecord(info)
+  const raw = asRecord(data.detail)
   const id = raw.resource_id
   const detail: ArticleRecord = {
     title: text(raw.title),
@@ -34,7 +34,7 @@ export function readArticleView(info: unknown): ArticleView {
     resource_id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
     video_resource_url: text(raw.video_resource_url),
   }
-  const map = resourceMapOf(data)
+  const map = readResourceMap(asRecord(data.resource_sts_info).resource_map)
   const picture =
     detail.resource_id === undefined || detail.resource_id === ''
       ? ''

@@ -1,28 +1,22 @@
 import { createLogger } from '@/shell'
 import { request } from '@/config/request'
 import { settings } from '@/config/tenants'
+import { asRecords, readString } from '@/config/narrow'
 
 const logger = createLogger('pagesA/auth/components/dialCodes')
 
 export const DIAL_CODE_FILE = '/website/plugins/src_assets_countryData.json'
 
-/** A row of the dial-code file as read. */
-export interface DialCodeEntry {
-  dialCode: string
-  CNName: string
-}
 export interface DialCodeChoice {
   value: string
   text: string
 }
 
+/** The rows of the dial-code file ({dialCode, CNName}) that carry a dial code. */
 export function toDialCodeChoices(rows: unknown): DialCodeChoice[] {
-  if (!Array.isArray(rows)) return []
-  return rows
-    .filter(
-      (r): r is DialCodeEntry => !!r && typeof r === 'object' && typeof (r as DialCodeEntry).dialCode === 'string',
-    )
-    .map((r) => ({ value: r.dialCode, text: `${r.CNName ?? ''} +${r.dialCode}` }))
+  return asRecords(rows).flatMap((r) =>
+    typeof r.dialCode === 'string' ? [{ value: r.dialCode, text: `${readString(r.CNName)} +${r.dialCode}` }] : [],
+  )
 }
 
 /**

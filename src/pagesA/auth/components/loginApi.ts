@@ -1,22 +1,18 @@
 import { request, type ApiResponse } from '@/config/request'
 import { envConfig } from '@/config/env'
+import { asRecord } from '@/config/narrow'
 import { common } from '@/core/utils/common'
+import { API_PATHS } from '@/middleware/paths'
+import type { LoginBody, LoginData } from '@/middleware'
 
 // Public account calls that have no named wrapper.
-export const CHECK_LOGIN_PATH = '/enterprise/v1/api/account/checkLogin'
-export const LOGIN_PATH = '/enterprise/v1/api/account/login'
-export const REGISTER_PATH = '/enterprise/v1/api/account/register'
 
-const post = (url: string, data: object) => request({ baseUrl: envConfig.apiApiUrl, url, data }) as Promise<ApiResponse>
+const post = <D = unknown>(url: string, data: object): Promise<ApiResponse<D>> =>
+  request<D>({ baseUrl: envConfig.apiApiUrl, url, data })
 
-export const accountCheckLogin = (data: { phone: string }) => post(CHECK_LOGIN_PATH, data)
-export const accountLogin = (data: object) => post(LOGIN_PATH, data)
-export const accountRegister = (data: object) => post(REGISTER_PATH, data)
-
-export interface LoginCheckResult {
-  state: number
-  tips_mag: string
-}
+export const accountCheckLogin = (data: { phone: string }) => post(API_PATHS.accountCheckLoginApi, data)
+export const accountLogin = (data: LoginBody) => post<LoginData>(API_PATHS.accountLoginApi, data)
+export const accountRegister = (data: object) => post(API_PATHS.accountRegisterApi, data)
 
 export type PreCheck = { result: 'allowed' } | { result: 'failed' } | { result: 'blocked'; tips: string }
 
@@ -29,7 +25,8 @@ export async function preCheckLogin(phone: string): Promise<PreCheck> {
   try {
     const res = await accountCheckLogin({ phone })
     if (res?.error_code !== '0') return { result: 'failed' }
-    const data = (res.data ?? {}) as Partial<LoginCheckResult>
+    // {state, tips_mag}: a state other than 0 refuses the number, with the tips shown
+    const data = asRecord(res.data)
     if (Number(data.state ?? 0) === 0) return { result: 'allowed' }
     return { result: 'blocked', tips: String(data.tips_mag ?? '') }
   } catch {

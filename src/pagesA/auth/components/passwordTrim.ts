@@ -3,9 +3,8 @@ import { Trim } from '@/core/utils/validate'
 export const PASSWORD_TRIM_DELAY_MS = 20
 
 /** 20 ms after an input, the field loses every whitespace character. */
-export function trimLater<T extends object>(form: T, field: keyof T & string): void {
+export function trimLater<K extends string>(form: { [key in K]: string }, field: K): void {
   setTimeout(() => {
-    const record = form as Record<string, unknown>
-    record[field] = Trim(String(record[field] ?? ''))
+    form[field] = Trim(String(form[field] ?? ''))
   }, PASSWORD_TRIM_DELAY_MS)
 }

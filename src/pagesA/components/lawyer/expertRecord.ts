@@ -1,5 +1,5 @@
 // A lawyer or in-house counsel of the content service, read once from an answer.
-import { asText as text, isRecord } from '@/core/utils/narrow'
+import { asArray, asRecord, asRecords, readNumber, readString as text } from '@/config/narrow'
 
 export interface ExpertTag {
   tag_name: string
@@ -29,41 +29,35 @@ export interface ExpertRecord {
   professional_ability: number
 }
 
-const score = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 export function readExpert(value: unknown): ExpertRecord {
-  const r = isRecord(value) ? value : {}
+  const r = asRecord(value)
   const avatar = r.avatar
   return {
     id: text(r.ID) || text(r.id),
     name: text(r.name),
-    type: Number(r.type),
+    type: readNumber(r.type),
     avatar: typeof avatar === 'number' || typeof avatar === 'string' ? avatar : undefined,
     avatarUrl: text(r._avatarUrl),
     work_year: text(r.work_year),
     city_name: text(r.city_name),
     speciality: Array.isArray(r.speciality)
-      ? r.speciality.filter(isRecord).map((t) => ({ tag_name: text(t.tag_name) }))
+      ? asRecords(r.speciality).map((t) => ({ tag_name: text(t.tag_name) }))
       : undefined,
     academy: text(r.academy),
     educational_name: text(r.educational_name),
     practice: text(r.practice),
     address: text(r.address),
     intro: text(r.intro),
-    rating: score(r.rating),
-    service_attitude: score(r.service_attitude),
-    feedback_speed: score(r.feedback_speed),
-    professional_ability: score(r.professional_ability),
+    rating: readNumber(r.rating),
+    service_attitude: readNumber(r.service_attitude),
+    feedback_speed: readNumber(r.feedback_speed),
+    professional_ability: readNumber(r.professional_ability),
   }
 }
 
 /** The rows of a list answer's data `{list, resource_sts_info}`. */
 export function readExpertRows(data: unknown): ExpertRecord[] {
-  const list = isRecord(data) ? data.list : undefined
-  return Array.isArray(list) ? list.map(readExpert) : []
+  return asArray(asRecord(data).list).map(readExpert)
 }
 
 export const isCounsel = (e: Pick<ExpertRecord, 'type'>) => e.type === 2

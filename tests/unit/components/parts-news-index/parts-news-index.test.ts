@@ -3,13 +3,17 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountInPage, type PageHarness } from '../../helpers/pageHarness'
 import { serve, type SentRequest } from '../../stores/fakeBackend'
+import { API_PATHS } from '@/middleware/paths'
 
-const LIST = '/content/v1/api/officialWebsite/articleList'
+const LIST = API_PATHS.officialWebsiteArticleListApi
 const backend = vi.hoisted(() => ({ request: vi.fn() }))
-vi.mock('@/middleware', () => ({
-  officialWebsiteArticleListApi: (data: unknown) =>
-    backend.request({ url: '/content/v1/api/officialWebsite/articleList', data }),
-}))
+vi.mock('@/middleware', async () => {
+  const { API_PATHS } = await import('@/middleware/paths')
+  return {
+    officialWebsiteArticleListApi: (data: unknown) =>
+      backend.request({ url: API_PATHS.officialWebsiteArticleListApi, data }),
+  }
+})
 const shell = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_o: { url: string }) => ({ ok: true, errMsg: 'navigateTo:ok' })),
 }))
@@ -120,16 +124,25 @@ describe('news list with answers that arrive late', () => {
     expect(loadText()).toBe('没有更多数据了')
   })
 
-  it('a transport failure leaves "more" and the next reach-bottom asks for the same page again', async () => {
+  it('a transport failure offers a retry, not the end of the list; reach-bottom and a tap ask for the same page again', async () => {
     open()
     pending[0].answer(rows(10, 1))
     await flushPromises()
     h.reachBottom()
     pending[1].fail()
     await flushPromises()
-    expect(loadText()).toBe('上拉显示更多')
+    expect(loadText()).toBe('加载失败，点击重试')
+    expect(titles()).toHaveLength(10)
     h.reachBottom()
     expect(pending.map((p) => p.body.page_info.page_index)).toEqual([1, 2, 2])
+    pending[2].fail()
+    await flushPromises()
+    await h.wrapper.find('.kx-load-more').trigger('click')
+    expect(pending.map((p) => p.body.page_info.page_index)).toEqual([1, 2, 2, 2])
+    pending[3].answer(rows(10, 11))
+    await flushPromises()
+    expect(loadText()).toBe('上拉显示更多')
+    expect(titles()).toEqual(rows(20, 1).map((r) => r.title))
   })
 
   it('reloads page 1 two seconds after each show, but not once the page is hidden', async () => {

@@ -5,9 +5,10 @@ const net = vi.hoisted(() => ({ fake: undefined as unknown as import('../../acco
 vi.mock('@/shell', async (orig) => (await import('../../accounts/fakeRequest')).fakeShell(() => orig(), net))
 
 import { envConfig } from '@/config/env'
+import { API_PATHS } from '@/middleware/paths'
 import { usePosterStore } from '@/pagesB/annual-report/posterStore'
 
-const REPORT = '/crm/v1/my/customer/annualReport'
+const REPORT = API_PATHS.customerAnnualReportApi
 const report = { company_name: '示例', work_order_data: [{ name: 'a', value: 2 }] }
 
 beforeEach(() => {

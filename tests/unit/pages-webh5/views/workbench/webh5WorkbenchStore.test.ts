@@ -2,18 +2,22 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const backend = vi.hoisted(() => ({ request: vi.fn() }))
-vi.mock('@/middleware', () => ({
-  pageTreeApi: (data: unknown, header?: unknown) => backend.request({ url: '/config/v1/my/page/tree', data, header }),
-}))
+vi.mock('@/middleware', async () => {
+  const { API_PATHS } = await import('@/middleware/paths')
+  return {
+    pageTreeApi: (data: unknown, header?: unknown) => backend.request({ url: API_PATHS.pageTreeApi, data, header }),
+  }
+})
 
 import { setTenantInfo } from '@/config/configStorage'
+import { API_PATHS } from '@/middleware/paths'
 import { setUserSession } from '@/core/utils/userSession'
 import { useWebh5WorkbenchStore } from '@/pages-webh5/views/workbench/webh5WorkbenchStore'
 import { getAppletUrl } from '@/stores/indexStore'
 import { useWorkbenchStore } from '@/stores/workbenchStore'
 import { sent, serve } from '../../../stores/fakeBackend'
 
-const TREE = '/config/v1/my/page/tree'
+const TREE = API_PATHS.pageTreeApi
 const ok = (data: unknown) => ({ error_code: '0', error_message: '', error_tips: '', data })
 const tree = [
   {

@@ -1,10 +1,11 @@
+import type { TestProject } from 'vitest/node'
 import { findChromium } from '../../scripts/chromium.mjs'
 import { startClientStack } from '../../scripts/client-stack.mjs'
 
 // Once per run: find the browser, build the client against the fake backend and
-// serve both; the test files reach them through inject().
-/** @param {import('vitest/node').TestProject} project */
-export default async function setup(project) {
+// serve both, on free ports unless FAKE_BACKEND_PORT / CLIENT_PORT name them; the
+// test files reach them through inject().
+export default async function setup(project: TestProject) {
   const chromiumPath = findChromium()
   const stack = await startClientStack({ log: (line) => console.log(`[e2e] ${line}`) })
   console.log(`[e2e] client ${stack.clientUrl}, fake backend ${stack.fake.url}, browser ${chromiumPath}`)

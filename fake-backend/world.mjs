@@ -1,0 +1,402 @@
+// @ts-check
+import { createObjectStore } from './objectStore.mjs'
+
+// The fake's one seeded world: every record the routes read and change. It is
+// built afresh at start and on every reset, so tests never see each other's writes.
+// Read-only catalogs (tenant, home layout, page tree, consult types, articles,
+// lawyers, the annual report) stay in their route files.
+
+export const ACCOUNT_PHONE = '13800138000'
+export const ACCOUNT_PASSWORD = 'abc12345'
+/** The code every SMS send "delivers". */
+export const SMS_CODE = '1234'
+/** An account the login pre-check refuses, with a notice. */
+export const BLOCKED_PHONE = '13900000000'
+/** What the old-phone check of a phone change issues. */
+export const CHECK_CODE = 'chk-7f3a91'
+export const FAKE_JWT = `fake-jwt-${ACCOUNT_PHONE}`
+export const FAKE_SESSION_KEY = `fake-session-${ACCOUNT_PHONE}`
+
+/** Ids and credentials of the seeded world, for tests. */
+export const FIXTURE = Object.freeze({
+  account: Object.freeze({
+    staffId: 1001,
+    phone: ACCOUNT_PHONE,
+    password: ACCOUNT_PASSWORD,
+    jwt: FAKE_JWT,
+    sessionKey: FAKE_SESSION_KEY,
+    name: '张晓明',
+  }),
+  blockedPhone: BLOCKED_PHONE,
+  smsCode: SMS_CODE,
+  checkCode: CHECK_CODE,
+  companies: Object.freeze({ main: 501, other: 502 }),
+  packageOrderNo: 'SM202403010001',
+  groups: Object.freeze({ legal: 3001, gpt: 3002 }),
+  /** The account's member ids in the two groups. */
+  members: Object.freeze({ legal: 9001, gpt: 9002 }),
+  lawyer: Object.freeze({ staffId: 2001, memberId: 9101, name: '李律师' }),
+  workOrders: Object.freeze({ contractReview: 8801, lawLetter: 8802, collection: 8803 }),
+  /** Unread messages of the account over all its groups. */
+  unread: 3,
+})
+
+/** Display names of work-order states. */
+export const STATE_NAMES = /** @type {Record<number, string>} */ ({ 1: '服务中', 4: '已完成' })
+
+/**
+ * @typedef {object} Account
+ * @property {number} staff_id
+ * @property {string} phone
+ * @property {string} password
+ * @property {string} jwt
+ * @property {string} session_key
+ * @property {string} staff_name
+ * @property {number} staff_sex
+ * @property {string} staff_head_img_url
+ * @property {number} login_user_type
+ * @property {number[]} company_ids
+ * @property {number} current_company_id
+ * @property {string} blocked_notice HTML the login pre-check shows; "" for an open account
+ * @property {string} check_code issued by the old-phone check; "" when none is open
+ *
+ * @typedef {object} Company
+ * @property {number} id
+ * @property {string} company_name
+ * @property {string} tax_code
+ * @property {string} address
+ * @property {string} work_time
+ *
+ * @typedef {object} Package a service package one company holds
+ * @property {string} orders_no
+ * @property {number} company_id
+ * @property {number} goods_id
+ * @property {string} goods_name
+ * @property {string} service_period_time
+ * @property {number} state
+ * @property {number} is_use
+ *
+ * @typedef {object} WorkOrder
+ * @property {number} main_table_id
+ * @property {number} company_id
+ * @property {number} staff_id
+ * @property {number} consult_type
+ * @property {string} consult_type_name
+ * @property {string} title
+ * @property {string} consult_no
+ * @property {number} state
+ * @property {string} state_name
+ * @property {string} created_at_string
+ * @property {number} is_evaluate
+ * @property {Record<string, unknown>} form the body it was submitted with
+ *
+ * @typedef {object} GroupMember
+ * @property {number} member_id
+ * @property {number} staff_id
+ * @property {string} staff_name
+ * @property {number} member_type
+ * @property {string} member_type_name
+ * @property {string} head_img_url
+ * @property {number} read_seq highest sequence number the member has read
+ *
+ * @typedef {object} Group
+ * @property {number} id
+ * @property {number} company_id
+ * @property {string} group_chat_name
+ * @property {number} group_chat_type
+ * @property {string} head_img_url
+ * @property {string} created_at
+ * @property {GroupMember[]} members
+ *
+ * @typedef {object} Message
+ * @property {number} id
+ * @property {number} seq sequence number within its group, from 1
+ * @property {number} group_chat_id
+ * @property {number} member_id
+ * @property {string} create_time "YYYY-MM-DD HH:mm"
+ * @property {Record<string, unknown>} chat_message
+ *
+ * @typedef {{ created_at_name: string, title: string, content: string, ext_param: { type: string, data: string } }} Notice
+ *
+ * @typedef {object} StoredResource a file registered after its upload
+ * @property {number} id
+ * @property {string} uri
+ * @property {string} url
+ * @property {string} mini_url
+ * @property {string} filename
+ * @property {string} file_type
+ * @property {number} folder
+ *
+ * @typedef {object} World
+ * @property {Account[]} accounts
+ * @property {Company[]} companies
+ * @property {Package[]} packages
+ * @property {WorkOrder[]} workOrders
+ * @property {Group[]} groups
+ * @property {Message[]} messages
+ * @property {Notice[]} notices the system notifications, newest first
+ * @property {Map<number, StoredResource>} resources
+ * @property {{ content: string, mobile: string, time: number }[]} feedback
+ * @property {import('./objectStore.mjs').ObjectStore} objects uploaded bytes
+ * @property {Record<string, number>} counters next id per kind of record
+ */
+
+/**
+ * @param {{ contentUrl?: string }} [options] contentUrl: where seeded pictures live
+ * @returns {World}
+ */
+export function createWorld(options = {}) {
+  const contentUrl = options.contentUrl ?? ''
+  const img = (/** @type {string} */ path) => `${contentUrl}/website/images/${path}`
+  const { account, companies, groups, members, lawyer, workOrders } = FIXTURE
+
+  /** @type {Account[]} */
+  const accounts = [
+    {
+      staff_id: account.staffId,
+      phone: account.phone,
+      password: account.password,
+      jwt: account.jwt,
+      session_key: account.sessionKey,
+      staff_name: account.name,
+      staff_sex: 1,
+      staff_head_img_url: '',
+      login_user_type: 1,
+      company_ids: [companies.main, companies.other],
+      current_company_id: companies.main,
+      blocked_notice: '',
+      check_code: '',
+    },
+    {
+      staff_id: 1002,
+      phone: BLOCKED_PHONE,
+      password: ACCOUNT_PASSWORD,
+      jwt: `fake-jwt-${BLOCKED_PHONE}`,
+      session_key: `fake-session-${BLOCKED_PHONE}`,
+      staff_name: '王暂停',
+      staff_sex: 2,
+      staff_head_img_url: '',
+      login_user_type: 1,
+      company_ids: [companies.other],
+      current_company_id: companies.other,
+      blocked_notice: '<p>该账号已暂停使用，如有疑问请<b>联系我们</b>。</p>',
+      check_code: '',
+    },
+  ]
+
+  const me = (/** @type {number} */ memberId) => ({
+    member_id: memberId,
+    staff_id: account.staffId,
+    staff_name: account.name,
+    member_type: 1,
+    member_type_name: '客户',
+    head_img_url: '',
+    read_seq: 2,
+  })
+
+  /** @type {Group[]} */
+  const groupList = [
+    {
+      id: groups.legal,
+      company_id: companies.main,
+      group_chat_name: '杭州示例科技有限公司法务群',
+      group_chat_type: 1,
+      head_img_url: img('im/group-legal.png'),
+      created_at: '2024-03-01 09:00:00',
+      members: [
+        me(members.legal),
+        {
+          member_id: lawyer.memberId,
+          staff_id: lawyer.staffId,
+          staff_name: lawyer.name,
+          member_type: 3,
+          member_type_name: '律师',
+          head_img_url: img('im/avatar-lawyer.png'),
+          read_seq: 5,
+        },
+      ],
+    },
+    {
+      id: groups.gpt,
+      company_id: companies.main,
+      group_chat_name: '启澜GPT',
+      group_chat_type: 2,
+      head_img_url: img('im/group-gpt.png'),
+      created_at: '2024-03-01 09:00:00',
+      members: [
+        me(members.gpt),
+        {
+          member_id: 9102,
+          staff_id: 0,
+          staff_name: '启澜GPT',
+          member_type: 5,
+          member_type_name: 'AI助手',
+          head_img_url: img('im/avatar-gpt.png'),
+          read_seq: 2,
+        },
+      ],
+    },
+  ]
+
+  const text = (/** @type {string} */ content) => ({ type: 'text', text: { content } })
+  /** @type {[number, number, string, string][]} group, member, time, text */
+  const talk = [
+    [groups.legal, lawyer.memberId, '2024-03-01 09:00', '您好，我是您的专属律师李律师，有法律问题随时联系我。'],
+    [groups.legal, members.legal, '2024-03-01 09:05', '您好，我们有一份采购合同需要审核。'],
+    [groups.legal, lawyer.memberId, '2024-03-01 09:08', '好的，请通过“提交工单”上传合同，我们会在一个工作日内反馈。'],
+    [groups.legal, lawyer.memberId, '2024-03-08 10:18', '合同审核意见已上传，请在工单详情中查收。'],
+    [groups.legal, lawyer.memberId, '2024-03-08 10:20', '如有疑问可以直接在群里留言。'],
+    [groups.gpt, members.gpt, '2024-03-02 14:00', '劳动合同到期不续签需要支付补偿吗？'],
+    [groups.gpt, 9102, '2024-03-02 14:00', '用人单位不续签的，一般需要按工作年限支付经济补偿。'],
+  ]
+  /** @type {Message[]} */
+  const messages = []
+  /** @type {Map<number, number>} */
+  const seqs = new Map()
+  for (const [group, member, time, content] of talk) {
+    const seq = (seqs.get(group) ?? 0) + 1
+    seqs.set(group, seq)
+    messages.push({
+      id: 60001 + messages.length,
+      seq,
+      group_chat_id: group,
+      member_id: member,
+      create_time: time,
+      chat_message: text(content),
+    })
+  }
+
+  /** @type {Notice[]} */
+  const notices = [
+    {
+      created_at_name: '2024-03-08 10:20',
+      title: '律师回复了您的消息',
+      content: '您的法务群有一条新消息，点击查看。',
+      ext_param: { type: 'im', data: JSON.stringify({ infoId: groups.legal, infoType: 1 }) },
+    },
+    {
+      created_at_name: '2024-03-07 16:05',
+      title: '工单进度更新',
+      content: '您的合同审核工单已由律师受理。',
+      ext_param: { type: 'workorder', data: JSON.stringify({ infoId: workOrders.contractReview, infoType: 1 }) },
+    },
+    {
+      created_at_name: '2024-03-06 09:00',
+      title: '系统维护通知',
+      content: '平台将于本周六凌晨进行系统维护，届时部分功能暂不可用。',
+      ext_param: { type: 'system', data: '' },
+    },
+  ]
+  for (let i = 0; i < 9; i++) {
+    notices.push({
+      created_at_name: `2024-02-${String(28 - i).padStart(2, '0')} 12:00`,
+      title: `服务提醒 ${i + 1}`,
+      content: '您的套餐权益即将到期，请及时续费。',
+      ext_param: { type: 'system', data: JSON.stringify({ infoId: 0, infoType: 0 }) },
+    })
+  }
+
+  /** @type {[number, number, string, string, string, number, string][]} id, type, type name, title, time, state, number */
+  const orders = [
+    [workOrders.contractReview, 1, '常规合同审核', '采购合同审核', '2024-03-07 15:30', 1, 'QL202403070001'],
+    [workOrders.lawLetter, 5, '出具律师函', '', '2024-02-20 10:12', 4, 'QL202402200003'],
+    [workOrders.collection, 6, '债权管理服务', '货款催收', '2024-03-05 11:00', 1, 'QL202403050002'],
+  ]
+
+  return {
+    accounts,
+    companies: [
+      {
+        id: companies.main,
+        company_name: '杭州示例科技有限公司',
+        tax_code: '91330106MA2H000001',
+        address: '浙江省杭州市西湖区文三路 100 号',
+        work_time: '',
+      },
+      {
+        id: companies.other,
+        company_name: '杭州示例贸易有限公司',
+        tax_code: '91330106MA2H000002',
+        address: '浙江省杭州市滨江区江南大道 200 号',
+        work_time: '',
+      },
+    ],
+    packages: [
+      {
+        orders_no: FIXTURE.packageOrderNo,
+        company_id: companies.main,
+        goods_id: 12,
+        goods_name: '启澜云法务VIP年度套餐',
+        service_period_time: '2024-03-01 至 2025-02-28',
+        state: 1,
+        is_use: 1,
+      },
+    ],
+    workOrders: orders.map(([id, type, typeName, title, time, state, no]) => ({
+      main_table_id: id,
+      company_id: companies.main,
+      staff_id: account.staffId,
+      consult_type: type,
+      consult_type_name: typeName,
+      title,
+      consult_no: no,
+      state,
+      state_name: STATE_NAMES[state] ?? '',
+      created_at_string: time,
+      is_evaluate: state === 4 ? 1 : 0,
+      form: {},
+    })),
+    groups: groupList,
+    messages,
+    notices,
+    resources: new Map(),
+    feedback: [],
+    objects: createObjectStore(),
+    counters: { staff: 1100, company: 600, workOrder: 8900, message: 61001, resource: 70001 },
+  }
+}
+
+/** The next id of a kind of record. @param {World} world @param {string} kind */
+export function nextId(world, kind) {
+  const id = world.counters[kind] ?? 1
+  world.counters[kind] = id + 1
+  return id
+}
+
+/** @param {World} world @param {string} phone */
+export const accountByPhone = (world, phone) => world.accounts.find((a) => a.phone === phone)
+
+/**
+ * The account a "my" request acts for: the one its s2 token was issued to. The
+ * token rule accepts any "fake-jwt-…", so an unknown one acts for the first account.
+ * @param {World} world @param {Record<string, string | string[] | undefined>} headers
+ */
+export function accountOf(world, headers) {
+  const s2 = headers.s2
+  const token = Array.isArray(s2) ? s2[0] : s2
+  return world.accounts.find((a) => a.jwt === token) ?? world.accounts[0]
+}
+
+/** @param {World} world @param {number} id */
+export const companyById = (world, id) => world.companies.find((c) => c.id === id)
+
+/** @param {World} world @param {number} companyId */
+export const packageOf = (world, companyId) => world.packages.find((p) => p.company_id === companyId && p.state === 1)
+
+/** The account's groups in its current company. @param {World} world @param {Account} account */
+export const groupsOf = (world, account) =>
+  world.groups.filter(
+    (g) => g.company_id === account.current_company_id && g.members.some((m) => m.staff_id === account.staff_id),
+  )
+
+/** @param {World} world @param {number} groupId */
+export const messagesOf = (world, groupId) => world.messages.filter((m) => m.group_chat_id === groupId)
+
+/** @param {World} world @param {number} groupId */
+export const lastSeqOf = (world, groupId) => messagesOf(world, groupId).reduce((n, m) => Math.max(n, m.seq), 0)
+
+/** @param {Date} [date] @returns {string} "YYYY-MM-DD HH:mm" in local time */
+export function displayTime(date = new Date()) {
+  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}`
+}
