@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const shell = vi.hoisted(() => ({ openWindow: vi.fn(() => true) }))
-vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...shell }))
+vi.mock('@/shell', async () => (await import('../helpers/shellMock')).shellMock(shell))
 
 import Openwx from '@/html/openwx.vue'
 

@@ -1,5 +1,11 @@
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createLogger } from '@/shell/log'
+import { events } from '@/shell'
+import { emitAppHide, onAppHide } from '@/shell/app'
+import PageHost from '@/shell/router/PageHost.vue'
+import { PageInstance } from '@/shell/router/page'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -14,5 +20,59 @@ describe('createLogger', () => {
     expect(direct).toBe('Error: PUT https://b.cos/x.pdf?q-ak=***&q-signature=***&x-cos-security-token=*** failed')
     expect(nested).toEqual({ cause: direct })
     expect(JSON.stringify(lines.mock.calls)).not.toMatch(/AKIDtmp|sig123|tok456/)
+  })
+})
+
+// The shell logs a failing handler through its logger, so a secret in the error's text is masked.
+const failure = () => new Error('GET https://api.example/a?token=tok456 failed')
+const throwing = () => {
+  throw failure()
+}
+
+describe('a failing handler of the shell', () => {
+  it.each([
+    [
+      'an event handler',
+      'at shell/events',
+      () => {
+        const off = events.on('probe', throwing)
+        events.emit('probe')
+        off()
+      },
+    ],
+    [
+      'an app lifecycle handler',
+      'at shell/app',
+      () => {
+        const off = onAppHide(throwing)
+        emitAppHide()
+        off()
+      },
+    ],
+    [
+      'a page hook',
+      'at shell/router/page',
+      () => {
+        const page = new PageInstance('pagesA/probe', {}, defineComponent({ render: () => null }), false)
+        page.add('show', throwing)
+        page.run('show')
+      },
+    ],
+    [
+      'a page that fails to render',
+      'at shell/router/PageHost',
+      () => {
+        const broken = defineComponent({ render: throwing })
+        mount(PageHost, { props: { page: new PageInstance('pagesA/probe', {}, broken, false) } }).unmount()
+      },
+    ],
+  ])('%s is logged through the logger, masked', (_n, tag, fire) => {
+    const lines = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    fire()
+    expect(lines).toHaveBeenCalledTimes(1)
+    expect(lines.mock.calls[0][0]).toBe(tag)
+    expect(JSON.stringify(lines.mock.calls)).toContain('token=***')
+    expect(JSON.stringify(lines.mock.calls)).not.toContain('tok456')
   })
 })

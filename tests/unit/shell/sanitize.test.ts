@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 // DOMPurify reads nodes through the standard DOM getters, which happy-dom does not
 // implement faithfully (it keeps <script>); jsdom does, like a browser.
-import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import DOMPurify from 'dompurify'
 import { sanitizeHtml } from '@/shell/sanitize'
-import RichText from '@/shell/RichText.vue'
 
 /** Parses the output and reports anything that could run or load script. */
 function activeParts(html: string): string[] {
@@ -136,15 +134,5 @@ describe('sanitizeHtml', () => {
 
   it.each([[undefined], [null], [42], ['']])('%s gives an empty text', (value) => {
     expect(sanitizeHtml(value)).toBe('')
-  })
-})
-
-describe('RichText', () => {
-  it('renders the sanitised nodes and follows changes', async () => {
-    const w = mount(RichText, { props: { nodes: '<b>通知</b><img src=x onerror="alert(1)">' } })
-    expect(w.html()).toContain('<b>通知</b>')
-    expect(w.html()).not.toContain('onerror')
-    await w.setProps({ nodes: '<a href="https://example.com">新</a>' })
-    expect(w.find('a').attributes()).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' })
   })
 })

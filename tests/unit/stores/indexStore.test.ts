@@ -2,15 +2,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const backend = vi.hoisted(() => ({ request: vi.fn() }))
-vi.mock('@/config/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/config/request')>()),
-  request: backend.request,
-}))
+vi.mock('@/config/request', async () => (await import('../helpers/fakeRequest')).requestMock(backend.request))
 const device = vi.hoisted(() => ({ platform: 'android' as string, appVersionCode: 120 }))
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, getSystemInfoSync: () => ({ ...shell.getSystemInfoSync(), ...device }) }
-})
+vi.mock('@/shell', async () =>
+  (await import('../helpers/shellMock')).shellMock((shell) => ({
+    getSystemInfoSync: () => ({ ...shell.getSystemInfoSync(), ...device }),
+  })),
+)
 vi.mock('@/config/env', async (importOriginal) => {
   const env = await importOriginal<typeof import('@/config/env')>()
   return { ...env, envConfig: { ...env.envConfig } }
@@ -23,7 +21,7 @@ import { getConfigStorage, setConfigStorage, setTenantInfo } from '@/config/conf
 import { settings } from '@/config/tenants'
 import { getSysTypeHooks, useIndexStore } from '@/stores/indexStore'
 import { API_PATHS } from '@/middleware/paths'
-import { serve } from './fakeBackend'
+import { serve } from '../helpers/fakeRequest'
 
 const requestMock = backend.request
 const DETAIL = API_PATHS.indexDetailV2Api

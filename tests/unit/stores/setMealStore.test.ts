@@ -2,13 +2,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const backend = vi.hoisted(() => ({ request: vi.fn() }))
-vi.mock('@/config/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/config/request')>()),
-  request: backend.request,
-}))
+vi.mock('@/config/request', async () => (await import('../helpers/fakeRequest')).requestMock(backend.request))
 
 import { useSetMealStore } from '@/stores/setMealStore'
-import { sent, serve } from './fakeBackend'
+import { sent, serve } from '../helpers/fakeRequest'
 import { API_PATHS } from '@/middleware/paths'
 
 const requestMock = backend.request

@@ -2,10 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const backend = vi.hoisted(() => ({ request: vi.fn() }))
-vi.mock('@/config/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/config/request')>()),
-  request: backend.request,
-}))
+vi.mock('@/config/request', async () => (await import('../helpers/fakeRequest')).requestMock(backend.request))
 vi.mock('@/middleware', () => ({
   contactGetContactIconApi: (data: unknown) =>
     backend.request({ url: '/enterprise/v1/api/contact/getContactIcon', data }),
@@ -17,7 +14,7 @@ import { defaultAvatars } from '@/config/tenants'
 import { getUserSession, setUserSession } from '@/core/utils/userSession'
 import { DEFAULT_WORK_TIME, initialUserInfo, useUserStore } from '@/stores/userStore'
 import { useSetMealStore } from '@/stores/setMealStore'
-import { serve, sent, sentUrls, settle } from './fakeBackend'
+import { serve, sent, sentUrls, settle } from '../helpers/fakeRequest'
 import { API_PATHS } from '@/middleware/paths'
 
 const requestMock = backend.request

@@ -2,10 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const backend = vi.hoisted(() => ({ request: vi.fn() }))
-vi.mock('@/config/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/config/request')>()),
-  request: backend.request,
-}))
+vi.mock('@/config/request', async () => (await import('../helpers/fakeRequest')).requestMock(backend.request))
 vi.mock('@/middleware', () => ({
   pageTreeApi: (data: unknown, header?: unknown) => backend.request({ url: '/config/v1/my/page/tree', data, header }),
 }))
@@ -14,11 +11,11 @@ const shell = vi.hoisted(() => ({
   switchTab: vi.fn(async () => ({ ok: true, errMsg: 'switchTab:ok' })),
   navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
 }))
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), ...shell }))
+vi.mock('@/shell', async () => (await import('../helpers/shellMock')).shellMock(shell))
 
 import { setUserSession } from '@/core/utils/userSession'
 import { useWorkbenchStore, type PageTreeEntry } from '@/stores/workbenchStore'
-import { sent, sentUrls, serve } from './fakeBackend'
+import { sent, sentUrls, serve } from '../helpers/fakeRequest'
 import { API_PATHS } from '@/middleware/paths'
 
 const requestMock = backend.request

@@ -1,8 +1,8 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountInPage, type PageHarness } from '../../helpers/pageHarness'
-import { serve, type SentRequest } from '../../stores/fakeBackend'
+import { mountInPage, type PageHarness } from '../../helpers/fakePage'
+import { serve, type SentRequest } from '../../helpers/fakeRequest'
 import { API_PATHS } from '@/middleware/paths'
 
 const LIST = API_PATHS.officialWebsiteArticleListApi
@@ -17,7 +17,7 @@ vi.mock('@/middleware', async () => {
 const shell = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_o: { url: string }) => ({ ok: true, errMsg: 'navigateTo:ok' })),
 }))
-vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), navigateTo: shell.navigateTo }))
+vi.mock('@/shell', async () => (await import('../../helpers/shellMock')).shellMock({ navigateTo: shell.navigateTo }))
 
 import PartsNewsIndex from '@/components/parts-news-index/parts-news-index.vue'
 

@@ -8,7 +8,7 @@ const shell = vi.hoisted(() => ({
   navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
   navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
 }))
-vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...shell }))
+vi.mock('@/shell', async () => (await import('../../helpers/shellMock')).shellMock(shell))
 
 import { getStorageSync, setStorageSync } from '@/shell'
 import { saveImageHooks } from '@/core/hooks/saveImageHooks'

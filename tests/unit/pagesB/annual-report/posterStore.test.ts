@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const net = vi.hoisted(() => ({ fake: undefined as unknown as import('../../accounts/fakeRequest').FakeNetwork }))
-vi.mock('@/shell', async (orig) => (await import('../../accounts/fakeRequest')).fakeShell(() => orig(), net))
+const net = vi.hoisted(() => ({ fake: undefined as unknown as import('../../helpers/fakeNetwork').FakeNetwork }))
+vi.mock('@/shell', async () => (await import('../../helpers/fakeNetwork')).shellOnFakeNetwork(net))
 
 import { envConfig } from '@/config/env'
 import { API_PATHS } from '@/middleware/paths'

@@ -15,7 +15,7 @@ import { setUserSession } from '@/core/utils/userSession'
 import { useWebh5WorkbenchStore } from '@/pages-webh5/views/workbench/webh5WorkbenchStore'
 import { getAppletUrl } from '@/stores/indexStore'
 import { useWorkbenchStore } from '@/stores/workbenchStore'
-import { sent, serve } from '../../../stores/fakeBackend'
+import { sent, serve } from '../../../helpers/fakeRequest'
 
 const TREE = API_PATHS.pageTreeApi
 const ok = (data: unknown) => ({ error_code: '0', error_message: '', error_tips: '', data })

@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountInPage } from '../../../helpers/pageHarness'
+import { mountInPage } from '../../../helpers/fakePage'
 
 const backend = vi.hoisted(() => ({ detail: vi.fn() }))
 vi.mock('@/middleware', () => ({ expertDetailApi: backend.detail }))

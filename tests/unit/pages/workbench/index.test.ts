@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { Component } from 'vue'
+import { mountInPage, type PageHarness } from '../../helpers/fakePage'
+
+const net = vi.hoisted(() => ({ fake: undefined as unknown as import('../../helpers/fakeNetwork').FakeNetwork }))
+const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/shell', async () =>
+  (await import('../../helpers/fakeNetwork')).shellOnFakeNetwork(net, {
+    navigateTo: shell.navigateTo,
+    switchTab: shell.switchTab,
+    redirectTo: shell.redirectTo,
+    reLaunch: shell.reLaunch,
+  }),
+)
+
+import WorkbenchForward from '@/pages/workbench/index.vue'
+
+let h: PageHarness
+async function open(page: Component, query: Record<string, string> = {}) {
+  h = mountInPage(page, { query })
+  h.load()
+  h.show()
+  await flushPromises()
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  for (const f of Object.values(shell)) f.mockReset()
+  net.fake.reset()
+})
+afterEach(() => h?.wrapper.unmount())
+
+describe('forwarding pages', () => {
+  it('pages/workbench/index relaunches', async () => {
+    shell.reLaunch.mockResolvedValue({ ok: true, errMsg: 'reLaunch:ok' })
+    await open(WorkbenchForward)
+    expect(shell.reLaunch).toHaveBeenCalledWith({ url: '/pagesB/workbench/index' })
+  })
+
+  it('pages/workbench/index drops its overlay and leads home when the order entry page cannot open', async () => {
+    shell.reLaunch.mockResolvedValue({ ok: false, errMsg: 'reLaunch:fail not built' })
+    await open(WorkbenchForward)
+    expect(shell.reLaunch.mock.calls.map(([o]) => o)).toEqual([
+      { url: '/pagesB/workbench/index' },
+      { url: '/pages/index/index' },
+    ])
+    expect(h.wrapper.findComponent({ name: 'van-overlay' }).props('show')).toBe(false)
+  })
+})
