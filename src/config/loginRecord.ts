@@ -66,9 +66,12 @@ export function getSessionGroupChatId(
   return groupChat[field]
 }
 
-/** Merges fields into the stored record; always rereads it first so no writer loses another's fields. */
-export function setUserSession(fields: UserSession): void {
-  setStorageSync(userSessionStorageKey(), { ...readSession(), ...fields })
+/**
+ * Merges fields into the stored record; always rereads it first so no writer loses another's fields.
+ * False when the storage refused the write: the record is then unchanged.
+ */
+export function setUserSession(fields: UserSession): boolean {
+  return setStorageSync(userSessionStorageKey(), { ...readSession(), ...fields })
 }
 
 export function removeUserSession(): void {

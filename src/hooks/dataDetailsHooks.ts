@@ -24,7 +24,7 @@ export function pageIdParam(value: unknown): number | undefined {
 /** One record, loaded by the id of the page's address. */
 export function dataDetailsHooks(options: DataDetailsOptions) {
   const getParams = reactive<Body>(options.params ?? {})
-  const info = reactive<Body>({})
+  const info = reactive<Record<string, unknown>>({})
 
   /** Merges the answer's fields into info; fields the answer lacks stay. */
   async function getData(): Promise<ApiResponse> {

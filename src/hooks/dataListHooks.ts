@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { createLogger, onLoad } from '@/shell'
 import { isAuthRefused, type ApiResponse, type LoadMoreStatus } from '@/config/request'
-import { defaultPageQuery, type Body } from '@/core/hooks/pagedData'
+import { defaultPageQuery, type Body, type PagedAnswer, type PagedBody } from '@/core/hooks/pagedData'
 import { asRecord, asRecords, readResourceMap } from '@/config/narrow'
 import { isFailedAnswer, latestCallGuard, mergePage, statusAfterFailure, statusAfterPage } from '@/core/utils/pageMerge'
 import type { HookRequestMethod } from '@/core/hooks/dataTableHooks'
@@ -17,13 +17,13 @@ export interface DataListOptions {
 
 export interface DataListInfo {
   list: unknown
-  resData: Body
+  resData: PagedAnswer
 }
 
 const isResourceId = (v: unknown): v is number => typeof v === 'number' && v !== 0
 
 /** Gives rows that name a picture by resource id the picture's address. */
-function resolvePictures(data: Body): void {
+function resolvePictures(data: Record<string, unknown>): void {
   const map = readResourceMap(asRecord(data.resource_sts_info).resource_map)
   for (const row of asRecords(data.list)) {
     if (isResourceId(row.resource_id)) row.imageUrl = map[row.resource_id]?.url
@@ -33,7 +33,7 @@ function resolvePictures(data: Body): void {
 
 /** A paged list: page 1 replaces the rows, later pages append theirs. */
 export function dataListHooks(options: DataListOptions) {
-  const getParams = reactive<Body>(defaultPageQuery(options.params))
+  const getParams = reactive<PagedBody>(defaultPageQuery(options.params))
   const info = reactive<DataListInfo>({ list: [], resData: { resource_sts_info: { resource_map: [] } } })
   const loadMoreStatus = ref<LoadMoreStatus>('more')
   /** the latest load failed; the state then stays what it was, so the page offers a retry */

@@ -1,12 +1,12 @@
 import type { Ref } from 'vue'
 import { createLogger } from '@/shell'
 import type { LoadMoreStatus } from '@/config/request'
-import type { Body } from '@/core/hooks/pagedData'
+import type { PagedBody } from '@/core/hooks/pagedData'
 
 const logger = createLogger('hooks/listPageHooks')
 
 export interface PagedList {
-  getParams: Body
+  getParams: PagedBody
   getData: () => Promise<void>
   loadMoreStatus: Ref<LoadMoreStatus>
   loadError: Ref<boolean>

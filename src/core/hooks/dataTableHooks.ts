@@ -4,7 +4,7 @@ import { getConfigStorage } from '@/config/configStorage'
 import { isAuthRefused, type ApiResponse, type LoadMoreStatus } from '@/config/request'
 import { isRecord } from '@/config/narrow'
 import { latestCallGuard, mergePage, statusAfterFailure, statusAfterPage } from '@/core/utils/pageMerge'
-import { defaultPageQuery, DEFAULT_PAGE_SIZE, type Body } from './pagedData'
+import { defaultPageQuery, DEFAULT_PAGE_SIZE, type Body, type PagedAnswer, type PagedBody } from './pagedData'
 
 const logger = createLogger('core/hooks/dataTableHooks')
 
@@ -14,7 +14,7 @@ export interface DataTableOptions {
   requestMethod?: HookRequestMethod
   params?: Body
   /** fields that pre-fill `info` */
-  info?: Body
+  info?: Partial<DataTableInfo>
   /** "init" (default) loads when the component is mounted */
   onMounted?: 'init' | 'none'
   /** take the page size from the "pagesize" entry */
@@ -22,13 +22,13 @@ export interface DataTableOptions {
 }
 
 export interface DataTableInfo {
-  resData: Body
+  resData: PagedAnswer
   list: unknown
 }
 
 /** One page of rows that replaces what the table holds. */
 export function dataTableHooks(options: DataTableOptions = {}) {
-  const getParams = reactive<Body>(defaultPageQuery(options.params))
+  const getParams = reactive<PagedBody>(defaultPageQuery(options.params))
   const info = reactive<DataTableInfo>({
     resData: { page_info: { total_number: 0 }, data: {} },
     list: [],
@@ -49,7 +49,7 @@ export function dataTableHooks(options: DataTableOptions = {}) {
     nullEmptyFilters(getParams.condition)
     if (options.isLocalPageSize) {
       const stored = Number(getConfigStorage('pagesize', 'pageSize'))
-      getParams.page_info = { ...(getParams.page_info ?? {}), page_size: stored > 0 ? stored : DEFAULT_PAGE_SIZE }
+      getParams.page_info = { ...getParams.page_info, page_size: stored > 0 ? stored : DEFAULT_PAGE_SIZE }
     }
   }
 

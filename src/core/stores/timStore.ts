@@ -23,6 +23,7 @@ import {
 import { API_PATHS } from '@/middleware/paths'
 import type { ResourceMap } from '@/config/apiTypes'
 import { isRecord, readNumber } from '@/config/narrow'
+import type { Body } from '@/core/hooks/pagedData'
 
 const logger = createLogger('core/stores/timStore')
 
@@ -179,8 +180,8 @@ export interface ChatRefreshFlags {
   isChatList?: boolean
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Body = Record<string, any>
+/** A record of the chat backend kept as it came. */
+type Fields = Record<string, unknown>
 export type TimRequestMethod = (body: Body) => Promise<ApiResponse<unknown>>
 
 export interface HandlerRequestOptions {
@@ -195,8 +196,8 @@ const slot = <T>(list: T): ListSlot<T> => ({ loadMoreStatus: '', loadError: fals
 const emptyRange = (): TextRange => ({ selectionStart: 0, selectionEnd: 0 })
 const noUnread = (): UnreadNum => ({ is_unread: 0, unread_num: 0 })
 const noMessage = (): GroupChatMessage => ({})
-const emptyBody = (): Body => ({})
-const noBodies = (): Body[] => []
+const noFields = (): Fields => ({})
+const noRecords = (): Fields[] => []
 const chatListCondition = (): { keywords: string; group_chat_type: number | null } => ({
   keywords: '',
   group_chat_type: null,
@@ -261,7 +262,7 @@ function state() {
     messageSendSubmit: 0,
     cursorInformationInputBoxes: emptyRange(),
     getGroupChatInfoData: slot<GroupChatInfo>(emptyGroupInfo()),
-    getGroupChatMembersMemberInfoData: slot<Body>({ member_type: 0, member_type_name: '' }),
+    getGroupChatMembersMemberInfoData: slot<Fields>({ member_type: 0, member_type_name: '' }),
     chatListRequestParams: {
       page_info: { page_index: 1, page_size: 50 },
       condition: chatListCondition(),
@@ -273,11 +274,11 @@ function state() {
     messageInputFocusStatus: false,
     messageSendLoading: false,
     scrollDomData: { top: 0, bottom: 0 },
-    getTodoListShowMsgData: slot<Body>({ is_show: 0, content: '' }),
-    getListByTenantData: slot<Body>({ list: [] }),
+    getTodoListShowMsgData: slot<Fields>({ is_show: 0, content: '' }),
+    getListByTenantData: slot<Fields>({ list: [] }),
     openServicesPageHits: 0,
-    getRefreshInitParamsStore: emptyBody(),
-    reminderStaffList: noBodies(),
+    getRefreshInitParamsStore: noFields(),
+    reminderStaffList: noRecords(),
     isShowInputMenu: false,
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setTenantInfo } from '@/config/configStorage'
 import {
   getLoginCredentials,
@@ -9,6 +9,8 @@ import {
   removeUserSession,
   setUserSession,
 } from '@/config/loginRecord'
+
+afterEach(() => vi.unstubAllGlobals())
 
 describe('login record', () => {
   it('no record: empty record, logged out, group chat 0', () => {
@@ -27,6 +29,27 @@ describe('login record', () => {
     expect(isLogin()).toBeTruthy()
     removeUserSession()
     expect(isLogin()).toBeFalsy()
+  })
+
+  it.each([
+    ['takes', true, 'new', false],
+    ['refuses', false, 'old', true],
+  ])('a write the storage %s reports %s and leaves the jwt %s', (_name, stored, jwt, refuse) => {
+    setUserSession({ session_key: 'k', jwt: 'old' })
+    if (refuse) {
+      const real = localStorage
+      vi.stubGlobal('localStorage', {
+        getItem: (key: string) => real.getItem(key),
+        removeItem: (key: string) => real.removeItem(key),
+        clear: () => real.clear(),
+        setItem: () => {
+          throw new Error('QuotaExceededError')
+        },
+      })
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    }
+    expect(setUserSession({ jwt: 'new' })).toBe(stored)
+    expect(getUserSession()).toEqual({ session_key: 'k', jwt })
   })
 
   it.each([

@@ -40,8 +40,8 @@ describe('dataTableHooks', () => {
       page_info: { page_index: 1, page_size: 10 },
       condition: { keywords: null, type: 2 },
     })
-    expect(result.getParams.condition.keywords).toBeNull()
-    expect(result.info.resData.page_info.total_number).toBe(30)
+    expect(result.getParams.condition?.keywords).toBeNull()
+    expect(result.info.resData.page_info?.total_number).toBe(30)
     expect(result.loadMoreStatus.value).toBe('more')
 
     requestMethod.mockResolvedValueOnce(ok(rows(3)))

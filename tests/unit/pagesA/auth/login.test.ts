@@ -23,6 +23,7 @@ import LoginPage from '@/pagesA/auth/login.vue'
 import { getUserSession, setUserSession } from '@/core/utils/userSession'
 import { useUserStore } from '@/stores/userStore'
 import { API_PATHS } from '@/middleware/paths'
+import { userSessionStorageKey } from '@/config/configStorage'
 
 // The sanitised text view loads on first use; its code is there before these cases.
 beforeAll(() => import('@/shell/RichText.vue'))
@@ -117,6 +118,33 @@ describe('login page: what a tap on "登录" sends', () => {
     expect(net.fake.to(LOGIN)).toHaveLength(1)
     expect(h.wrapper.findComponent({ name: 'qor-submit-button' }).vm.busy).toBe(false)
     net.fake.answer(LOGIN, net.fake.ok({ session_key: 'sk', jwt: 'jwt-1', staff_id: 7 }))
+    await tapLogin()
+    expect(net.fake.to(LOGIN)).toHaveLength(2)
+    expect(getUserSession('jwt')).toBe('jwt-1')
+  })
+
+  it('a login whose record cannot be stored fails with a toast, stays on the page and can be tried again', async () => {
+    const setItem = Storage.prototype.setItem
+    const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
+      if (key === userSessionStorageKey()) throw new Error('QuotaExceededError')
+      setItem.call(this, key, value)
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await open({ agree_law: 'true' })
+    await type(0, PHONE)
+    await type(1, 'abc123')
+    await tapLogin()
+    expect(toasts()).toContain('登录信息保存失败，请重试')
+    expect(toasts()).not.toContain('登录成功')
+    expect(getUserSession('jwt')).toBeUndefined()
+    expect(useUserStore().userInfo.staff_id).not.toBe(7)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(session.goLoginSuccessPage).not.toHaveBeenCalled()
+    refuse.mockRestore()
     await tapLogin()
     expect(net.fake.to(LOGIN)).toHaveLength(2)
     expect(getUserSession('jwt')).toBe('jwt-1')
