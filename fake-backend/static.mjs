@@ -2,6 +2,7 @@
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { POSTER_SITE_PATH, posterStandInPage } from './poster-site.mjs'
 
 // The content host: files under static/, and a stand-in picture for any image
 // that is not there, so pages never show broken pictures.
@@ -18,6 +19,7 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -58,6 +60,7 @@ function placeholderSvg(path) {
  * @returns {Promise<{ status: number, headers: Record<string, string>, body: Buffer | string }>}
  */
 export async function staticAnswer(path) {
+  if (path === POSTER_SITE_PATH) return posterStandInPage()
   const site = SITES.find((prefix) => path === prefix || path.startsWith(`${prefix}/`))
   if (site) return sitePage(site)
   const ext = extname(path).toLowerCase()

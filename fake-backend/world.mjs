@@ -4,8 +4,8 @@ import { FAKE_BUCKET, FOLDERS, createObjectStore } from './objectStore.mjs'
 
 // The fake's one seeded world: every record the routes read and change. It is
 // built afresh at start and on every reset, so tests never see each other's writes.
-// Read-only catalogs (tenant, home layout, page tree, consult types) stay in their
-// route files.
+// Read-only catalogs (tenant, home layout, page tree, consult types, articles,
+// lawyers, the annual report) stay in their route files.
 
 export const ACCOUNT_PHONE = '13800138000'
 export const ACCOUNT_PASSWORD = 'abc12345'

@@ -16,6 +16,8 @@ const pageModules = import.meta.glob([
   './pages-pc/**/*.vue',
   './pages-webh5/**/*.vue',
   './html/**/*.vue',
+  // Parts that pages share are no pages: they load with the pages that use them.
+  '!./**/components/**',
 ])
 
 const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')

@@ -88,7 +88,8 @@ export function takeUrlLoginTokens(): UrlLoginTokens {
   return { sessionKey, jwt, tenantId }
 }
 
-export async function getLoginCredentials(): Promise<LoginCredentials> {
+/** The login tokens and the tenant, read at once (web-view addresses are built synchronously). */
+export function readLoginCredentials(): LoginCredentials {
   const session = getUserSession()
   return {
     sessionKey: session.session_key,
@@ -96,4 +97,8 @@ export async function getLoginCredentials(): Promise<LoginCredentials> {
     tenantId: getTenantInfo('id'),
     tenantCode: getTenantInfo('code'),
   }
+}
+
+export async function getLoginCredentials(): Promise<LoginCredentials> {
+  return readLoginCredentials()
 }

@@ -83,3 +83,6 @@ export const cosDomain = (vars: ReleaseVars = releaseVars()) => releaseVar('VITE
 /** An override address without its trailing "/" ("" when the build gives none). */
 export const overrideBase = (name: string, vars: ReleaseVars = releaseVars()) =>
   releaseVar(name, vars).replace(/\/+$/, '')
+
+/** Address behind the button that opens the platform's mini program; none is configured as shipped. */
+export const miniProgramUrl = (vars: ReleaseVars = releaseVars()) => releaseVar('VITE_MINI_PROGRAM_URL', vars)

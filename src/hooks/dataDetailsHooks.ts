@@ -36,8 +36,9 @@ export function dataDetailsHooks(options: DataDetailsOptions) {
 
   onLoad((query) => {
     const id = pageIdParam(query.id)
-    if (id !== undefined && (getParams.id === undefined || getParams.id === null || getParams.id === ''))
-      getParams.id = id
+    // An id of 0 in the params is only the default for a page opened without one.
+    const unset = getParams.id === undefined || getParams.id === null || getParams.id === '' || getParams.id === 0
+    if (id !== undefined && unset) getParams.id = id
     if (options.onMounted !== 'none') {
       getData().catch((e) => {
         if (!isAuthRefused(e)) logger.error('load failed', e)

@@ -13,6 +13,8 @@ export interface DataListOptions {
   params?: Body
   /** do not load on page load */
   closeLoad?: boolean
+  /** a bottom reached after the last page asks for the next one too (the list may have grown since) */
+  askAfterEnd?: boolean
 }
 
 export interface DataListInfo {
@@ -92,16 +94,17 @@ export function dataListHooks(options: DataListOptions) {
   const retry = (): Promise<void> => loadPage(Number(getParams.page_info?.page_index) || 1)
 
   /**
-   * The bottom of the list reached: a failed page again, else the next one, only from
-   * "more". While a page is on its way the following one would be dropped by the
-   * latest-call guard, or would append before the rows it follows.
+   * The bottom of the list reached: a failed page again, else the next one, from "more"
+   * (or after the end too, with askAfterEnd). While a page is on its way the following
+   * one would be dropped by the latest-call guard, or would append before the rows it follows.
    */
   function loadNextPage(): void {
     if (loadError.value) {
       void retry()
       return
     }
-    if (loadMoreStatus.value !== 'more') return
+    const status = loadMoreStatus.value
+    if (status === 'loading' || (status === 'noMore' && !options.askAfterEnd)) return
     void loadPage((Number(getParams.page_info?.page_index) || 1) + 1)
   }
 

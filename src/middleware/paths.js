@@ -64,6 +64,7 @@ export const API_PATHS = Object.freeze({
   feedbackSubmitApi: '/crm/v1/api/feedback/submit',
   ordersGoodsInfoApi: '/crm/v1/my/orders/goodsInfo',
   setMealGiftRecordListApi: '/crm/v1/my/setMeal/giftRecordList',
+  customerAnnualReportApi: '/crm/v1/my/customer/annualReport',
 
   // enterprise
   staffListByTenantApi: '/enterprise/v1/my/staff/listByTenant',

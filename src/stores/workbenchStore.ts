@@ -50,7 +50,7 @@ const HOME_TAB = '/pages/index/index'
 const ORDER_ENTRY_PAGE = '/pagesB/workbench/index'
 
 /** A text type as an integer; type 9 is served by the pages of type 10. */
-function normaliseType(type: number | string): number {
+export function normaliseType(type: number | string): number {
   const t = typeof type === 'string' ? parseInt(type, 10) : type
   return t === 9 ? 10 : t
 }
@@ -86,7 +86,7 @@ function readPageTreeEntry(v: unknown): PageTreeEntry {
 }
 
 /** The categories of a page-tree answer; throws when a node cannot be read. */
-function readPageTree(data: unknown): PageTreeCategory[] {
+export function readPageTree(data: unknown): PageTreeCategory[] {
   if (!Array.isArray(data)) throw new Error('page tree is not a list')
   return data.map((node: unknown) => {
     const { id, title, children, ...rest } = asRecord(node)

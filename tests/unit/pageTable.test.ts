@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { routeTable } from '@/config/routes'
 import { installPageTable, pageLoaders } from '@/pageTable'
@@ -15,8 +17,11 @@ describe('page table', () => {
     const parts = files.filter((f) => !known.has(f))
     expect(pages).toContain('pages/index/index')
     expect(pages.filter((f) => !getPageLoader(f))).toEqual([])
-    // part files beside the pages are found by the same pattern but never open as a page
-    expect(parts).toContain('pagesA/auth/components/model-popup-box')
+    // part files in components folders are not even loaded as pages: they come with the pages that use them
+    expect(existsSync(join(process.cwd(), 'src/pagesA/auth/components/model-popup-box.vue'))).toBe(true)
+    expect(files.filter((f) => f.includes('/components/'))).toEqual([])
+    expect(getPageLoader('pagesA/auth/components/model-popup-box')).toBeFalsy()
+    // any other part beside the pages never opens as a page
     expect(parts.filter((f) => getPageLoader(f) || isKnownRoute(f))).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import { defineComponent, getCurrentInstance } from 'vue'
 import { settings } from '@/config/tenants'
 
 export interface ShareContent {
@@ -23,5 +23,13 @@ export const shareMixin = defineComponent({
     },
   },
 })
+
+/** Called in the setup of a page that takes shareMixin: sets its share title at run time. */
+export function useShareTitle(): (title: string) => void {
+  const page = getCurrentInstance()?.proxy as { shareTitle?: string } | null | undefined
+  return (title) => {
+    if (page) page.shareTitle = title
+  }
+}
 
 export default shareMixin

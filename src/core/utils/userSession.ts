@@ -19,6 +19,7 @@ export {
   getToken,
   getUserSession,
   isLogin,
+  readLoginCredentials,
   removeUserSession,
   setUserSession,
 } from '@/config/loginRecord'

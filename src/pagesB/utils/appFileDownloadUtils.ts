@@ -1,4 +1,5 @@
 import { createLogger, downloadFile, hideLoading, saveImageToPhotosAlbum, showLoading, showToast } from '@/shell'
+import { askToSavePicture } from '@/core/utils/albumSave'
 
 const logger = createLogger('pagesB/utils/appFileDownloadUtils')
 
@@ -40,4 +41,13 @@ export async function savePicture(options: SavePictureOptions): Promise<void> {
   }
   if (saved) options.success?.()
   else options.fail?.()
+}
+
+/** The save step for a picture handed back inside the poster page. */
+export async function handleCanvasData(picture: string): Promise<void> {
+  if (!picture) {
+    showToast({ title: '生成中', icon: 'none', duration: 2000 })
+    return
+  }
+  await askToSavePicture(picture, 'annual-report.png')
 }

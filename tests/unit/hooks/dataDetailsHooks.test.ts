@@ -30,12 +30,14 @@ describe('dataDetailsHooks', () => {
     ['0', undefined, undefined],
     ['1.5', undefined, undefined],
     ['15', 7, 7],
+    ['15', 0, 15],
+    [undefined, 0, 0],
   ])('page id %s with params id %s loads with id %s', async (pageId, paramsId, expected) => {
     const requestMethod = vi.fn(async (_b: Record<string, unknown>) => ok({}))
     const h = runInPage(() =>
       dataDetailsHooks({ requestMethod, params: paramsId === undefined ? undefined : { id: paramsId } }),
     )
-    h.load({ id: pageId })
+    h.load(pageId === undefined ? {} : { id: pageId })
     await flushPromises()
     expect(h.result.getParams.id).toBe(expected)
     expect(requestMethod).toHaveBeenCalledTimes(1)

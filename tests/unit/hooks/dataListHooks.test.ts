@@ -168,7 +168,7 @@ describe('dataListHooks', () => {
 })
 
 describe('dataListHooks paging', () => {
-  function pagingHarness(answers: Array<() => Promise<ApiResponse>>) {
+  function pagingHarness(answers: Array<() => Promise<ApiResponse>>, askAfterEnd = false) {
     // The hook sends one body record throughout, so the index is read as each call starts.
     const sent: unknown[] = []
     const requestMethod = vi.fn((body: Record<string, unknown>) => {
@@ -176,7 +176,7 @@ describe('dataListHooks paging', () => {
       const answer = answers.shift()
       return answer ? answer() : Promise.reject(new Error('no answer left'))
     })
-    const h = runInPage(() => dataListHooks({ requestMethod, closeLoad: true }))
+    const h = runInPage(() => dataListHooks({ requestMethod, closeLoad: true, askAfterEnd }))
     return { ...h, requestMethod, indexes: () => [...sent] }
   }
   const warnings = () => vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -223,6 +223,19 @@ describe('dataListHooks paging', () => {
     expect(h.result.info.list).toEqual(rows(20))
     expect(h.result.loadError.value).toBe(false)
     expect(h.result.loadMoreStatus.value).toBe('more')
+  })
+
+  it('with askAfterEnd a bottom reached after the end asks for the next page once, still not while one is on its way', async () => {
+    const h = pagingHarness([async () => ok(rows(10)), async () => ok([]), async () => ok(rows(2, 11))], true)
+    await h.result.loadPage(1)
+    h.result.loadNextPage()
+    await flushPromises()
+    expect(h.result.loadMoreStatus.value).toBe('noMore')
+    h.result.loadNextPage()
+    h.result.loadNextPage()
+    await flushPromises()
+    expect(h.indexes()).toEqual([1, 2, 3])
+    expect(h.result.info.list).toEqual(rows(12))
   })
 
   it('loadPage neither rejects nor leaves the failure unseen', async () => {

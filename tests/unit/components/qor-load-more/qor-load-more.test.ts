@@ -33,9 +33,16 @@ describe('load-more line', () => {
     expect(mount(QorLoadMore, { props: { status: 'more' } }).attributes('role')).toBeUndefined()
   })
 
-  it('tells a tap', async () => {
-    const w = mount(QorLoadMore, { props: { status: 'more', failed: true } })
-    await w.trigger('click')
-    expect(w.emitted('click')).toHaveLength(1)
+  it('tells every tap, and a retry only while it shows the failure', async () => {
+    const failedLine = mount(QorLoadMore, { props: { status: 'more', failed: true } })
+    await failedLine.trigger('click')
+    expect(failedLine.emitted('click')).toHaveLength(1)
+    expect(failedLine.emitted('retry')).toHaveLength(1)
+    for (const props of [{ status: 'more' }, { status: 'loading', failed: true }] as const) {
+      const w = mount(QorLoadMore, { props })
+      await w.trigger('click')
+      expect(w.emitted('click')).toHaveLength(1)
+      expect(w.emitted('retry')).toBeUndefined()
+    }
   })
 })

@@ -59,7 +59,7 @@ describe('article content page', () => {
     expect(net.fake.to(ARTICLE).map((c) => c.data)).toEqual([{ id: 1 }])
     expect(h.wrapper.text()).toContain('用户服务协议')
     expect(h.wrapper.find('.shell-rich-text').text()).toBe('条款正文')
-    const img = h.wrapper.find('.article-content-page__picture')
+    const img = h.wrapper.find('.article-body__picture')
     expect(img.exists() ? img.attributes('src') : '').toBe(src)
   })
 
@@ -67,6 +67,6 @@ describe('article content page', () => {
     net.fake.answer(ARTICLE, net.fake.fail('文章不存在'))
     await open(ArticlePage, { id: 'abc' })
     expect(net.fake.to(ARTICLE).map((c) => c.data)).toEqual([{}])
-    expect(h.wrapper.find('.article-content-page__title').exists()).toBe(false)
+    expect(h.wrapper.find('.article-body__title').exists()).toBe(false)
   })
 })
