@@ -8,25 +8,24 @@ import {
   FAKE_SESSION_KEY,
   LOGIN_RECORD_KEY,
   openClient,
-  pageSelector,
   readStorage,
   screenshot,
   setLoginRecord,
   usePhone,
+  LOGGED_IN,
+  LOGIN_PAGE,
+  screen,
+  toast,
 } from './support'
 import { ACCOUNT_PASSWORD, ACCOUNT_PHONE, BLOCKED_PHONE, SMS_CODE } from '../../fake-backend/world.mjs'
 
-const LOGIN_PAGE = 'pagesA/auth/login'
 const CHECK = API_PATHS.accountCheckLoginApi
 const LOGIN = API_PATHS.accountLoginApi
 const CODE_LOGIN = API_PATHS.accountLoginByIdentifyCodeApi
 const SMS = API_PATHS.smsSendCodeApi
-const LOGGED_IN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
 
-const screen = (page: Page, route: string) => page.locator(pageSelector(route))
 const field = (page: Page, route: string, placeholder: string) =>
   screen(page, route).getByPlaceholder(placeholder, { exact: true })
-const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
 const submit = (page: Page, route: string, text: string) =>
   screen(page, route).locator('.qor-submit-button', { hasText: text })
 

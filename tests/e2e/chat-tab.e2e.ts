@@ -1,40 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  ENTRY_PAGE,
   fake,
-  FAKE_JWT,
   FAKE_SESSION_KEY,
   openClient,
-  pageSelector,
   screenshot,
   setLoginRecord,
   usePhone,
+  LOGGED_IN,
+  API_PATHS,
+  logIn,
+  screen,
 } from './support'
 import { chatServer, groupRow, imTab, IM_TAB } from './chatSupport'
-import { ACCOUNT_PASSWORD, ACCOUNT_PHONE, FIXTURE } from '../../fake-backend/world.mjs'
+import { FIXTURE } from '../../fake-backend/world.mjs'
 
-const LOGIN_PAGE = 'pagesA/auth/login'
 const USER_TAB = 'pages/user/index'
-const LIST = '/im/v1/my/groupChat/list'
-const LOGGED_IN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
+const LIST = API_PATHS.groupChatListApi
 
-const screen = (page: Page, route: string) => page.locator(pageSelector(route))
 const noticeBadge = (page: Page, route: string) =>
   screen(page, route).locator('.kx-footer-tabbar [data-name="notice"] .van-badge')
-
-/** Logs in on the login page; `inPlace` opens it in the running client (no reload). */
-async function logIn(page: Page, inPlace = false): Promise<void> {
-  if (inPlace) await goTo(page, LOGIN_PAGE)
-  else await openClient(page, `/${LOGIN_PAGE}`)
-  const login = screen(page, LOGIN_PAGE)
-  await login.waitFor({ state: 'visible' })
-  await login.getByPlaceholder('请输入账号', { exact: true }).fill(ACCOUNT_PHONE)
-  await login.getByPlaceholder('请输入密码', { exact: true }).fill(ACCOUNT_PASSWORD)
-  await login.locator('.user-protocol-check-box__tick').click()
-  await login.locator('.qor-submit-button', { hasText: '登录' }).click()
-  await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
-}
 
 /** Types an address into the browser's address bar, as a user may. */
 async function goTo(page: Page, route: string): Promise<void> {
@@ -124,7 +109,7 @@ describe('the "消息" tab and the chat channel', () => {
       ],
     })
     expect(
-      (await chatServer.push({ g: String(FIXTURE.groups.legal), t: 'refresh', pos: '1', c: '{"n":1}' })).sent,
+      (await fake.sendSocketFrame({ g: String(FIXTURE.groups.legal), t: 'refresh', pos: '1', c: '{"n":1}' })).sent,
     ).toBe(1)
     await expect.poll(() => noticeBadge(page, IM_TAB).count()).toBe(0)
     await fake.waitForRequests(LIST, before + 1)

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
-import type { SocketConnection, SocketFrame } from '../../fake-backend/server.mjs'
-import { control, pageSelector } from './support'
+import type { SocketConnection } from '../../fake-backend/server.mjs'
+import { control, fake, pageSelector } from './support'
 
 export const IM_TAB = 'pages/im/index'
 
@@ -13,17 +13,15 @@ export interface ChatHostState {
 
 /** The fake chat server of the run, through its control API. */
 export const chatServer = {
-  frames: () => control<SocketFrame[]>('ws'),
   /** Frames the client sent, with the frame type. */
   async received(): Promise<Array<Record<string, unknown> & { host: number; connection: number }>> {
-    const frames = await chatServer.frames()
+    const frames = await fake.socketFrames()
     return frames
       .filter((f) => f.direction === 'in' && f.data && typeof f.data === 'object')
       .map((f) => ({ ...(f.data as Record<string, unknown>), host: f.host, connection: f.connection }))
   },
   connections: () => control<SocketConnection[]>('ws/connections'),
   hosts: () => control<ChatHostState[]>('ws/hosts'),
-  push: (frame: unknown, host?: number) => control<{ sent: number }>('ws/send', { frame, host }),
   /** Refuses the next `times` connections of a host (every one when not given). */
   refuse: (host: number, times?: number) => control('ws/refuse', { host, times }),
   closeSockets: (host?: number) => control<{ closed: number }>('ws/close', { host }),

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { API_PATHS, fake, openClient, pageSelector, screenshot, usePhone } from './support'
+import { API_PATHS, fake, openClient, screenshot, usePhone, screen } from './support'
 
 const LIST = API_PATHS.officialWebsiteArticleListApi
 const EXPERT_DETAIL = API_PATHS.expertDetailApi
 const NEWS_TAB = 'pages/news/index'
 
-const screen = (page: Page, route: string) => page.locator(pageSelector(route))
 const barTitle = (page: Page, route: string) => screen(page, route).locator('.van-nav-bar__title').first()
 const scrollToBottom = (page: Page, route: string) =>
   screen(page, route).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

@@ -6,8 +6,6 @@ import {
   configKey,
   ENTRY_PAGE,
   fake,
-  FAKE_JWT,
-  FAKE_SESSION_KEY,
   FIXTURE,
   openClient,
   pageSelector,
@@ -16,6 +14,9 @@ import {
   setLoginRecord,
   setStorage,
   usePhone,
+  LOGGED_IN,
+  screen,
+  toast,
 } from './support'
 
 const LIST = 'pagesA/workbench/contract-download/index'
@@ -30,7 +31,6 @@ const DOWNLOAD_PATH = API_PATHS.contractTemplatesDownloadApi
 const RECORDS_PATH = API_PATHS.contractTemplatesRecordListApi
 const ACCOUNT_PATH = API_PATHS.accountInfoApi
 const FIRST_QUERY = { page_info: { page_index: 1, page_size: 10 }, condition: { keywords: '', classify_ids: [] } }
-const LOGIN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: FIXTURE.account.staffId, login_user_type: 1 }
 /** A success envelope. */
 const ok = (data: unknown) => ({ error_code: '0', error_message: '', error_tips: '', data })
 const CONTENT_FOLDER = `/cos/${FAKE_BUCKET}/${FOLDERS.content.secret}/`
@@ -43,8 +43,6 @@ interface DownloadData {
   resource_sts_info: { cos_sts: object; resource_map: Record<string, { id: number; uri: string; url: string }> }
 }
 
-const screen = (page: Page, route: string) => page.locator(pageSelector(route))
-const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
 const cards = (page: Page, route: string) => screen(page, route).locator('.item-show')
 
 async function openPage(page: Page, address: string) {
@@ -208,7 +206,7 @@ describe('contract templates in the browser', () => {
 
     it('opens from the list card and downloads the watermarked file', async () => {
       const page = phone.page()
-      await setLoginRecord(page, LOGIN)
+      await setLoginRecord(page, LOGGED_IN)
       await openPage(page, LIST)
       await cards(page, LIST).first().click()
       await screen(page, DETAILS).locator('.contract-details__title', { hasText: '劳动合同（通用版）' }).waitFor()
@@ -229,7 +227,7 @@ describe('contract templates in the browser', () => {
       const { data } = await fake.post<DownloadData>(DOWNLOAD_PATH, { id: T.first })
       await fake.setFixture(DOWNLOAD_PATH, ok({ ...data, is_set_meal: 1 }))
       const page = phone.page()
-      await setLoginRecord(page, LOGIN)
+      await setLoginRecord(page, LOGGED_IN)
       await openDetails(page, T.first)
       const { read, name } = await confirmedDownload(page)
       expect(read.path).toBe(`${CONTENT_FOLDER}${T.first}/劳动合同（通用版）.docx`)
@@ -240,7 +238,7 @@ describe('contract templates in the browser', () => {
       const { data } = await fake.post<object>(ACCOUNT_PATH, {})
       await fake.setFixture(ACCOUNT_PATH, ok({ ...data, login_user_type: 2 }))
       const page = phone.page()
-      await setLoginRecord(page, { ...LOGIN, login_user_type: 2 })
+      await setLoginRecord(page, { ...LOGGED_IN, login_user_type: 2 })
       await openDetails(page, T.first)
       await fake.waitForRequests(ACCOUNT_PATH)
       const { read } = await confirmedDownload(page)
@@ -249,7 +247,7 @@ describe('contract templates in the browser', () => {
 
     it('a template whose details carry their own ID acts with it', async () => {
       const page = phone.page()
-      await setLoginRecord(page, LOGIN)
+      await setLoginRecord(page, LOGGED_IN)
       await openDetails(page, T.withOwnId)
       await tapDownload(page)
       await page.locator('.van-dialog', { hasText: '是否下载当前文件？' }).waitFor({ state: 'visible' })
@@ -266,7 +264,7 @@ describe('contract templates in the browser', () => {
         data: null,
       })
       const page = phone.page()
-      await setLoginRecord(page, LOGIN)
+      await setLoginRecord(page, LOGGED_IN)
       await openPage(page, `${DETAILS}?id=${T.first}`)
       await tapDownload(page)
       await toast(page, '模板已下架').waitFor({ state: 'visible' })
@@ -276,7 +274,7 @@ describe('contract templates in the browser', () => {
 
     it('an empty title shows "数据错误"', async () => {
       const page = phone.page()
-      await setLoginRecord(page, LOGIN)
+      await setLoginRecord(page, LOGGED_IN)
       await openPage(page, `${DETAILS}?id=${T.emptyTitle}`)
       await tapDownload(page)
       await toast(page, '数据错误').waitFor({ state: 'visible' })
@@ -295,7 +293,7 @@ describe('contract templates in the browser', () => {
   describe('preview', () => {
     it('opens the PDF rendition without asking, read inline', async () => {
       const page = phone.page()
-      await setLoginRecord(page, LOGIN)
+      await setLoginRecord(page, LOGGED_IN)
       await openPage(page, `${DETAILS}?id=${T.first}`)
       const opened = phone.context().waitForEvent('page')
       await screen(page, DETAILS).locator('.preview-button').click()
@@ -309,7 +307,7 @@ describe('contract templates in the browser', () => {
 
     it('without credentials says "文件数据错误"', async () => {
       const page = phone.page()
-      await setLoginRecord(page, LOGIN)
+      await setLoginRecord(page, LOGGED_IN)
       await openPage(page, `${DETAILS}?id=${T.noCredentials}`)
       await screen(page, DETAILS).locator('.preview-button').click()
       await toast(page, '文件数据错误').waitFor({ state: 'visible' })
@@ -319,7 +317,7 @@ describe('contract templates in the browser', () => {
   describe('download history', () => {
     it('lists the records with their badges and opens a record', async () => {
       const page = phone.page()
-      await setLoginRecord(page, LOGIN)
+      await setLoginRecord(page, LOGGED_IN)
       await openPage(page, LIST)
       await screen(page, LIST).getByRole('button', { name: '下载历史' }).click()
       await cards(page, HISTORY).nth(9).waitFor({ state: 'visible' })
@@ -339,7 +337,7 @@ describe('contract templates in the browser', () => {
     it('without downloads shows only the header and "没有更多数据了"', async () => {
       await fake.setFixture(RECORDS_PATH, ok([]))
       const page = phone.page()
-      await setLoginRecord(page, LOGIN)
+      await setLoginRecord(page, LOGGED_IN)
       await openPage(page, HISTORY)
       await screen(page, HISTORY).getByText('没有更多数据了').waitFor({ state: 'visible' })
       await expect(cards(page, HISTORY).count()).resolves.toBe(0)
@@ -364,7 +362,7 @@ describe('contract templates in the browser', () => {
         ok({ cos_sts: data.resource_sts_info.cos_sts, resource_info: { uri: pdf.uri, url: pdf.url } }),
       )
       const page = phone.page()
-      await setLoginRecord(page, LOGIN)
+      await setLoginRecord(page, LOGGED_IN)
       await setStorage(page, {
         'file-open-content': {
           secret_flag: 'secret',
@@ -413,7 +411,7 @@ describe('contract templates in the browser', () => {
 
     it('the template preview page shows the signed PDF rendition in the PDF viewer', async () => {
       const page = phone.page()
-      await setLoginRecord(page, LOGIN)
+      await setLoginRecord(page, LOGGED_IN)
       await openPage(page, `${PREVIEW}?id=${T.first}`)
       const frame = screen(page, PREVIEW).locator('iframe')
       await frame.waitFor({ state: 'attached' })

@@ -1,6 +1,5 @@
 import { fileURLToPath } from 'node:url'
 import COS from 'cos-js-sdk-v5'
-import type { Page } from 'playwright-core'
 import { createServer, type ViteDevServer } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { CosSts, FileInfo } from '@/core/utils/cosActions'
@@ -17,6 +16,7 @@ import {
   setLoginRecord,
   setStorage,
   usePhone,
+  toast,
 } from './support'
 
 // A 1×1 grey picture.
@@ -36,8 +36,6 @@ const BUCKET = 'qilan-fake-1250000000'
 const SECRET_CONSULT_FOLDER = 201
 const SAVE_FILE_PATH = API_PATHS.qcloudSaveFilePathApi
 const NOTIFICATIONS = 'pagesB/public/system_notifications/system_notifications'
-
-const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
 
 interface StoredObject {
   bucket: string

@@ -3,16 +3,14 @@ import {
   API_PATHS,
   ENTRY_PAGE,
   fake,
-  FAKE_JWT,
-  FAKE_SESSION_KEY,
   openClient,
   pageSelector,
   screenshot,
   setLoginRecord,
   usePhone,
+  LOGGED_IN,
 } from './support'
 
-const LOGIN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
 const USER_TAB = pageSelector('pages/user/index')
 
 describe('home tab and the custom tab bar', () => {
@@ -55,7 +53,7 @@ describe('home tab and the custom tab bar', () => {
       data: { is_unread: 1, unread_num: 120 },
     })
     const page = phone.page()
-    await setLoginRecord(page, LOGIN)
+    await setLoginRecord(page, LOGGED_IN)
     await openClient(page, '/pages/user/index')
     const bar = page.locator(`${USER_TAB} .kx-footer-tabbar`)
     await bar.waitFor({ state: 'visible' })

@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  ENTRY_PAGE,
-  fake,
-  FAKE_JWT,
-  FAKE_SESSION_KEY,
-  openClient,
-  pageSelector,
-  screenshot,
-  setLoginRecord,
-  usePhone,
-} from './support'
+import { ENTRY_PAGE, fake, openClient, screenshot, setLoginRecord, usePhone, LOGGED_IN, screen } from './support'
 import { ACCOUNT_PHONE, SMS_CODE } from '../../fake-backend/world.mjs'
 
-const LOGGED_IN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
-
-const screen = (page: Page, route: string) => page.locator(pageSelector(route))
 const field = (page: Page, route: string, placeholder: string) =>
   screen(page, route).getByPlaceholder(placeholder, { exact: true })
 const submit = (page: Page, route: string) => screen(page, route).locator('.qor-submit-button')

@@ -14,9 +14,8 @@ import {
   setLoginRecord,
   setStorage,
   usePhone,
+  LOGGED_IN,
 } from './support'
-
-const LOGIN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
 
 describe('client start in the browser', () => {
   const phone = usePhone()
@@ -36,7 +35,7 @@ describe('client start in the browser', () => {
       { name: 'no login record', storage: {}, s1: '', s2: '', tenant: '1' },
       {
         name: 'a login record',
-        storage: { [LOGIN_RECORD_KEY]: LOGIN },
+        storage: { [LOGIN_RECORD_KEY]: LOGGED_IN },
         s1: FAKE_SESSION_KEY,
         s2: FAKE_JWT,
         tenant: '1',
@@ -71,7 +70,7 @@ describe('client start in the browser', () => {
 
     it('with a login record also loads the account, package, page tree and consult types', async () => {
       const page = phone.page()
-      await setLoginRecord(page, LOGIN)
+      await setLoginRecord(page, LOGGED_IN)
       await openClient(page)
       const [account] = await fake.waitForRequests(API_PATHS.accountInfoApi)
       const [goods] = await fake.waitForRequests(API_PATHS.ordersGoodsInfoApi)
@@ -100,7 +99,7 @@ describe('client start in the browser', () => {
     it('a refused token removes the login record and relaunches at the scan-code entry page', async () => {
       const page = phone.page()
       await fake.acceptTokens(false)
-      await setLoginRecord(page, LOGIN)
+      await setLoginRecord(page, LOGGED_IN)
       await openClient(page)
       await fake.waitForRequests(API_PATHS.accountInfoApi)
       await expect.poll(() => readStorage(page, LOGIN_RECORD_KEY)).toBeNull()

@@ -14,6 +14,8 @@ import {
   setLoginRecord,
   setStorage,
   usePhone,
+  LOGGED_IN,
+  screen,
 } from './support'
 import { ANNUAL_REPORT_PENDING } from '../../fake-backend/routes/crm.mjs'
 import { POSTER_SITE_PATH, posterStandInPage } from '../../fake-backend/poster-site.mjs'
@@ -21,13 +23,11 @@ import { POSTER_SITE_PATH, posterStandInPage } from '../../fake-backend/poster-s
 const REPORT = API_PATHS.customerAnnualReportApi
 const POSTER = 'pagesB/annual-report/2023-12/poster-index-page'
 const WEB_VIEW = 'pagesB/annual-report/2023-12/poster-webview'
-const LOGIN = { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
 
-const screen = (page: Page, route: string) => page.locator(pageSelector(route))
 const dialog = (page: Page) => page.locator('.shell-modal')
 
 async function loggedIn(page: Page): Promise<void> {
-  await setLoginRecord(page, LOGIN)
+  await setLoginRecord(page, LOGGED_IN)
   await setStorage(page, { [configKey('tenant')]: { id: 1, code: 'qilan' } })
 }
 

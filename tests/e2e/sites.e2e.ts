@@ -6,18 +6,17 @@ import {
   fake,
   FAKE_JWT,
   openClient,
-  pageSelector,
   screenshot,
   setLoginRecord,
   setStorage,
   usePhone,
+  screen,
 } from './support'
 
 const SESSION_KEY = 'sk+1/2='
 const LOGIN = { session_key: SESSION_KEY, jwt: FAKE_JWT, staff_id: 1001, login_user_type: 1 }
 const TENANT = { id: 1, code: 'qilan' }
 
-const screen = (page: Page, route: string) => page.locator(pageSelector(route))
 const frameSrc = async (page: Page, route: string) => {
   const frame = screen(page, route).locator('iframe')
   await frame.waitFor({ state: 'attached' })

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import type { OverrideSpec, RequestRecord, SocketFrame } from '../../fake-backend/server.mjs'
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../../scripts/chromium.mjs'
 
-import { FAKE_JWT } from '../../fake-backend/world.mjs'
+import { FAKE_JWT, FAKE_SESSION_KEY, FIXTURE } from '../../fake-backend/world.mjs'
 
 export { FAKE_JWT, FAKE_SESSION_KEY, FIXTURE } from '../../fake-backend/world.mjs'
 export { API_PATHS } from '../../src/middleware/paths.js'
@@ -24,6 +24,17 @@ export const LOGIN_RECORD_KEY = 'Tr8Kw3ZqLm2VhY7s-config'
 export const configKey = (name: string) => `${LOGIN_RECORD_KEY}-${name}`
 export const ENTRY_PAGE = '.shell-page[data-route="pages/index/index"]'
 export const pageSelector = (route: string) => `.shell-page[data-route="${route.replace(/^\//, '')}"]`
+/** The page of a route, while it is open. */
+export const screen = (page: Page, route: string) => page.locator(pageSelector(route))
+export const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
+/** The login record of the seeded account, as a password login leaves it. */
+export const LOGGED_IN = Object.freeze({
+  session_key: FAKE_SESSION_KEY,
+  jwt: FAKE_JWT,
+  staff_id: FIXTURE.account.staffId,
+  login_user_type: 1,
+})
+export const LOGIN_PAGE = 'pagesA/auth/login'
 
 const RESULTS_DIR = join(process.cwd(), 'test-results')
 
@@ -57,7 +68,8 @@ export const fake = {
   /** false: every "my" call answers as for an expired login. */
   acceptTokens: (accept: boolean) => control('auth', { accept }),
   socketFrames: () => control<SocketFrame[]>('ws'),
-  sendSocketFrame: (frame: unknown) => control<{ sent: number }>('ws/send', { frame }),
+  /** Sends a frame to the open sockets, of one chat host when `host` is given. */
+  sendSocketFrame: (frame: unknown, host?: number) => control<{ sent: number }>('ws/send', { frame, host }),
   /** Posts to a backend path as a logged-in client and gives the envelope (recorded like the app's calls). */
   async post<T = unknown>(path: string, body: unknown): Promise<{ error_code: string; data: T }> {
     const res = await fetch(inject('fakeUrl') + path, {
@@ -153,6 +165,22 @@ export async function setStorage(page: Page, entries: Record<string, unknown>): 
       /* a document without storage (about:blank) */
     }
   }, encoded)
+}
+
+/**
+ * Logs in with the seeded password on the login page, as a new user would, and waits
+ * for the home tab; `inPlace` opens the login page in the running client (no reload).
+ */
+export async function logIn(page: Page, inPlace = false): Promise<void> {
+  if (inPlace) await page.evaluate((r) => (location.hash = `#/${r}`), LOGIN_PAGE)
+  else await openClient(page, `/${LOGIN_PAGE}`)
+  const login = screen(page, LOGIN_PAGE)
+  await login.waitFor({ state: 'visible' })
+  await login.getByPlaceholder('请输入账号', { exact: true }).fill(FIXTURE.account.phone)
+  await login.getByPlaceholder('请输入密码', { exact: true }).fill(FIXTURE.account.password)
+  await login.locator('.user-protocol-check-box__tick').click()
+  await login.locator('.qor-submit-button', { hasText: '登录' }).click()
+  await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
 }
 
 /** The login record {session_key, jwt, …} the app reads at start. */

@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import {
   API_PATHS,
-  ENTRY_PAGE,
   fake,
-  FAKE_JWT,
-  FAKE_SESSION_KEY,
   FIXTURE,
   openClient,
-  pageSelector,
   screenshot,
   setLoginRecord,
   usePhone,
+  LOGGED_IN,
+  logIn,
+  screen,
+  toast,
 } from './support'
 
 const LIST_PAGE = 'pagesB/service/index'
@@ -20,15 +20,7 @@ const SEARCH_PAGE = 'pagesA/public/service-search'
 const EVALUATE_PAGE = 'pagesA/workbench/workorder-evaluate/index'
 const LIST = API_PATHS.consultConsultListApi
 const EVALUATE = API_PATHS.generalEvaluateApi
-const LOGGED_IN = {
-  session_key: FAKE_SESSION_KEY,
-  jwt: FAKE_JWT,
-  staff_id: FIXTURE.account.staffId,
-  login_user_type: 1,
-}
 
-const screen = (page: Page, route: string) => page.locator(pageSelector(route))
-const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
 const rowsOf = (list: Locator) => list.locator('.parts-service-list__row')
 
 interface ListBody {
@@ -36,17 +28,6 @@ interface ListBody {
   condition: { state: number; consult_type?: number; keywords: string }
 }
 const listBodies = async () => (await fake.requests(LIST)).map((r) => r.body as ListBody)
-
-/** Logs in with the password as a new user would, and lands on the home tab. */
-async function logIn(page: Page): Promise<void> {
-  const login = 'pagesA/auth/login'
-  await openClient(page, `/${login}`)
-  await screen(page, login).getByPlaceholder('请输入账号', { exact: true }).fill(FIXTURE.account.phone)
-  await screen(page, login).getByPlaceholder('请输入密码', { exact: true }).fill(FIXTURE.account.password)
-  await screen(page, login).locator('.user-protocol-check-box__tick').click()
-  await screen(page, login).locator('.qor-submit-button', { hasText: '登录' }).click()
-  await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
-}
 
 /** Scrolls the page's own scroller to its end until the list says it has ended. */
 async function scrollToEnd(page: Page, route: string): Promise<void> {

@@ -23,4 +23,11 @@ describe('content web page', () => {
     expect(h.wrapper.find('iframe').exists()).toBe(shown)
     expect(h.wrapper.text().includes('未配置URl')).toBe(!shown)
   })
+
+  it('draws its bar blue with white text', () => {
+    const h = mountInPage(WebviewPage, {})
+    const style = h.wrapper.find('.van-nav-bar').attributes('style')
+    expect(style).toContain('--van-nav-bar-background: #0E7AFF')
+    expect(style).toContain('--van-nav-bar-title-text-color: #fff')
+  })
 })
