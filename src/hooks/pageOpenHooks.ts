@@ -9,15 +9,12 @@ export const PAGE_UNAVAILABLE = '暂时无法打开该页面'
 export function pageOpenHooks() {
   const opening = ref(false)
 
-  /** `target` gives the page address; an empty one opens nothing. */
-  async function openPage(target: () => string | Promise<string>): Promise<void> {
+  /** Runs one opening step; a tap while one is still on its way does nothing. */
+  async function openOnce(step: () => Promise<unknown>): Promise<void> {
     if (opening.value) return
     opening.value = true
     try {
-      const url = await target()
-      if (!url) return
-      const res = await navigateTo({ url })
-      if (!res.ok) showToast({ title: PAGE_UNAVAILABLE, icon: 'none' })
+      await step()
     } catch (e) {
       logger.warn('page not opened', e)
     } finally {
@@ -25,5 +22,15 @@ export function pageOpenHooks() {
     }
   }
 
-  return { opening, openPage }
+  /** `target` gives the page address; an empty one opens nothing. */
+  function openPage(target: () => string | Promise<string>): Promise<void> {
+    return openOnce(async () => {
+      const url = await target()
+      if (!url) return
+      const res = await navigateTo({ url })
+      if (!res.ok) showToast({ title: PAGE_UNAVAILABLE, icon: 'none' })
+    })
+  }
+
+  return { opening, openOnce, openPage }
 }
