@@ -61,12 +61,32 @@ function chunkGroups() {
     usesLibrary.set(id, result)
     return result
   }
+  /**
+   * Whether a part of the shell's own kit is also imported, at any depth, by another kit
+   * part (the picker's tabs use the swipe). Split off, it and the kit would import each
+   * other and start in the wrong order.
+   */
+  function neededByKit(id: string, ctx: ChunkingContext): boolean {
+    const seen = new Set<string>()
+    const up = [id]
+    while (up.length) {
+      const next = up.pop()!
+      if (seen.has(next)) continue
+      seen.add(next)
+      for (const by of ctx.getModuleInfo(next)?.importers ?? []) {
+        if (!KIT.test(by)) continue
+        if (!SHELL_KIT.test(by)) return true
+        up.push(by)
+      }
+    }
+    return false
+  }
   return (id: string, ctx: ChunkingContext): string | null => {
     initial ??= initialModules(id, ctx)
     const info = ctx.getModuleInfo(id)
     // Code loaded on demand only (the shell's toast and dialog, the launch loads) stays its own.
     if (info && info.importers.length === 0 && info.dynamicImporters.length > 0 && !PAGE_FILE.test(id)) return null
-    if (SHELL_KIT.test(id)) return null
+    if (SHELL_KIT.test(id)) return neededByKit(id, ctx) ? 'kit' : null
     if (KIT.test(id)) return 'kit'
     if (usesOtherLibrary(id, ctx)) return null
     if (FRAME.test(id)) return 'frame'
