@@ -1,7 +1,10 @@
+import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it } from 'vitest'
+import { pageTree } from '../../../fake-backend/routes/config.mjs'
 import { routeTable, tabBarItems } from '@/config/routes'
 import { installPageTable, pageLoaders } from '@/pageTable'
 import { getPageLoader, isKnownRoute, resetRouteTable } from '@/shell/router/table'
+import { useWorkbenchStore, type PageTreeEntry } from '@/stores/workbenchStore'
 
 afterEach(() => resetRouteTable())
 
@@ -38,5 +41,24 @@ describe('page table', () => {
     // part files beside the pages are found by the same pattern but never open as a page
     expect(parts).toContain('pagesA/auth/components/model-popup-box')
     expect(parts.filter((f) => getPageLoader(f) || isKnownRoute(f))).toEqual([])
+  })
+})
+
+describe("the fake page tree's tools", () => {
+  it('open registered pages through the entry grid, in a category the grid draws (id not 4)', () => {
+    setActivePinia(createPinia())
+    const tools = pageTree().find((c) => c.title === '小工具')
+    expect(tools?.id).not.toBe(4)
+    const store = useWorkbenchStore()
+    const routes = (tools?.children ?? []).map((e) => String(store.getWorkbenchIndexUrl(e as PageTreeEntry)))
+    expect(routes).toEqual([
+      '/pagesA/workbench/legal-costs-calculation/index',
+      '/pagesA/workbench/days-calculation/index',
+      '/pagesA/workbench/liquidated-damages-calculation/index',
+      '/pagesA/workbench/interest-calculation/index',
+    ])
+    const known = new Set(routeTable.map((r) => r.route))
+    const files = new Set(Object.keys(pageLoaders()))
+    expect(routes.map((r) => r.slice(1)).filter((r) => !known.has(r) || !files.has(r))).toEqual([])
   })
 })
