@@ -12,6 +12,14 @@ export interface CalculatorFormOptions<F extends Body> {
   formData: F
   formRules: FormRules
   requestMethod: HookRequestMethod
+  /** before the rules are checked */
+  prepare?: (form: F) => void
+  /** the fields derived at submit */
+  fill: (form: F) => void
+  /** the data of a successful answer into the results */
+  take: (data: unknown) => void
+  /** after "重置" has emptied every field of the form: the results' own reset */
+  onReset: () => void
 }
 
 /**
@@ -68,11 +76,22 @@ export function calculatorForm<F extends Body>(options: CalculatorFormOptions<F>
     return { data: res.data }
   }
 
-  /** Forgets the messages and every call under way. */
-  function reset(): void {
-    resets++
-    fieldErrors.value = {}
+  async function submitForm(): Promise<void> {
+    options.prepare?.(formData)
+    if (!validate()) return
+    logger.log('表单数据信息：', { ...formData })
+    options.fill(formData)
+    const answer = await send()
+    if (answer) options.take(answer.data)
   }
 
-  return { formData, submitLoading, fieldErrors, validate, send, reset }
+  /** Empties every field and message and forgets every call under way; nothing is sent. */
+  function resetSubmit(): void {
+    resets++
+    fieldErrors.value = {}
+    for (const field of Object.keys(formData)) (formData as Body)[field] = null
+    options.onReset()
+  }
+
+  return { formData, submitLoading, fieldErrors, submitForm, resetSubmit }
 }

@@ -23,7 +23,7 @@ function checkedLabel(list: ReturnType<typeof involvedTypeList>, value: unknown)
 
 describe('the property choices of a case type', () => {
   it.each([
-    ['none chosen', {}, '', [], '', '100', ''],
+    ['none chosen', {} as LegalFareType, '', [], '', '100', ''],
     ['0 with nothing before', caseType(0), '', ['涉及', '不涉及'], '', '100', ''],
     // the choice that will be sent shows checked
     ['0 with 1 before', caseType(0), 1, ['涉及', '不涉及'], 1, '100', '涉及'],

@@ -11,6 +11,7 @@ vi.mock('@/shell', async (importOriginal) => ({
 
 import PartsFormDay from '@/pagesA/workbench/days-calculation/components/parts-form-day.vue'
 import CalcDateRow from '@/pagesA/workbench/calculator/components/calc-date-row.vue'
+import { heldAnswer } from '../../../../helpers/heldAnswer'
 import { mountInPage } from '../../../../helpers/pageHarness'
 
 const answer = {
@@ -18,12 +19,6 @@ const answer = {
   error_message: '',
   error_tips: '',
   data: { days: { day: '60天', week: '8周4天', month: '2个月' } },
-}
-
-function held() {
-  let release!: (v: unknown) => void
-  const promise = new Promise((r) => (release = r))
-  return { promise, release }
 }
 
 beforeEach(() => {
@@ -44,7 +39,7 @@ const calculate = (h: Awaited<ReturnType<typeof filled>>) => h.wrapper.find('.ca
 
 describe('the days tab', () => {
   it('calculates again after a success, showing its loading state while a call runs', async () => {
-    const first = held()
+    const first = heldAnswer()
     mocks.days.mockReturnValueOnce(first.promise).mockResolvedValueOnce(answer)
     const h = await filled()
     await calculate(h).trigger('click')

@@ -11,6 +11,7 @@ vi.mock('@/shell', async (importOriginal) => ({
 
 import InterestForm from '@/pagesA/workbench/interest-calculation/components/interest-form.vue'
 import CalcDateRow from '@/pagesA/workbench/calculator/components/calc-date-row.vue'
+import { heldAnswer } from '../../../../helpers/heldAnswer'
 import { mountInPage } from '../../../../helpers/pageHarness'
 
 const answer = (days: number, interest: number) => ({
@@ -20,20 +21,15 @@ const answer = (days: number, interest: number) => ({
   data: { days, interest, process: '…' },
 })
 
-function held() {
-  let release!: (v: unknown) => void
-  const promise = new Promise((r) => (release = r))
-  return { promise, release }
-}
-
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   mocks.interest.mockReset()
 })
 
-async function filled() {
-  const h = mountInPage(InterestForm)
+type Harness = ReturnType<typeof mountInPage>
+
+async function fill(h: Harness) {
   const w = h.wrapper
   await w.find('input[placeholder="请输入金额"]').setValue('1000')
   await w.find('input[placeholder="请输入约定利率"]').setValue('1.13')
@@ -42,18 +38,22 @@ async function filled() {
   start.vm.$emit('update:modelValue', '2024-01-01')
   end.vm.$emit('update:modelValue', '2024-01-31')
   await flushPromises()
+}
+
+async function filled() {
+  const h = mountInPage(InterestForm)
+  await fill(h)
   return h
 }
-const tap = async (h: Awaited<ReturnType<typeof filled>>, which: 'reset' | 'calculate') => {
+const tap = async (h: Harness, which: 'reset' | 'calculate') => {
   await h.wrapper.find(`.calc-footer__${which} button`).trigger('click')
   await flushPromises()
 }
-const resultRows = (h: Awaited<ReturnType<typeof filled>>) =>
-  h.wrapper.findAll('.calc-result-card__row').map((r) => r.text())
+const resultRows = (h: Harness) => h.wrapper.findAll('.calc-result-card__row').map((r) => r.text())
 
 describe('the interest form', () => {
   it('"重置" while an answer is on its way keeps 0 in the result rows when it arrives', async () => {
-    const late = held()
+    const late = heldAnswer()
     mocks.interest.mockReturnValueOnce(late.promise).mockResolvedValueOnce(answer(30, 508.5))
     const h = await filled()
     await tap(h, 'calculate')
@@ -63,13 +63,7 @@ describe('the interest form', () => {
     expect(resultRows(h)).toEqual(['天数：0天', '利息为：0元'])
 
     // a calculation started after the reset lands
-    const w = h.wrapper
-    await w.find('input[placeholder="请输入金额"]').setValue('1000')
-    await w.find('input[placeholder="请输入约定利率"]').setValue('1.13')
-    await w.find('input[placeholder="请输入倍率"]').setValue('1.505')
-    const [start, end] = w.findAllComponents(CalcDateRow)
-    start.vm.$emit('update:modelValue', '2024-01-01')
-    end.vm.$emit('update:modelValue', '2024-01-31')
+    await fill(h)
     await tap(h, 'calculate')
     expect(resultRows(h)).toEqual(['天数：30天', '利息为：508.5元'])
     expect(mocks.interest.mock.calls[1][0]).toMatchObject({
