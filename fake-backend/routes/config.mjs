@@ -11,9 +11,20 @@ import {
   objectUrl,
 } from '../objectStore.mjs'
 import { nextId } from '../world.mjs'
+import {
+  LEGAL_FARE_TYPES,
+  allAmounts,
+  dateFrom,
+  dayNumber,
+  daysBetween,
+  interest,
+  legalFare,
+  penalty,
+} from '../legalKit.mjs'
 
-// The workbench page tree, and the object store's temporary credentials, file
-// registration and download information: the /config/ service.
+// The workbench page tree, the legal calculators (public: no login), and the object
+// store's temporary credentials, file registration and download information: the
+// /config/ service.
 
 /**
  * @param {number} id @param {string} title @param {string} url @param {number} moduleTaskId
@@ -66,14 +77,39 @@ export function pageTree() {
       ],
     },
     {
-      id: 4,
+      // Not 4: the entry grid leaves out a category of id 4.
+      id: 5,
       title: '小工具',
       children: [
         entry(41, '诉讼费计算', '/pagesA/workbench/legal-costs-calculation', 0, { module_name: 'tool' }),
-        entry(42, '违约金计算', '/pagesA/workbench/penalty-calculation', 0, { module_name: 'tool' }),
+        entry(42, '天数计算', '/pagesA/workbench/days-calculation', 0, { module_name: 'tool' }),
+        entry(43, '违约金计算', '/pagesA/workbench/liquidated-damages-calculation', 0, { module_name: 'tool' }),
+        entry(44, '利息计算', '/pagesA/workbench/interest-calculation', 0, { module_name: 'tool' }),
       ],
     },
   ]
+}
+
+/** @param {string} tips */
+const badBody = (tips) => fail('40001', 'invalid parameters', tips)
+
+/**
+ * The span of a body's start_time and end_time in days, or a failure answer.
+ * @param {any} body @returns {number | ReturnType<typeof fail>}
+ */
+function spanOf(body) {
+  const from = dayNumber(body?.start_time)
+  const to = dayNumber(body?.end_time)
+  if (from === undefined || to === undefined) return badBody('请选择正确的日期')
+  if (to < from) return badBody('截止日期不能早于起算日期')
+  return to - from
+}
+
+/** A failure answer for a bad rate body, else undefined. @param {any} body */
+function rateBodyProblem(body) {
+  if (!allAmounts(body?.amount, body?.appoint_rate)) return badBody('请输入正确的金额和利率')
+  if (![1, 2, 3].includes(body?.rate_type)) return badBody('请选择利率计算方式')
+  return undefined
 }
 
 const VALIDITY_S = 1800
@@ -104,6 +140,46 @@ export function credentials(folderId) {
 export default function configRoutes(ctx) {
   return {
     [API_PATHS.pageTreeApi]: () => ok(pageTree()),
+
+    [API_PATHS.kitLegalFareTypeApi]: (req) =>
+      req.body?.kit_type === '1' ? ok(LEGAL_FARE_TYPES) : fail('40001', 'kit_type must be "1"', '工具类型错误'),
+
+    [API_PATHS.kitLegalFareApi]: (req) => {
+      const body = req.body ?? {}
+      if (body.case_type == null || body.case_type === '' || ![1, 2].includes(body.refer_estate))
+        return badBody('请选择案件类型和涉及财产')
+      if (!allAmounts(body.amount)) return badBody('请输入正确的诉讼标的')
+      return ok(legalFare(body))
+    },
+
+    [API_PATHS.kitSeveralDaysApi]: (req) => {
+      const body = req.body ?? {}
+      if (body.type === 1) {
+        const days = spanOf(body)
+        return typeof days === 'number' ? ok({ days: daysBetween(body.start_time, body.end_time) }) : days
+      }
+      if (body.type === 2) {
+        if (dayNumber(body.start_time) === undefined) return badBody('请选择正确的日期')
+        if (![1, 2].includes(body.step) || !Number.isInteger(body.interval) || body.interval < 0)
+          return badBody('请输入正确的间隔时间')
+        return ok({ date: dateFrom(body.start_time, body.step, body.interval) })
+      }
+      return badBody('计算类型错误')
+    },
+
+    [API_PATHS.kitPenaltyApi]: (req) => {
+      const days = spanOf(req.body)
+      if (typeof days !== 'number') return days
+      return rateBodyProblem(req.body) ?? ok({ days, penalty: penalty({ ...req.body, days }) })
+    },
+
+    [API_PATHS.kitInterestApi]: (req) => {
+      const days = spanOf(req.body)
+      if (typeof days !== 'number') return days
+      const problem =
+        rateBodyProblem(req.body) ?? (allAmounts(req.body.multiplying) ? undefined : badBody('请输入正确的倍率'))
+      return problem ?? ok({ days, ...interest({ ...req.body, days }) })
+    },
 
     [API_PATHS.qcloudCosStsApi]: (req) =>
       ok(credentials(folderOf(String(req.body?.secret_flag ?? 'open'), String(req.body?.module_name ?? 'consult')))),

@@ -5,6 +5,8 @@
 export const API_PATHS = Object.freeze({
   // config
   pageTreeApi: '/config/v1/my/page/tree',
+  /** called without a wrapper, straight through request (the case-type popup) */
+  kitLegalFareTypeApi: '/config/v1/api/kit/legalFareType',
   kitLegalFareApi: '/config/v1/api/kit/legalFare',
   kitSeveralDaysApi: '/config/v1/api/kit/severalDays',
   kitPenaltyApi: '/config/v1/api/kit/penalty',

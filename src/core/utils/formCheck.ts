@@ -35,12 +35,28 @@ function checkRule(rule: FormRule, value: unknown, data: Record<string, unknown>
  * fields named in `shown` are checked (every ruled field when omitted), in that order.
  */
 export function firstFormError(rules: FormRules, data: object, shown: string[] = Object.keys(rules)): string {
+  return Object.values(formFieldErrors(rules, data, shown))[0] ?? ''
+}
+
+/**
+ * The message of the first failing rule of each failing field, by field (empty when
+ * the form passes), in the order of `shown` (every ruled field when omitted).
+ */
+export function formFieldErrors(
+  rules: FormRules,
+  data: object,
+  shown: string[] = Object.keys(rules),
+): Record<string, string> {
   const record: Record<string, unknown> = { ...data }
+  const errors: Record<string, string> = {}
   for (const field of shown) {
     for (const rule of rules[field]?.rules ?? []) {
       const message = checkRule(rule, record[field], record)
-      if (message) return message
+      if (message) {
+        errors[field] = message
+        break
+      }
     }
   }
-  return ''
+  return errors
 }

@@ -1,5 +1,9 @@
+import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
+import { pageTree } from '../../../fake-backend/routes/config.mjs'
 import { routeTable, tabBarItems } from '@/config/routes'
+import { pageLoaders } from '@/pageTable'
+import { useWorkbenchStore, type PageTreeEntry } from '@/stores/workbenchStore'
 
 describe('page table', () => {
   it('names every route once, each with its title text', () => {
@@ -20,5 +24,24 @@ describe('page table', () => {
       'pages/user/index',
     ])
     expect(tabBarItems.map((t) => t.text)).toEqual(['首页', '法律课堂', '我的法务部', '消息', '我的'])
+  })
+})
+
+describe("the fake page tree's tools", () => {
+  it('open registered pages through the entry grid, in a category the grid draws (id not 4)', () => {
+    setActivePinia(createPinia())
+    const tools = pageTree().find((c) => c.title === '小工具')
+    expect(tools?.id).not.toBe(4)
+    const store = useWorkbenchStore()
+    const routes = (tools?.children ?? []).map((e) => String(store.getWorkbenchIndexUrl(e as PageTreeEntry)))
+    expect(routes).toEqual([
+      '/pagesA/workbench/legal-costs-calculation/index',
+      '/pagesA/workbench/days-calculation/index',
+      '/pagesA/workbench/liquidated-damages-calculation/index',
+      '/pagesA/workbench/interest-calculation/index',
+    ])
+    const known = new Set(routeTable.map((r) => r.route))
+    const files = new Set(Object.keys(pageLoaders()))
+    expect(routes.map((r) => r.slice(1)).filter((r) => !known.has(r) || !files.has(r))).toEqual([])
   })
 })
