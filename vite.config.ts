@@ -14,7 +14,7 @@ const BARREL = /[\\/]src[\\/](shell|middleware)[\\/]index\.ts$/
 const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
 const FRAME = /[\\/]src[\\/](shell|config|middleware|core|stores|hooks|components)[\\/]/
 const PAGE_FOLDER = /[\\/]src[\\/](pages[^\\/]*|html)[\\/]([^\\/]+)[\\/]/
-const PAGE_FILE = /[\\/]src[\\/](pages[^\\/]*|html)[\\/](?:(?!components[\\/])[^?])*\.vue(\?|$)/
+const PAGE_FILE = /[\\/]src[\\/](pages[^\\/]*|html)[\\/](?:(?!(?:components|src)[\\/])[^?])*\.vue(\?|$)/
 // The kit parts that the shell's own toast, dialog and picture viewer use come with
 // those, on first use, in a chunk per use; a kit part that also needs one (the tabs
 // use the swipe) takes it into the kit, so that no two chunks import each other.

@@ -7,7 +7,6 @@ import { getConfigStorage, setConfigStorage, getTenantInfo } from '@/config/conf
 import { request } from '@/config/request'
 import { asArray, asRecord, asRecords, isRecord, type UnknownRecord } from '@/config/narrow'
 import { getUrlQueryParam } from '@/config/urlQuery'
-import { API_PATHS } from '@/middleware/paths'
 
 const logger = createLogger('stores/indexStore')
 
@@ -122,6 +121,8 @@ export const useIndexStore = defineStore('index', {
   actions: {
     async getIndexDetailAction(): Promise<void> {
       try {
+        // The path table comes with the first call, not with the entry: the first frame needs none of it.
+        const { API_PATHS } = await import('@/middleware/paths')
         const res = await request({ baseUrl: envConfig.apiMyUrl, url: API_PATHS.indexDetailV2Api, data: {} })
         this.getIndexDetailData = readIndexDetail(asRecord(res?.data).page)
       } catch (e) {

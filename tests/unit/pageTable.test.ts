@@ -21,6 +21,9 @@ describe('page table', () => {
     expect(existsSync(join(process.cwd(), 'src/pagesA/auth/components/model-popup-box.vue'))).toBe(true)
     expect(files.filter((f) => f.includes('/components/'))).toEqual([])
     expect(getPageLoader('pagesA/auth/components/model-popup-box')).toBeFalsy()
+    // nor are those in a page folder's own src folder
+    expect(existsSync(join(process.cwd(), 'src/pagesA/public/src/service-search-list.vue'))).toBe(true)
+    expect(files.filter((f) => f.includes('/src/'))).toEqual([])
     // any other part beside the pages never opens as a page
     expect(parts.filter((f) => getPageLoader(f) || isKnownRoute(f))).toEqual([])
   })
