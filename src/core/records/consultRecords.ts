@@ -323,9 +323,13 @@ export function readWorkorderFile(v: UnknownRecord): WorkorderFile {
 
 const readFiles = (v: unknown): WorkorderFile[] => asRecords(v).map(readWorkorderFile)
 
-/** Each file list the record holds becomes a list of file records. */
+/** Each file list the record holds becomes a list of file records; a null one is no list. */
 function keepFileLists<T extends UnknownRecord>(out: T, from: UnknownRecord, keys: readonly (keyof T & string)[]): T {
-  for (const key of keys) if (key in from) Object.assign(out, { [key]: readFiles(from[key]) })
+  for (const key of keys) {
+    if (!(key in from)) continue
+    if (from[key] === null) delete out[key]
+    else Object.assign(out, { [key]: readFiles(from[key]) })
+  }
   return out
 }
 

@@ -4,7 +4,8 @@ import type { FieldDescriptor, FormRule } from '@/core/utils/validate'
 // of rules, and the first failing rule of the first failing field wins.
 export type FormRules = Record<string, FieldDescriptor>
 
-const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
+// A list without items is no answer either: a required attachment row wants a file.
+const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 
 function fill(message: string, rule: FormRule): string {
   return message
@@ -30,17 +31,29 @@ function checkRule(rule: FormRule, value: unknown, data: Record<string, unknown>
   return ''
 }
 
+/** The message of each checked field's first failing rule; a field that passes has none. */
+export function formErrors(
+  rules: FormRules,
+  data: object,
+  shown: string[] = Object.keys(rules),
+): Record<string, string> {
+  const record: Record<string, unknown> = { ...data }
+  const errors: Record<string, string> = {}
+  for (const field of shown) {
+    for (const rule of rules[field]?.rules ?? []) {
+      const message = checkRule(rule, record[field], record)
+      if (!message) continue
+      errors[field] = message
+      break
+    }
+  }
+  return errors
+}
+
 /**
  * The message of the first failing rule, or "" when the form passes. Only the
  * fields named in `shown` are checked (every ruled field when omitted), in that order.
  */
 export function firstFormError(rules: FormRules, data: object, shown: string[] = Object.keys(rules)): string {
-  const record: Record<string, unknown> = { ...data }
-  for (const field of shown) {
-    for (const rule of rules[field]?.rules ?? []) {
-      const message = checkRule(rule, record[field], record)
-      if (message) return message
-    }
-  }
-  return ''
+  return Object.values(formErrors(rules, data, shown))[0] ?? ''
 }
