@@ -1,6 +1,6 @@
 // @ts-check
 import { API_PATHS } from '../../src/middleware/paths.js'
-import { fail, ok } from '../envelope.mjs'
+import { fail, ok, paged } from '../envelope.mjs'
 import { CHECK_CODE, SMS_CODE, accountByPhone, accountOf, companyById, groupsOf, nextId, packageOf } from '../world.mjs'
 
 // Accounts, login, registration, recovery, phone and password change, and the
@@ -198,5 +198,23 @@ export default function enterpriseRoutes(ctx) {
     [API_PATHS.accountCheckPhoneApi]: (req, world) => checkPhone(accountOf(world, req.headers), req.body),
     [API_PATHS.accountModifyPhoneApi]: (req, world) => modifyPhone(world, accountOf(world, req.headers), req.body),
     [API_PATHS.accountModifyPasswordApi]: (req, world) => modifyPassword(accountOf(world, req.headers), req.body),
+    // The staff of a company the account belongs to; the first is its main account.
+    [API_PATHS.staffListApi]: (req, world) => {
+      const account = accountOf(world, req.headers)
+      const company = Number(req.body?.company_id)
+      if (!account.company_ids.includes(company)) return fail('30101', 'company not yours', '无权查看该公司员工')
+      const staff = world.accounts.filter((a) => a.company_ids.includes(company))
+      return paged(
+        staff.map((a, i) => ({
+          id: a.staff_id,
+          staff_name: a.staff_name,
+          phone: a.phone,
+          staff_phone: a.phone,
+          staff_type: i === 0 ? 1 : 2,
+        })),
+        req.body,
+        { asList: true },
+      )
+    },
   }
 }
