@@ -71,7 +71,7 @@ describe('company-data-select-from', () => {
 
   it('a list answer for an older text is dropped; a refused one keeps the candidates', async () => {
     let first!: (v: unknown) => void
-    net.fake.answer(LIST, (d) =>
+    net.fake.answer(LIST, (d: Record<string, unknown>) =>
       d.word === '杭' ? new Promise((r) => (first = r)) : { error_code: '0', data: [{ name: '杭州贸易' }] },
     )
     const box = mount(CompanyDataSelectFrom, { attachTo: document.body })

@@ -5,7 +5,7 @@ import type { FakeNetwork } from '../../helpers/fakeNetwork'
 
 const net = vi.hoisted(() => ({}) as { fake: FakeNetwork })
 const shell = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
+  navigateTo: vi.fn(async (_o: { url: string }) => ({ ok: true, errMsg: '' })),
   reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })),
 }))
 vi.mock('@/shell', async () => (await import('../../helpers/fakeNetwork')).shellOnFakeNetwork(net, shell))
@@ -70,7 +70,7 @@ describe('workorder-base-page-box', () => {
     await flushPromises()
     await tiles[1].trigger('click')
     await flushPromises()
-    expect(shell.navigateTo.mock.calls.map(([o]) => (o as { url: string }).url)).toEqual([
+    expect(shell.navigateTo.mock.calls.map(([o]) => o.url)).toEqual([
       '/pagesA/workbench/contract-review/index',
       '/pagesA/public/contact-form?pageType=user-pack-none',
     ])
