@@ -34,7 +34,7 @@ describe('parts-form-addr-selector', () => {
     expect(call.method).toBe('GET')
     expect(call.header.s1).toBeUndefined()
     expect(call.header.s2).toBeUndefined()
-    await box.find('.parts-form-addr-selector__row').trigger('click')
+    await box.find('.qor-picker-row').trigger('click')
     await flushPromises()
     const tabs = () => [...document.querySelectorAll('.van-cascader__option')].map((o) => o.textContent?.trim())
     expect(tabs()).toEqual(['北京市', '浙江省'])
@@ -45,7 +45,7 @@ describe('parts-form-addr-selector', () => {
     net.fake.answer(REGION_FILE, REGIONS)
     const box = mount(PartsFormAddrSelector, { attachTo: document.body })
     await flushPromises()
-    await box.find('.parts-form-addr-selector__row').trigger('click')
+    await box.find('.qor-picker-row').trigger('click')
     await flushPromises()
     const options = [
       { label: '浙江省', value: '330000' },
@@ -68,7 +68,7 @@ describe('parts-form-addr-selector', () => {
         },
       ],
     ])
-    expect(box.find('.parts-form-addr-selector__value').text()).toBe('浙江省杭州市西湖区')
+    expect(box.find('.qor-picker-row__value').text()).toBe('浙江省杭州市西湖区')
     box.unmount()
   })
 
@@ -76,7 +76,7 @@ describe('parts-form-addr-selector', () => {
     net.fake.answer(REGION_FILE, { errMsg: 'request:fail' })
     const box = mount(PartsFormAddrSelector, { attachTo: document.body })
     await flushPromises()
-    await box.find('.parts-form-addr-selector__row').trigger('click')
+    await box.find('.qor-picker-row').trigger('click')
     await flushPromises()
     expect(document.querySelectorAll('.van-cascader__option')).toHaveLength(0)
     box.unmount()

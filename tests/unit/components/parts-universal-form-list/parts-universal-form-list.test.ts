@@ -133,7 +133,7 @@ describe('parts-universal-form-list', () => {
     vi.advanceTimersByTime(200)
     await flushPromises()
     expect(form.emitted('typeChange')).toEqual([[expect.objectContaining({ label: '民事立案', disable: true })]])
-    expect(form.find('.parts-picker__value').text()).toBe('民事立案 (剩余0次)')
+    expect(form.find('.qor-picker-row__value').text()).toBe('民事立案 (剩余0次)')
     await form.find('textarea').setValue('x')
     await form.find('.qor-submit-button').trigger('click')
     await flushPromises()
