@@ -87,6 +87,7 @@ export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
  * @property {number} current_company_id
  * @property {string} blocked_notice HTML the login pre-check shows; "" for an open account
  * @property {string} check_code issued by the old-phone check; "" when none is open
+ * @property {string[]} guides_seen the one-time guides the account has closed ("equity_details")
  *
  * @typedef {object} Company
  * @property {number} id
@@ -216,6 +217,7 @@ export function createWorld(options = {}) {
       current_company_id: companies.main,
       blocked_notice: '',
       check_code: '',
+      guides_seen: ['equity_details'],
     },
     {
       staff_id: 1002,
@@ -231,6 +233,7 @@ export function createWorld(options = {}) {
       current_company_id: companies.other,
       blocked_notice: '<p>该账号已暂停使用，如有疑问请<b>联系我们</b>。</p>',
       check_code: '',
+      guides_seen: [],
     },
   ]
 
