@@ -53,6 +53,8 @@ export const FIXTURE = Object.freeze({
     /** lawyer visit with an opinion and a visit time */
     lawyerVisit: 7007,
   }),
+  /** Contract reviews of the older orders, one per further state, with the lawyers' files once handled. */
+  contractReviews: Object.freeze({ new: 7104, handled: 7102, completed: 7101 }),
   /** The consult type of `workOrders.unlistedType`, missing from the backend's consult-type list. */
   unlistedType: 21,
   /** Unread messages of the account over all its groups. */
@@ -101,6 +103,7 @@ export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
  * @property {number} current_company_id
  * @property {string} blocked_notice HTML the login pre-check shows; "" for an open account
  * @property {string} check_code issued by the old-phone check; "" when none is open
+ * @property {string[]} guides_seen the one-time guides the account has closed ("equity_details")
  *
  * @typedef {object} Company
  * @property {number} id
@@ -249,6 +252,7 @@ export function createWorld(options = {}) {
       current_company_id: companies.main,
       blocked_notice: '',
       check_code: '',
+      guides_seen: ['equity_details'],
     },
     {
       staff_id: 1002,
@@ -264,6 +268,7 @@ export function createWorld(options = {}) {
       current_company_id: companies.other,
       blocked_notice: '<p>该账号已暂停使用，如有疑问请<b>联系我们</b>。</p>',
       check_code: '',
+      guides_seen: [],
     },
   ]
 
@@ -578,6 +583,15 @@ const seededFile = (id, consultId, name, fileType) => ({
 })
 
 /**
+ * The lawyers' two versions of a reviewed contract; a handled review has no clean one yet.
+ * @param {number} id @param {number} state
+ */
+const reviewedContract = (id, state) => ({
+  lawyer_attachment_fix: [seededFile(id * 10 + 3, id, '合同修改版.docx', 'docx')],
+  lawyer_attachment_clean: state >= 4 ? [seededFile(id * 10 + 4, id, '合同清洁版.docx', 'docx')] : [],
+})
+
+/**
  * The company's seeded work orders, newest first: several services, every state the
  * lists show, one of an unlisted type, a rating in each mode and progress rows.
  * "全部" takes three pages of 10, "已完成" two, "服务中" one.
@@ -676,20 +690,32 @@ function seedWorkOrders(companyId, staffId) {
       extra: { lawyer_visit_time: march(22, 14) },
     },
   ]
-  // Older orders of every listed kind, for paging.
+  // Older orders of every listed kind, for paging; three of them are contract reviews
+  // that stand for the states 0, 3 and 4 of that service.
   const types = [1, 2, 5, 6, 7, 16]
   const states = [1, 4, 3, 4, 2, 4]
+  const { contractReviews } = FIXTURE
+  /** @type {Record<number, { state: number, declare: string }>} */
+  const reviews = {
+    [contractReviews.completed]: { state: 4, declare: '重点审核付款与违约条款' },
+    [contractReviews.handled]: { state: 3, declare: '请审核保密条款' },
+    [contractReviews.new]: { state: 0, declare: '' },
+  }
   /** @type {Seed[]} */
   const older = Array.from({ length: 22 }, (_, i) => {
+    const id = 7100 + i
     const created = `2024-02-${String(28 - i).padStart(2, '0')} 10:30:00`
+    const review = reviews[id]
     return {
-      id: 7100 + i,
-      type: types[i % types.length],
+      id,
+      type: review ? 1 : types[i % types.length],
       title: `历史工单 ${String(i + 1).padStart(2, '0')}`,
-      state: states[i % states.length],
+      state: review?.state ?? states[i % states.length],
       created,
+      dispose: review?.state === 4 ? '合同已审核完毕，修改意见见修改版，可直接使用清洁版。' : undefined,
       tempo: [{ tempo: '工单已提交', created_at_string: created }],
       rating: null,
+      extra: review ? { contract_declare: review.declare } : undefined,
     }
   })
   return [...named, ...older].map((w) => {
@@ -710,7 +736,12 @@ function seedWorkOrders(companyId, staffId) {
         customer_attachment: [seededFile(w.id * 10 + 1, w.id, '合同初稿.docx', 'docx')],
         lawyer_attachment: w.state >= 3 ? [seededFile(w.id * 10 + 2, w.id, '审核意见.pdf', 'pdf')] : [],
       },
-      consult_type_detail: { describe: `${w.title}的需求说明`, dispose_suggest: w.dispose ?? '', ...(w.extra ?? {}) },
+      consult_type_detail: {
+        describe: `${w.title}的需求说明`,
+        dispose_suggest: w.dispose ?? '',
+        ...(w.type === 1 && w.state >= 3 ? reviewedContract(w.id, w.state) : {}),
+        ...(w.extra ?? {}),
+      },
       tempo: w.tempo,
       rating: w.rating,
       form: {},

@@ -7,6 +7,7 @@ import { ROOT, buildClient } from './build-client.mjs'
 import { startClientStack } from './client-stack.mjs'
 import { entryAssets, gzipSize, kb } from './size.mjs'
 import { startStaticServer } from './static-server.mjs'
+import { FAKE_JWT, FAKE_SESSION_KEY, FIXTURE } from '../fake-backend/world.mjs'
 
 // Start-up on a slow phone: cold loads (a fresh browser context each) in headless
 // Chromium at 4× CPU throttling, timed to the first frame drawn with the row's page
@@ -26,6 +27,7 @@ const shellPage = (/** @type {string} */ route) => `.shell-page[data-route="${ro
  *   versus?: string,
  *   target?: number,
  *   measure?: (tools: MeasureTools) => Promise<Record<string, number>>,
+ *   storage?: Record<string, unknown>,
  * }} Row
  */
 
@@ -34,7 +36,8 @@ const shellPage = (/** @type {string} */ route) => `.shell-page[data-route="${ro
  * Pinia + Vant tab-bar page in scripts/bench-page, built the same way); `hash`
  * opens a page by its address; `selector` is the element whose first drawn frame
  * counts. `versus` names the row its time is divided by and `target` the most
- * that ratio may be. `measure` adds figures of the row's own, after its frame
+ * that ratio may be. `storage` is put into local storage before the page's scripts run
+ * (a login record for a page that needs a user). `measure` adds figures of the row's own, after its frame
  * (e.g. `reloadToFirstFrame()` or a count of DOM nodes); they print as medians.
  * @type {Row[]}
  */
@@ -54,6 +57,17 @@ const ROWS = [
     selector: shellPage('pagesA/auth/login'),
     versus: 'minimal page',
     target: 1.8,
+  },
+  {
+    name: 'contract-review details',
+    site: 'client',
+    hash: `/pagesA/workbench/contract-review/details?id=${FIXTURE.workOrders.inService}`,
+    selector: shellPage('pagesA/workbench/contract-review/details'),
+    versus: 'entry page',
+    storage: {
+      // the login record of the seeded account, under the key of environments local and prod
+      'Tr8Kw3ZqLm2VhY7s-config': { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: FIXTURE.account.staffId },
+    },
   },
 ]
 
@@ -135,6 +149,11 @@ async function loadOnce(row) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
     await page.addInitScript(probe(row.selector))
+    if (row.storage)
+      await page.addInitScript((entries) => {
+        if (window.top !== window) return
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+      }, row.storage)
     await page.goto(`${site.url}/${row.hash ? `#${row.hash}` : ''}`, { waitUntil: 'commit' })
     const frame = await waitForFrame(page)
     const ours = frame.resources.filter((u) => u.startsWith(site.url))

@@ -38,23 +38,30 @@ const entry = (id, title, url, moduleTaskId, extra = {}) => ({
   module_name: 'consult',
   is_home: 0,
   is_pc: 1,
-  privilege: { is_included: 1 },
+  privilege: { is_included: 1, limit_times_total: 5, limit_times_surplus: 3 },
   ...extra,
 })
 
-/** The workbench categories with their service entries. */
+/** @param {number} total @param {number} surplus */
+const quota = (total, surplus) => ({
+  privilege: { is_included: 1, limit_times_total: total, limit_times_surplus: surplus },
+})
+const OUTSIDE = { privilege: { is_included: 0, limit_times_total: 0, limit_times_surplus: 0 } }
+
+/**
+ * The workbench categories with their service entries. Category 4 holds services the
+ * grids never draw; entries 5, 14 and 156 are left out of the package-service entrance.
+ */
 export function pageTree() {
   return [
     {
       id: 1,
       title: '合同服务',
       children: [
-        entry(11, '常规合同审核', '/pagesA/workbench/contract-review', 1, { is_home: 1 }),
-        entry(12, '合同起草拟定', '/pagesA/workbench/contract-customization', 2, { is_home: 1 }),
-        entry(13, '股权合规审核', '/pagesA/workbench/corporate-equity-compliance', 11),
-        entry(15, '知产合同审核', '/pagesA/workbench/intellectual-property-risk-control', 12, {
-          privilege: { is_included: 0 },
-        }),
+        entry(11, '常规合同审核', '/pagesA/workbench/contract-review', 1, { is_home: 1, ...quota(10, 8) }),
+        entry(12, '合同起草拟定', '/pagesA/workbench/contract-customization', 2, { is_home: 1, ...quota(-1, 0) }),
+        entry(13, '股权合规审核', '/pagesA/workbench/corporate-equity-compliance', 11, quota(2, 0)),
+        entry(15, '知产合同审核', '/pagesA/workbench/intellectual-property-risk-control', 12, OUTSIDE),
       ],
     },
     {
@@ -63,7 +70,7 @@ export function pageTree() {
       children: [
         entry(21, '债权管理服务', '/pagesA/workbench/collection-service', 6, { is_home: 1 }),
         entry(22, '线上立案服务', '/pagesA/workbench/filing-guidance', 7),
-        entry(23, '劳资纠纷协助', '/pagesA/workbench/assistance-in-industrial-disputes', 13),
+        entry(14, '劳资纠纷协助', '/pagesA/workbench/assistance-in-industrial-disputes', 13),
         entry(24, '律师上门服务', '/pagesA/workbench/door-to-door-service', 37),
       ],
     },
@@ -73,15 +80,20 @@ export function pageTree() {
       children: [
         entry(31, '出具律师函', '/pagesA/workbench/contract-lawyer-sletter', 5, { is_home: 1 }),
         entry(32, '代写文书（诉讼类）', '/pagesA/workbench/writing-onbehalf', 4),
-        entry(33, '出具其他函件', '/pagesA/workbench/issue-other-letters', 3),
+        entry(5, '出具其他函件', '/pagesA/workbench/issue-other-letters', 3),
       ],
     },
     {
-      // Not 4: the entry grid leaves out a category of id 4.
+      id: 4,
+      title: '专项服务',
+      children: [entry(41, '合同审核拟定专项', '/pagesA/workbench/v2/special_project_contract_review_drafting', 28)],
+    },
+    {
+      // The entry grid leaves out a category of id 4, so the tools are 5.
       id: 5,
       title: '小工具',
       children: [
-        entry(41, '诉讼费计算', '/pagesA/workbench/legal-costs-calculation', 0, { module_name: 'tool' }),
+        entry(156, '诉讼费计算', '/pagesA/workbench/legal-costs-calculation', 0, { module_name: 'tool' }),
         entry(42, '天数计算', '/pagesA/workbench/days-calculation', 0, { module_name: 'tool' }),
         entry(43, '违约金计算', '/pagesA/workbench/liquidated-damages-calculation', 0, { module_name: 'tool' }),
         entry(44, '利息计算', '/pagesA/workbench/interest-calculation', 0, { module_name: 'tool' }),

@@ -61,6 +61,39 @@ const ADD_CALLS = /** @type {const} */ ([
 ])
 
 /**
+ * The order's files as its detail lists them: the registered files the form names.
+ * @param {import('../world.mjs').World} world @param {number} consultId @param {unknown} list
+ * @returns {import('../world.mjs').WorkOrderFile[]}
+ */
+function customerFiles(world, consultId, list) {
+  if (!Array.isArray(list)) return []
+  return list.flatMap((item) => {
+    const resource = world.resources.get(Number(item?.resource_id ?? item?.file_id))
+    if (!resource) return []
+    return [
+      {
+        resource_id: resource.id,
+        consult_id: consultId,
+        secret_flag: 'secret',
+        attachment_type: 1,
+        resource_info: {
+          url: resource.url,
+          uri: resource.uri,
+          filename: resource.filename,
+          fileType: resource.file_type,
+        },
+      },
+    ]
+  })
+}
+
+/** The form's own fields, without what the work order keeps elsewhere. @param {Record<string, unknown>} form */
+function serviceFields(form) {
+  const { customer_attachment: _files, contact: _contact, consult_type: _type, ...fields } = form
+  return fields
+}
+
+/**
  * @param {string} resource the service whose detail call answers for the new order
  * @param {number} defaultType
  * @returns {import('../types.mjs').RouteHandler}
@@ -80,13 +113,13 @@ const addWorkOrder = (resource, defaultType) => (req, world) => {
     consult_type: type,
     consult_type_name: name,
     resource,
-    title: typeof form.title === 'string' ? form.title : '',
+    title: typeof form.title === 'string' && form.title ? form.title : name,
     consult_no: consultNo(id, now.getFullYear()),
     state: 1,
     state_name: STATE_NAMES[1],
     created_at_string: displayTime(now),
-    attachment: { customer_attachment: [], lawyer_attachment: [] },
-    consult_type_detail: { ...form, dispose_suggest: '' },
+    attachment: { customer_attachment: customerFiles(world, id, form.customer_attachment), lawyer_attachment: [] },
+    consult_type_detail: { ...serviceFields(form), dispose_suggest: '' },
     tempo: [{ tempo: '工单已提交', created_at_string: displayTime(now) }],
     rating: null,
     form: { ...form },
@@ -171,6 +204,53 @@ function rate(w, body, world) {
   return ok({})
 }
 
+// What the package leaves of each service, with the lawyer letter's kinds (one of them
+// used up) and the help texts of the order forms.
+const PRETREATMENT = {
+  template_info: { authorization_template_url: '/website/files/authorization-template.docx' },
+  service_surplus: [
+    { consult_type: 1, total: 10, surplus: 8, unit_quantity: '', surplus_info: '', orders_privilege_id: 801 },
+    { consult_type: 2, total: -1, surplus: 0, unit_quantity: '', surplus_info: '', orders_privilege_id: 802 },
+    {
+      consult_type: 5,
+      total: 6,
+      surplus: 2,
+      unit_quantity: '封',
+      surplus_info: '律师函剩余 2 封，其中加急 1 封',
+      orders_privilege_id: 805,
+    },
+    { consult_type: 401, total: 3, surplus: 1, unit_quantity: '', surplus_info: '', orders_privilege_id: 841 },
+    { consult_type: 402, total: 2, surplus: 0, unit_quantity: '', surplus_info: '', orders_privilege_id: 842 },
+    { consult_type: 7, total: 4, surplus: 4, unit_quantity: '', surplus_info: '', orders_privilege_id: 807 },
+  ],
+  type_infos: [
+    {
+      value: '1',
+      remark: '请上传需要审核的合同文件。\n\n审核结果将在 1 个工作日内反馈。',
+      template_urls: [],
+    },
+    {
+      value: '4',
+      remark: '',
+      template_urls: [{ name: '起诉状模板.docx', url: '/website/files/complaint-template.docx' }],
+      Children: [
+        { keyname: '起诉状', value: '0401', remark: '请写明诉讼请求和事实理由', attachment_remark: '' },
+        { keyname: '答辩状', value: '0402', remark: '请写明答辩意见', attachment_remark: '' },
+        { keyname: '其他文书', value: '0408', remark: '', attachment_remark: '' },
+      ],
+    },
+    {
+      value: '7',
+      remark: '立案所需材料以法院要求为准。',
+      template_urls: [],
+      children: [
+        { keyname: '民事立案', value: '701', remark: '请描述案件经过', attachment_remark: '请上传证据材料' },
+        { keyname: '执行立案', value: '702', remark: '请写明执行依据', attachment_remark: '' },
+      ],
+    },
+  ],
+}
+
 /** @returns {import('../types.mjs').RouteTable} */
 export default function consultRoutes() {
   return {
@@ -203,7 +283,6 @@ export default function consultRoutes() {
     [API_PATHS.generalTempoApi]: byId((w) => ok(w.tempo)),
     [API_PATHS.generalEvaluateDetailApi]: byId((w) => ok({ detail: ratingOf(w) })),
     [API_PATHS.generalEvaluateApi]: byId(rate),
-    [API_PATHS.generalPretreatmentApi]: () =>
-      ok({ template_info: { authorization_template_url: '' }, service_surplus: [], type_infos: [] }),
+    [API_PATHS.generalPretreatmentApi]: () => ok(PRETREATMENT),
   }
 }

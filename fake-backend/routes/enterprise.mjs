@@ -1,6 +1,6 @@
 // @ts-check
 import { API_PATHS } from '../../src/middleware/paths.js'
-import { fail, ok } from '../envelope.mjs'
+import { fail, ok, paged } from '../envelope.mjs'
 import { CHECK_CODE, SMS_CODE, accountByPhone, accountOf, companyById, groupsOf, nextId, packageOf } from '../world.mjs'
 
 // Accounts, login, registration, recovery, phone and password change, and the
@@ -73,7 +73,7 @@ function accountInfo(world, account) {
     privilege: { gpt_is_included: gpt ? 1 : 0, is_set_meal: pkg ? 1 : 0 },
     login_user_type: account.login_user_type,
     guidance_state: 0,
-    equity_details_guidance_state: 0,
+    equity_details_guidance_state: account.guides_seen.includes('equity_details') ? 0 : 1,
     set_meal_info: pkg
       ? { orders_no: pkg.orders_no, state: pkg.state, tips: '', is_use: pkg.is_use, background: '' }
       : { orders_no: '', state: 0, tips: '', is_use: 0, background: '' },
@@ -126,6 +126,7 @@ function register(world, b) {
     current_company_id: companyId,
     blocked_notice: '',
     check_code: '',
+    guides_seen: [],
   })
   return ok(null)
 }
@@ -198,5 +199,31 @@ export default function enterpriseRoutes(ctx) {
     [API_PATHS.accountCheckPhoneApi]: (req, world) => checkPhone(accountOf(world, req.headers), req.body),
     [API_PATHS.accountModifyPhoneApi]: (req, world) => modifyPhone(world, accountOf(world, req.headers), req.body),
     [API_PATHS.accountModifyPasswordApi]: (req, world) => modifyPassword(accountOf(world, req.headers), req.body),
+    // A one-time guide closed ({state 1, func_name}); the account record says so from then on.
+    [API_PATHS.accountGuidanceApi]: (req, world) => {
+      const account = accountOf(world, req.headers)
+      const name = text(req.body?.func_name)
+      if (!name) return fail('40001', 'func_name missing', '参数错误')
+      if (Number(req.body?.state) === 1 && !account.guides_seen.includes(name)) account.guides_seen.push(name)
+      return ok(null)
+    },
+    // The staff of a company the account belongs to; the first is its main account.
+    [API_PATHS.staffListApi]: (req, world) => {
+      const account = accountOf(world, req.headers)
+      const company = Number(req.body?.company_id)
+      if (!account.company_ids.includes(company)) return fail('30101', 'company not yours', '无权查看该公司员工')
+      const staff = world.accounts.filter((a) => a.company_ids.includes(company))
+      return paged(
+        staff.map((a, i) => ({
+          id: a.staff_id,
+          staff_name: a.staff_name,
+          phone: a.phone,
+          staff_phone: a.phone,
+          staff_type: i === 0 ? 1 : 2,
+        })),
+        req.body,
+        { asList: true },
+      )
+    },
   }
 }

@@ -6,6 +6,7 @@ import crmRoutes from './crm.mjs'
 import enterpriseRoutes, { sendSmsCode } from './enterprise.mjs'
 import imRoutes from './im.mjs'
 import tenantRoutes from './tenant.mjs'
+import thirdRoutes from './third.mjs'
 import wideTableRoutes from './wideTable.mjs'
 
 // One route file per backend service, named after it; a new service is one more
@@ -19,6 +20,7 @@ const SERVICES = {
   enterprise: enterpriseRoutes,
   im: imRoutes,
   tenant: tenantRoutes,
+  third: thirdRoutes,
   wideTable: wideTableRoutes,
 }
 

@@ -10,7 +10,7 @@ export function pageOpenHooks() {
   const opening = ref(false)
 
   /** Runs one opening step; a tap while one is still on its way does nothing. */
-  async function openOnce(step: () => Promise<unknown>): Promise<void> {
+  async function openOnce(step: () => unknown): Promise<void> {
     if (opening.value) return
     opening.value = true
     try {

@@ -7,6 +7,8 @@ import { pageIdParam } from './dataDetailsHooks'
 // The keys under which a work-order page hands its id and record to the parts inside it.
 export const DATA_ID_KEY = 'dataId'
 export const CONSULT_INFO_KEY = 'cousult_info'
+/** A combined service's own type, which every quota hint inside its page counts. */
+export const WORKBENCH_CONSULT_TYPE_KEY = 'workBenchConsultType'
 
 /** Provides the page's work-order id to every part inside it; the cell follows later ids. */
 export function provideDataId(initial: number): Ref<number> {

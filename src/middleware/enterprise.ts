@@ -39,6 +39,14 @@ export interface FindBackPasswordBody {
 }
 
 export const staffListByTenantApi = defineApi(API_PATHS.staffListByTenantApi)
+
+/** The staff of one company, for the work-order contact row. */
+export interface StaffListBody {
+  company_id: number
+  page_info: { page_index: number; page_size: number }
+  value: string
+}
+export const staffListApi = defineApi<StaffListBody>(API_PATHS.staffListApi)
 export const accountFindBackPasswordApi = defineApi<FindBackPasswordBody>(
   API_PATHS.accountFindBackPasswordApi,
   'apiApiUrl',

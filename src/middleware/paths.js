@@ -71,6 +71,7 @@ export const API_PATHS = Object.freeze({
   // enterprise
   staffListByTenantApi: '/enterprise/v1/my/staff/listByTenant',
   staffSetDeviceInfoApi: '/enterprise/v1/my/staff/setDeviceInfo',
+  staffListApi: '/enterprise/v1/my/staff/list',
   accountInfoApi: '/enterprise/v1/my/account/info',
   accountCheckLoginApi: '/enterprise/v1/api/account/checkLogin',
   accountLoginApi: '/enterprise/v1/api/account/login',
@@ -124,6 +125,8 @@ export const API_PATHS = Object.freeze({
 
   // third
   taxRiskDetectionGetAuthUrlApi: '/third/v1/my/taxRiskDetection/getAuthUrl',
+  tianyanchaListApi: '/third/v1/my/tianyancha/list',
+  tianyanchaDetailApi: '/third/v1/my/tianyancha/detail',
 
   // todoList
   todoListListApi: '/todoList/v1/my/todoList/list',

@@ -2,3 +2,8 @@ import { defineApi } from './apiFactory'
 import { API_PATHS } from './paths'
 
 export const taxRiskDetectionGetAuthUrlApi = defineApi(API_PATHS.taxRiskDetectionGetAuthUrlApi)
+
+/** Companies whose name contains the word, from the outside company register. */
+export const tianyanchaListApi = defineApi<{ word: string }>(API_PATHS.tianyanchaListApi)
+/** The register record of one company, by its full name. */
+export const tianyanchaDetailApi = defineApi<{ keyword: string }>(API_PATHS.tianyanchaDetailApi)

@@ -173,7 +173,13 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
       // A newer load of the slot (another page, another work order) has taken over.
       if (!isLatest() || !res?.error_code) return
       const empty = EMPTY_INFO[key]()
-      this[key] = { info: readConsultDetail(res.data, empty) ?? empty, loadMoreStatus: 'noMore' }
+      const info = readConsultDetail(res.data, empty)
+      // A record is the asked work order's, also when it does not name itself: the next
+      // load of another order must not show it meanwhile.
+      const asked = params.consult_id
+      if (info && !hasId(info.consult_id) && (typeof asked === 'number' || typeof asked === 'string'))
+        info.consult_id = asked
+      this[key] = { info: info ?? empty, loadMoreStatus: 'noMore' }
     },
     /** Starts a detail load and returns at once; a failed load keeps what the slot held. */
     loadDetail(field: DetailField, requestMethod: RequestMethod, params: RequestBody, reset?: () => void): void {

@@ -94,6 +94,11 @@ describe('work orders in the browser', () => {
         logged.some((l) => l.includes(`/pagesA/workbench/contract-review/details?id=${FIXTURE.workOrders.inService}`)),
       )
       .toBe(true)
+    // that page is there now: back from it to the list
+    const details = screen(page, 'pagesA/workbench/contract-review/details')
+    await details.locator('.workorder-details-card').waitFor({ state: 'visible' })
+    await details.locator('.van-nav-bar__left').click()
+    await list.waitFor({ state: 'visible' })
 
     // a type the backend does not list opens nothing
     await list.locator('.parts-service-list__filter', { hasText: '所有分类' }).click()

@@ -243,11 +243,54 @@ export interface ConsultListCondition {
 
 export type ConsultListQuery = PageQuery<ConsultListCondition>
 
+/** The quota of one consult type in the company's package. */
+export interface ServiceSurplusEntry {
+  consult_type?: number
+  surplus?: number
+  /** -1: unlimited */
+  total?: number
+  /** unit word of the counts; empty: the hint's own */
+  unit_quantity?: string
+  /** shown instead of the counts, with a link to the rights details */
+  surplus_info?: string
+  orders_privilege_id?: number | string
+  [field: string]: unknown
+}
+
+/** One sub-type a service offers. */
+export interface PretreatmentTypeChild {
+  keyname?: string
+  /** its code, also looked up as a consult type among the quotas */
+  value?: string
+  /** placeholder of the order form's description */
+  remark?: string
+  /** help text of the upload row for this sub-type */
+  attachment_remark?: string
+  [field: string]: unknown
+}
+
+export interface TemplateUrl {
+  name: string
+  url: string
+}
+
+/** The sub-types, help text and template files of one service. */
+export interface PretreatmentTypeInfo {
+  /** the consult type, as text */
+  value?: string
+  remark?: string
+  template_urls?: TemplateUrl[]
+  children?: PretreatmentTypeChild[]
+  /** the same list, as some answers spell it */
+  Children?: PretreatmentTypeChild[]
+  [field: string]: unknown
+}
+
 /** The order forms' preparation data; its entries are read by the order pages. */
 export interface PretreatmentData {
   template_info: { authorization_template_url: string; [field: string]: unknown }
-  service_surplus: unknown[]
-  type_infos: unknown[]
+  service_surplus: ServiceSurplusEntry[]
+  type_infos: PretreatmentTypeInfo[]
   [field: string]: unknown
 }
 
@@ -280,9 +323,13 @@ export function readWorkorderFile(v: UnknownRecord): WorkorderFile {
 
 const readFiles = (v: unknown): WorkorderFile[] => asRecords(v).map(readWorkorderFile)
 
-/** Each file list the record holds becomes a list of file records. */
+/** Each file list the record holds becomes a list of file records; a null one is no list. */
 function keepFileLists<T extends UnknownRecord>(out: T, from: UnknownRecord, keys: readonly (keyof T & string)[]): T {
-  for (const key of keys) if (key in from) Object.assign(out, { [key]: readFiles(from[key]) })
+  for (const key of keys) {
+    if (!(key in from)) continue
+    if (from[key] === null) delete out[key]
+    else Object.assign(out, { [key]: readFiles(from[key]) })
+  }
   return out
 }
 
@@ -335,6 +382,36 @@ export function readConsultDetail(data: unknown, empty: ConsultDetail): ConsultD
   return detail
 }
 
+/** Sets each named field the record holds to its number. */
+function keepNumbers<T extends UnknownRecord>(out: T, from: UnknownRecord, keys: readonly (keyof T & string)[]): T {
+  for (const key of keys) if (key in from) Object.assign(out, { [key]: readNumber(from[key]) })
+  return out
+}
+
+function readSurplusEntry(v: UnknownRecord): ServiceSurplusEntry {
+  const out = keepNumbers<ServiceSurplusEntry>({ ...v }, v, ['consult_type', 'surplus', 'total'])
+  keepTexts(out, v, ['unit_quantity', 'surplus_info'])
+  if ('orders_privilege_id' in v) out.orders_privilege_id = readId(v.orders_privilege_id) ?? ''
+  return out
+}
+
+const readTypeChild = (v: UnknownRecord): PretreatmentTypeChild =>
+  keepTexts<PretreatmentTypeChild>({ ...v }, v, ['keyname', 'value', 'remark', 'attachment_remark'])
+
+function readTypeInfo(v: UnknownRecord): PretreatmentTypeInfo {
+  const out = keepTexts<PretreatmentTypeInfo>({ ...v }, v, ['value', 'remark'])
+  if ('template_urls' in v)
+    out.template_urls = asRecords(v.template_urls).map((t) => ({
+      ...t,
+      name: readString(t.name),
+      url: readString(t.url),
+    }))
+  for (const key of ['children', 'Children'] as const)
+    if (Array.isArray(v[key])) out[key] = asRecords(v[key]).map(readTypeChild)
+    else delete out[key]
+  return out
+}
+
 /** The `data` of the pretreatment answer, or null when it holds none. */
 export function readPretreatment(data: unknown, empty: PretreatmentData): PretreatmentData | null {
   if (!isRecord(data)) return null
@@ -345,8 +422,8 @@ export function readPretreatment(data: unknown, empty: PretreatmentData): Pretre
     template_info: template
       ? { ...template, authorization_template_url: readString(template.authorization_template_url) }
       : { ...empty.template_info },
-    service_surplus: asArray(data.service_surplus),
-    type_infos: asArray(data.type_infos),
+    service_surplus: asRecords(data.service_surplus).map(readSurplusEntry),
+    type_infos: asRecords(data.type_infos).map(readTypeInfo),
   }
 }
 

@@ -4,7 +4,8 @@ import type { FieldDescriptor, FormRule } from '@/core/utils/validate'
 // of rules, and the first failing rule of the first failing field wins.
 export type FormRules = Record<string, FieldDescriptor>
 
-const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
+// A list without items is no answer either: a required attachment row wants a file.
+const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 
 function fill(message: string, rule: FormRule): string {
   return message
@@ -30,19 +31,8 @@ function checkRule(rule: FormRule, value: unknown, data: Record<string, unknown>
   return ''
 }
 
-/**
- * The message of the first failing rule, or "" when the form passes. Only the
- * fields named in `shown` are checked (every ruled field when omitted), in that order.
- */
-export function firstFormError(rules: FormRules, data: object, shown: string[] = Object.keys(rules)): string {
-  return Object.values(formFieldErrors(rules, data, shown))[0] ?? ''
-}
-
-/**
- * The message of the first failing rule of each failing field, by field (empty when
- * the form passes), in the order of `shown` (every ruled field when omitted).
- */
-export function formFieldErrors(
+/** The message of each checked field's first failing rule; a field that passes has none. */
+export function formErrors(
   rules: FormRules,
   data: object,
   shown: string[] = Object.keys(rules),
@@ -52,11 +42,18 @@ export function formFieldErrors(
   for (const field of shown) {
     for (const rule of rules[field]?.rules ?? []) {
       const message = checkRule(rule, record[field], record)
-      if (message) {
-        errors[field] = message
-        break
-      }
+      if (!message) continue
+      errors[field] = message
+      break
     }
   }
   return errors
+}
+
+/**
+ * The message of the first failing rule, or "" when the form passes. Only the
+ * fields named in `shown` are checked (every ruled field when omitted), in that order.
+ */
+export function firstFormError(rules: FormRules, data: object, shown: string[] = Object.keys(rules)): string {
+  return Object.values(formErrors(rules, data, shown))[0] ?? ''
 }

@@ -1,9 +1,5 @@
-import { createLogger } from '@/shell'
-import { request } from '@/config/request'
-import { settings } from '@/config/tenants'
 import { asRecords, readString } from '@/config/narrow'
-
-const logger = createLogger('pagesA/auth/components/dialCodes')
+import { fetchContentFile } from '@/core/utils/contentFile'
 
 export const DIAL_CODE_FILE = '/website/plugins/src_assets_countryData.json'
 
@@ -19,16 +15,7 @@ export function toDialCodeChoices(rows: unknown): DialCodeChoice[] {
   )
 }
 
-/**
- * The dial-code list of the content host: a plain GET of a static file, which
- * the request layer sends without login headers (it is not the API base).
- */
+/** The dial-code list of the content host; none when it cannot be had. */
 export async function loadDialCodes(): Promise<DialCodeChoice[]> {
-  try {
-    const rows = await request({ baseUrl: settings.cosStatusUrlDefault, url: DIAL_CODE_FILE, get: true })
-    return toDialCodeChoices(rows)
-  } catch (e) {
-    logger.warn('dial codes not loaded', e)
-    return []
-  }
+  return toDialCodeChoices(await fetchContentFile(DIAL_CODE_FILE))
 }

@@ -4,7 +4,7 @@ import { isAuthRefused, type ApiResponse } from '@/config/request'
 import { dataFormHooks } from '@/core/hooks/dataFormHooks'
 import type { HookRequestMethod } from '@/core/hooks/dataTableHooks'
 import type { Body } from '@/core/hooks/pagedData'
-import { formFieldErrors, type FormRules } from '@/core/utils/formCheck'
+import { formErrors, type FormRules } from '@/core/utils/formCheck'
 
 const logger = createLogger('pagesA/workbench/calculator/calculatorForm')
 
@@ -47,7 +47,7 @@ export function calculatorForm<F extends Body>(options: CalculatorFormOptions<F>
 
   /** Checks the rules; a failure shows each message under its field and the first as a toast. */
   function validate(): boolean {
-    const errors = formFieldErrors(options.formRules, formData)
+    const errors = formErrors(options.formRules, formData)
     fieldErrors.value = errors
     const [first] = Object.values(errors)
     if (first === undefined) return true

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formFieldErrors } from '@/core/utils/formCheck'
+import { formErrors } from '@/core/utils/formCheck'
 import { dateRules, interestRules, penaltyRules } from '@/pagesA/workbench/calculator/calculatorRules'
 
 const penalty = {
@@ -20,27 +20,27 @@ const date = { startDate: '2024-01-01', dayType: '2', intervalDay: '7' }
 
 describe('calculator rules', () => {
   it('a filled form passes', () => {
-    expect(formFieldErrors(penaltyRules, penalty)).toEqual({})
-    expect(formFieldErrors(interestRules, interest)).toEqual({})
-    expect(formFieldErrors(dateRules, date)).toEqual({})
+    expect(formErrors(penaltyRules, penalty)).toEqual({})
+    expect(formErrors(interestRules, interest)).toEqual({})
+    expect(formErrors(dateRules, date)).toEqual({})
   })
 
   // The keypad lets these through; sent, they would read as NaN and go out as null.
   it.each(['.', '-', ' ', '1.2.3', '-.'])('a numeric text %j fails like an empty one', (text) => {
-    expect(formFieldErrors(penaltyRules, { ...penalty, price: text, interestRate: text })).toEqual({
+    expect(formErrors(penaltyRules, { ...penalty, price: text, interestRate: text })).toEqual({
       price: '标的金额',
       interestRate: '请输入约定利率',
     })
-    expect(formFieldErrors(interestRules, { ...interest, price: text, interestRate: text, multiplier: text })).toEqual({
+    expect(formErrors(interestRules, { ...interest, price: text, interestRate: text, multiplier: text })).toEqual({
       price: '请输入金额',
       interestRate: '请输入约定利率',
       multiplier: '请输入倍率',
     })
-    expect(formFieldErrors(dateRules, { ...date, intervalDay: text })).toEqual({ intervalDay: '请选择间隔时间' })
+    expect(formErrors(dateRules, { ...date, intervalDay: text })).toEqual({ intervalDay: '请选择间隔时间' })
   })
 
   it('gives every failing field its message, in the order of the rows', () => {
-    const errors = formFieldErrors(penaltyRules, { ...penalty, interestType: '', startDate: null, price: '' })
+    const errors = formErrors(penaltyRules, { ...penalty, interestType: '', startDate: null, price: '' })
     expect(Object.entries(errors)).toEqual([
       ['price', '标的金额'],
       ['startDate', '请选择起算日期'],

@@ -1,0 +1,45 @@
+// @ts-check
+import { API_PATHS } from '../../src/middleware/paths.js'
+import { fail, ok } from '../envelope.mjs'
+
+// The outside company register the backend reaches for the client: the /third/ service.
+
+const REGISTER = [
+  {
+    name: '杭州示例科技有限公司',
+    credit_code: '91330106MA2H000001',
+    reg_location: '浙江省杭州市西湖区文三路 100 号',
+    legal_person_name: '张晓明',
+  },
+  {
+    name: '杭州示例贸易有限公司',
+    credit_code: '91330106MA2H000002',
+    reg_location: '浙江省杭州市滨江区江南大道 200 号',
+    legal_person_name: '王建国',
+  },
+  {
+    name: '上海示例供应链管理有限公司',
+    credit_code: '91310115MA1K000003',
+    reg_location: '上海市浦东新区世纪大道 300 号',
+    legal_person_name: '李华',
+  },
+]
+
+const text = (/** @type {unknown} */ v) => (typeof v === 'string' ? v.trim() : '')
+
+/** @returns {import('../types.mjs').RouteTable} */
+export default function thirdRoutes() {
+  return {
+    // Candidates by a part of the name, as short entries.
+    [API_PATHS.tianyanchaListApi]: (req) => {
+      const word = text(req.body?.word)
+      if (!word) return fail('40001', 'word missing', '请输入公司名称')
+      return ok(REGISTER.filter((c) => c.name.includes(word)).map(({ name, credit_code }) => ({ name, credit_code })))
+    },
+    // The whole record of one company, by its full name.
+    [API_PATHS.tianyanchaDetailApi]: (req) => {
+      const found = REGISTER.find((c) => c.name === text(req.body?.keyword))
+      return found ? ok({ ...found }) : fail('40404', 'company not found', '未查询到该公司')
+    },
+  }
+}
