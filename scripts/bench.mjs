@@ -16,6 +16,10 @@ import { FAKE_JWT, FAKE_SESSION_KEY, FIXTURE } from '../fake-backend/world.mjs'
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS || 15))
 const THROTTLE = 4
 const shellPage = (/** @type {string} */ route) => `.shell-page[data-route="${route}"]`
+// The login record of the seeded account, under the key of environments local and prod.
+const SEEDED_LOGIN = {
+  'Tr8Kw3ZqLm2VhY7s-config': { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: FIXTURE.account.staffId },
+}
 
 /**
  * @typedef {{ page: import('playwright-core').Page, reloadToFirstFrame: () => Promise<number> }} MeasureTools
@@ -64,10 +68,15 @@ const ROWS = [
     hash: `/pagesA/workbench/contract-review/details?id=${FIXTURE.workOrders.inService}`,
     selector: shellPage('pagesA/workbench/contract-review/details'),
     versus: 'entry page',
-    storage: {
-      // the login record of the seeded account, under the key of environments local and prod
-      'Tr8Kw3ZqLm2VhY7s-config': { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: FIXTURE.account.staffId },
-    },
+    storage: SEEDED_LOGIN,
+  },
+  {
+    name: 'work-order list',
+    site: 'client',
+    hash: '/pagesB/service/index',
+    selector: shellPage('pagesB/service/index'),
+    versus: 'entry page',
+    storage: SEEDED_LOGIN,
   },
 ]
 
