@@ -85,6 +85,31 @@ function chunkGroups() {
     inKit.set(id, result)
     return result
   }
+  const folderOf = new Map<string, string | null>()
+  /** The one page folder whose pages alone reach a shared module, or null. */
+  function onlyFolder(id: string, ctx: ChunkingContext): string | null {
+    const known = folderOf.get(id)
+    if (known !== undefined) return known
+    const folders = new Set<string>()
+    const seen = new Set<string>()
+    const up = [id]
+    while (up.length && folders.size < 2) {
+      const next = up.pop()!
+      if (seen.has(next)) continue
+      seen.add(next)
+      const folder = PAGE_FOLDER.exec(next)
+      if (folder) folders.add(`${folder[1]}-${folder[2]}`)
+      else {
+        const info = ctx.getModuleInfo(next)
+        // Reached from the entry or from outside the pages: shared after all.
+        if (!info || info.isEntry || !FRAME.test(next)) folders.add('')
+        else up.push(...info.importers, ...info.dynamicImporters)
+      }
+    }
+    const result = folders.size === 1 ? [...folders][0] || null : null
+    folderOf.set(id, result)
+    return result
+  }
   return (id: string, ctx: ChunkingContext): string | null => {
     initial ??= initialModules(id, ctx)
     const info = ctx.getModuleInfo(id)
@@ -94,7 +119,8 @@ function chunkGroups() {
     if (shellPart) return neededByKit(id, ctx) ? 'kit' : SHELL_KIT_CHUNK[shellPart]
     if (KIT.test(id)) return 'kit'
     if (usesOtherLibrary(id, ctx)) return null
-    if (FRAME.test(id)) return 'frame'
+    // A part that only one page folder uses goes with that folder's parts.
+    if (FRAME.test(id)) return onlyFolder(id, ctx) ?? 'frame'
     const folder = PAGE_FOLDER.exec(id)
     if (folder && !PAGE_FILE.test(id)) return `${folder[1]}-${folder[2]}`
     return null

@@ -9,5 +9,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A page under a full run answers slower than a page alone; a poll waits as long as a locator does.
+    expect: { poll: { timeout: 5000 } },
   },
 })

@@ -14,7 +14,21 @@
  * @property {Record<string, Record<string, unknown>>} resourceMap the files chat messages refer to, by resource id
  * @property {Map<number, { group_chat_message_id: number, group_chat_message_seq: number }[]>} mentions
  *   unread messages that mention the account, by group
+ * @property {Todo[]} todos to-dos whose reminder a chat shows
+ * @property {Map<number, number>} cleared by group: messages up to this sequence number were cleared
+ * @property {number} aiQuestionsLeft questions the AI assistant still takes today
+ *
+ * @typedef {object} Todo
+ * @property {number} id
+ * @property {number} group_id
+ * @property {string} content rich text of the reminder
+ * @property {number} is_show 1: the reminder offers "我知道了"
+ * @property {boolean} read acknowledged
  */
+
+/** The to-do whose reminder the legal group shows. */
+export const CHAT_TODO_ID = 7001
+export const AI_QUESTIONS_PER_DAY = 20
 
 export const CHAT_GROUPS = Object.freeze({ archive: 3003, affairs: 3004, notices: 3006 })
 /** Unread messages of the account in these groups (5 + 100 + 1). */
@@ -34,6 +48,7 @@ export const CHAT_UNREAD = 106
  * @returns {ChatExtras}
  */
 export function seedChat({ groups, messages, me, companyId, lawyer, img, consultOrder }) {
+  const legalGroup = groups.find((g) => g.group_chat_type === 1)
   /** @param {GroupMember} member @param {number} readSeq */
   const reading = (member, readSeq) => ({ ...member, read_seq: readSeq })
   // The lawyer of the main group serves these groups too.
@@ -166,5 +181,70 @@ export function seedChat({ groups, messages, me, companyId, lawyer, img, consult
       70904: file(70904, '语音.mp3', 'mp3'),
     },
     mentions: new Map([[f, [{ group_chat_message_id: mention.id, group_chat_message_seq: mention.seq }]]]),
+    todos: legalGroup
+      ? [
+          {
+            id: CHAT_TODO_ID,
+            group_id: legalGroup.id,
+            content: '<p>待办提醒：请于本周五前确认<b>采购合同</b>的修改意见</p>',
+            is_show: 1,
+            read: false,
+          },
+        ]
+      : [],
+    cleared: new Map(),
+    aiQuestionsLeft: AI_QUESTIONS_PER_DAY,
+  }
+}
+
+/**
+ * Appends `count` messages of every kind in turn (texts short and long, pictures,
+ * files, voice, video, work-order and link cards, recalls) to a group: a chat as
+ * busy as a real one, for measuring the chat page.
+ * @param {import('./world.mjs').World} world @param {number} groupId @param {number} count
+ */
+export function addMixedMessages(world, groupId, count) {
+  const group = world.groups.find((g) => g.id === groupId)
+  if (!group) throw new Error(`fake backend: no group ${groupId}`)
+  const speakers = group.members.filter((m) => m.member_type !== 6).map((m) => m.member_id)
+  let seq = world.messages.filter((m) => m.group_chat_id === groupId).reduce((n, m) => Math.max(n, m.seq), 0)
+  const kinds = [
+    () => ({ type: 'text', text: { content: '好的，收到。' } }),
+    () => ({ type: 'image', image: { resource_id: 70901, file_type: 'png', title: '合同封面.png' } }),
+    () => ({
+      type: 'text',
+      text: { content: '关于付款条款：建议将验收合格作为付款前提，并约定逾期付款的违约金计算方式与上限。' },
+    }),
+    () => ({ type: 'file', file: { resource_id: 70902, file_type: 'docx', title: '采购合同.docx' } }),
+    () => ({ type: 'voice', voice: { resource_id: 70904, file_type: 'mp3', title: '语音.mp3', duration: 12 } }),
+    () => ({ type: 'video', video: { resource_id: 70903, file_type: 'mp4', title: '说明.mp4' } }),
+    () => ({
+      type: 'consult',
+      consult: {
+        consult_id: 8801,
+        title: '合同审核[GD202403010001]',
+        sub_title: '1',
+        ext_json: JSON.stringify({
+          title: '合同审核',
+          consult_type: '1',
+          consult_id: 8801,
+          consult_no: 'GD202403010001',
+          created_at_string: '2024-03-01 09:30',
+        }),
+      },
+    }),
+    () => ({ type: 'card', card: { title: '服务报告', describe: '<p>本月已完成 <b>3</b> 份合同审核</p>', link: '' } }),
+    () => ({ type: 'recall', recall: { content: '对方撤回了一条消息' } }),
+  ]
+  for (let i = 0; i < count; i++) {
+    seq += 1
+    world.messages.push({
+      id: 200000 + groupId * 10000 + seq,
+      seq,
+      group_chat_id: groupId,
+      member_id: speakers[i % speakers.length],
+      create_time: `2024-04-${String(1 + Math.floor(i / 400)).padStart(2, '0')} ${String(8 + (Math.floor((i % 400) / 60) % 12)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+      chat_message: kinds[i % kinds.length](),
+    })
   }
 }

@@ -11,6 +11,7 @@ import { handleObjectStore, isObjectStorePath } from './objectStore.mjs'
 import { createOverrides, specProblem } from './overrides.mjs'
 import { buildRoutes, serviceOf } from './routes/index.mjs'
 import { attachChatServer, chatHostPorts } from './chatServer.mjs'
+import { memberWrites } from './chatActivity.mjs'
 import { staticAnswer } from './static.mjs'
 import { createWorld } from './world.mjs'
 
@@ -93,6 +94,8 @@ export async function startFakeBackend(options = {}) {
     wsHosts: socket.hostUrls(wsUrl),
     contentUrl: options.contentUrl ?? url,
     smsCodePath: options.smsCodePath ?? process.env.VITE_SMS_CODE_PATH,
+    pushFrame: (frame) => socket.send(frame, undefined),
+    currentWorld: () => world,
   }
   const routes = buildRoutes(ctx)
   let world = createWorld({ contentUrl: ctx.contentUrl })
@@ -244,6 +247,14 @@ export async function startFakeBackend(options = {}) {
         return okJson({ ok: true, accept: auth.acceptTokens })
       case 'GET /__fake/ws':
         return okJson(socket.frames)
+      case 'POST /__fake/chat/say': {
+        const group = world.groups.find((g) => g.id === Number(body?.group))
+        if (!group) return bad(`no group ${body?.group}`)
+        if (typeof body?.text !== 'string' || body.text === '') return bad('text is required')
+        const member = body?.member === undefined || body?.member === null ? undefined : Number(body.member)
+        const m = memberWrites(ctx, world, group, body.text, member)
+        return okJson({ id: m.id, seq: m.seq })
+      }
       case 'POST /__fake/ws/send':
         return okJson({ sent: socket.send(body?.frame, body?.host ?? undefined) })
       default:

@@ -25,7 +25,7 @@ const TYPES = {
   '.css': 'text/css; charset=utf-8',
   '.pdf': 'application/pdf',
 }
-const IMAGE = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp'])
+const IMAGE = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'])
 
 // Pictures the content host would hold: the tab-bar icons get a simple glyph, any
 // other picture a neutral tile, so that pages look like pages under `npm start`.
@@ -37,9 +37,31 @@ const GLYPHS = {
   user: '<circle cx="24" cy="17" r="7"/><path d="M10 38c2-8 8-11 14-11s12 3 14 11z"/>',
 }
 
+// The chat's icons, by file name without its extension.
+/** @type {Record<string, string>} */
+const CHAT_ICONS = {
+  'gpt-send-icon': '<rect width="48" height="48" rx="24" fill="#2f6bff"/><path d="M14 24l20-9-7 20-4-8z" fill="#fff"/>',
+  'chat-add-box':
+    '<circle cx="24" cy="24" r="17" fill="none" stroke="#131526" stroke-width="2.5"/><path d="M24 16v16M16 24h16" stroke="#131526" stroke-width="2.5"/>',
+  'chat-bq-icon':
+    '<circle cx="24" cy="24" r="17" fill="none" stroke="#131526" stroke-width="2.5"/><circle cx="18" cy="20" r="2" fill="#131526"/><circle cx="30" cy="20" r="2" fill="#131526"/><path d="M17 28c4 5 10 5 14 0" fill="none" stroke="#131526" stroke-width="2.5"/>',
+  'chat-keyboard-icon':
+    '<rect x="7" y="13" width="34" height="22" rx="3" fill="none" stroke="#131526" stroke-width="2.5"/><path d="M13 20h3M20 20h3M27 20h3M34 20h1M15 28h18" stroke="#131526" stroke-width="2.5"/>',
+  'copy-icon':
+    '<rect x="17" y="17" width="20" height="22" rx="3" fill="none" stroke="#8a8d99" stroke-width="2.5"/><path d="M11 31V12a3 3 0 0 1 3-3h15" fill="none" stroke="#8a8d99" stroke-width="2.5"/>',
+  'm-clear-icon':
+    '<path d="M12 15h24M20 15v-4h8v4M15 15l2 23h14l2-23" fill="none" stroke="#131526" stroke-width="2.5"/>',
+  'icon-consult-edit-button-1':
+    '<path d="M12 36l3-9 17-17 6 6-17 17z" fill="none" stroke="#2f6bff" stroke-width="2.5"/>',
+  'icon-consult-show-button-1':
+    '<rect x="11" y="8" width="26" height="32" rx="3" fill="none" stroke="#2f6bff" stroke-width="2.5"/><path d="M17 17h14M17 24h14M17 31h9" stroke="#2f6bff" stroke-width="2.5"/>',
+}
+
 /** @param {string} path */
 function placeholderSvg(path) {
   const name = path.split('/').pop() ?? ''
+  const icon = CHAT_ICONS[name.replace(/\.[a-z0-9]+$/i, '')]
+  if (icon) return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${icon}</svg>`
   if (name.startsWith('avatar-')) {
     return (
       '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#dbe5f7"/><g fill="#9fb1d1">' +

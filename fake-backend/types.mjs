@@ -8,6 +8,8 @@
  * @property {string} wsUrl        chat channel host ("ws://127.0.0.1:<port>"); clients add "/echo"
  * @property {string[]} [wsHosts]  every chat channel host, wsUrl first
  * @property {string} [smsCodePath] a further path that answers like the SMS send call
+ * @property {(frame: unknown) => number} [pushFrame] sends a frame to every open chat connection
+ * @property {() => import('./world.mjs').World} [currentWorld] the world of the moment (a reset replaces it)
  *
  * @typedef {object} FakeRequest
  * @property {string} method

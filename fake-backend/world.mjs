@@ -182,6 +182,10 @@ export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
  * @property {number} member_id
  * @property {string} create_time "YYYY-MM-DD HH:mm"
  * @property {Record<string, unknown>} chat_message
+ * @property {number} [is_waiting] 1 while an AI answer has not begun
+ * @property {number} [is_show_stop] 1 while an AI answer is being written
+ * @property {number} [is_edit] 1: a recalled text its sender may edit again
+ * @property {Record<string, unknown>} [recalled] the body a recall replaced
  *
  * @typedef {{ created_at_name: string, title: string, content: string, ext_param: { type: string, data: string } }} Notice
  *

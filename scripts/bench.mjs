@@ -7,7 +7,10 @@ import { ROOT, buildClient } from './build-client.mjs'
 import { startClientStack } from './client-stack.mjs'
 import { entryAssets, gzipSize, kb } from './size.mjs'
 import { startStaticServer } from './static-server.mjs'
+import { addMixedMessages } from '../fake-backend/chatWorld.mjs'
 import { FAKE_JWT, FAKE_SESSION_KEY, FIXTURE } from '../fake-backend/world.mjs'
+import imRoutes from '../fake-backend/routes/im.mjs'
+import { API_PATHS } from '../src/middleware/paths.js'
 
 // Start-up on a slow phone: cold loads (a fresh browser context each) in headless
 // Chromium at 4× CPU throttling, timed to the first frame drawn with the row's page
@@ -16,10 +19,6 @@ import { FAKE_JWT, FAKE_SESSION_KEY, FIXTURE } from '../fake-backend/world.mjs'
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS || 15))
 const THROTTLE = 4
 const shellPage = (/** @type {string} */ route) => `.shell-page[data-route="${route}"]`
-// The login record of the seeded account, under the key of environments local and prod.
-const SEEDED_LOGIN = {
-  'Tr8Kw3ZqLm2VhY7s-config': { session_key: FAKE_SESSION_KEY, jwt: FAKE_JWT, staff_id: FIXTURE.account.staffId },
-}
 
 /**
  * @typedef {{ page: import('playwright-core').Page, reloadToFirstFrame: () => Promise<number> }} MeasureTools
@@ -31,18 +30,115 @@ const SEEDED_LOGIN = {
  *   versus?: string,
  *   target?: number,
  *   measure?: (tools: MeasureTools) => Promise<Record<string, number>>,
+ *   limits?: Record<string, number>,
  *   storage?: Record<string, unknown>,
  * }} Row
  */
+
+// ---- the chat page ----------------------------------------------------------------
+// Opened from its address on a logged-in phone with a chat of mixed messages: its first
+// frame with the rows drawn, the reload of the same latest messages that a refresh frame
+// sets off (time from the answer to the next frame, and rows drawn anew, which must be
+// none), and the nodes of the page. The second chat answers 1,000 messages at once.
+const CHAT_ROUTE = 'pagesA/tim/message-send'
+// The login record of the seeded account, under the key of environments local and prod.
+const SEEDED_LOGIN = {
+  'Tr8Kw3ZqLm2VhY7s-config': {
+    session_key: FAKE_SESSION_KEY,
+    jwt: FAKE_JWT,
+    staff_id: FIXTURE.account.staffId,
+    login_user_type: 1,
+    group_chat: { group_chat_id: FIXTURE.groups.legal, gpt_group_chat_id: FIXTURE.groups.gpt, member_id: 9001 },
+  },
+}
+
+/** @param {string} name @param {number} group @param {Record<string, number>} [limits] @returns {Row} */
+function chatRow(name, group, limits) {
+  return {
+    name,
+    site: 'client',
+    hash: `/${CHAT_ROUTE}?group_chat_id=${group}`,
+    selector: `${shellPage(CHAT_ROUTE)} .chat-message-content-list__row`,
+    versus: 'entry page',
+    storage: SEEDED_LOGIN,
+    limits,
+    measure: ({ page }) => measureChat(page, group),
+  }
+}
+
+/** Fills the two chats: mixed kinds, 100 in the first, 1,000 in the second. */
+function seedChats() {
+  const world = stack.fake.world
+  const countOf = (/** @type {number} */ g) => world.messages.filter((m) => m.group_chat_id === g).length
+  addMixedMessages(world, FIXTURE.groups.legal, 100 - countOf(FIXTURE.groups.legal))
+  addMixedMessages(world, FIXTURE.groups.affairs, 1000 - countOf(FIXTURE.groups.affairs))
+  // The second chat's page holds all its messages, however many the client asks for.
+  const list = imRoutes({ url: stack.fake.url, contentUrl: stack.fake.url, wsUrl: stack.fake.wsUrl })[
+    API_PATHS.groupChatMessagesListApi
+  ]
+  stack.fake.override({
+    path: API_PATHS.groupChatMessagesListApi,
+    body: { condition: { group_chat_id: FIXTURE.groups.affairs } },
+    response: (req) =>
+      list({ ...req, body: { ...req.body, page_info: { page_index: 1, page_size: 1000 } } }, stack.fake.world),
+  })
+}
+
+/** @param {import('playwright-core').Page} page @param {number} group */
+async function measureChat(page, group) {
+  // The reload comes with a refresh frame: the page's channel must be open first.
+  const until = Date.now() + 20000
+  for (;;) {
+    const open = (await (await fetch(`${stack.fake.url}/__fake/ws/connections`)).json()).filter(
+      (/** @type {{ closedAt?: number }} */ c) => c.closedAt == null,
+    )
+    if (open.length) break
+    if (Date.now() > until) throw new Error('the chat page opened no channel')
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  return page.evaluate(
+    async ({ controlUrl, group, route }) => {
+      const scope = `.shell-page[data-route="${route}"]`
+      const rows = () => [...document.querySelectorAll(`${scope} .chat-message-content-list__row`)]
+      const marked = new WeakSet(rows())
+      const answered = new Promise((resolve) => {
+        const seen = new PerformanceObserver((list) => {
+          for (const e of list.getEntries())
+            if (e.name.includes('/groupChatMessages/list')) {
+              seen.disconnect()
+              resolve(/** @type {PerformanceResourceTiming} */ (e).responseEnd)
+            }
+        })
+        seen.observe({ type: 'resource' })
+      })
+      await fetch(`${controlUrl}/__fake/ws/send`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ frame: { g: String(group), t: 'refresh', pos: '1', c: '{"n":1}' } }),
+      })
+      const end = /** @type {number} */ (await answered)
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+      const reload = performance.now() - end
+      return {
+        'reload ms': Math.round(reload),
+        'rows drawn anew': rows().filter((r) => !marked.has(r)).length,
+        'rows drawn': rows().length,
+        nodes: document.querySelectorAll(`${scope} *`).length,
+      }
+    },
+    { controlUrl: stack.fake.url, group, route: CHAT_ROUTE },
+  )
+}
 
 /**
  * One row per page timed. `site` is the client or the yardstick page (a Vue +
  * Pinia + Vant tab-bar page in scripts/bench-page, built the same way); `hash`
  * opens a page by its address; `selector` is the element whose first drawn frame
  * counts. `versus` names the row its time is divided by and `target` the most
- * that ratio may be. `storage` is put into local storage before the page's scripts run
- * (a login record for a page that needs a user). `measure` adds figures of the row's own, after its frame
- * (e.g. `reloadToFirstFrame()` or a count of DOM nodes); they print as medians.
+ * that ratio may be. `measure` adds figures of the row's own, after its frame
+ * (e.g. `reloadToFirstFrame()` or a count of DOM nodes); they print as medians,
+ * and `limits` names the most a figure's median may be. `storage` is put into local
+ * storage before the page's scripts run (a login record).
  * @type {Row[]}
  */
 const ROWS = [
@@ -78,6 +174,8 @@ const ROWS = [
     versus: 'entry page',
     storage: SEEDED_LOGIN,
   },
+  chatRow('chat, 100 messages', FIXTURE.groups.legal),
+  chatRow('chat, 1,000 messages', FIXTURE.groups.affairs, { nodes: 2000 }),
 ]
 
 /** What the entry (index.html) may load, gzipped. */
@@ -96,6 +194,12 @@ const probe = (/** @type {string} */ selector) => `(() => {
   }
   const obs = new MutationObserver(check)
   obs.observe(document, { subtree: true, childList: true, attributes: true })
+})()`
+
+/** Writes local storage before the app's scripts run. @param {Record<string, unknown>} entries */
+const storageScript = (entries) => `(() => {
+  if (window.top !== window) return
+  for (const [k, v] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(k, JSON.stringify(v))
 })()`
 
 /** @param {number[]} xs */
@@ -131,6 +235,7 @@ const sites = {
   minimal: { url: minimal.url, dir: minimalOut },
 }
 const browser = await launchChromium()
+seedChats()
 
 /** @type {Map<string, number>} */
 const gzipCache = new Map()
@@ -157,12 +262,8 @@ async function loadOnce(row) {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    if (row.storage) await page.addInitScript(storageScript(row.storage))
     await page.addInitScript(probe(row.selector))
-    if (row.storage)
-      await page.addInitScript((entries) => {
-        if (window.top !== window) return
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-      }, row.storage)
     await page.goto(`${site.url}/${row.hash ? `#${row.hash}` : ''}`, { waitUntil: 'commit' })
     const frame = await waitForFrame(page)
     const ours = frame.resources.filter((u) => u.startsWith(site.url))
@@ -242,7 +343,15 @@ try {
   for (const row of ROWS) {
     const runs = results.get(row.name) ?? []
     const names = Object.keys(runs[0]?.extra ?? {})
-    for (const name of names) console.log(`${row.name}, ${name}: ${median(runs.map((r) => r.extra[name] ?? NaN))}`)
+    for (const name of names) {
+      const value = median(runs.map((r) => r.extra[name] ?? NaN))
+      const limit = row.limits?.[name]
+      const ok = limit === undefined || value < limit
+      missed ||= !ok
+      console.log(
+        `${row.name}, ${name}: ${value}${limit === undefined ? '' : `  (< ${limit} ${ok ? 'met' : 'MISSED'})`}`,
+      )
+    }
   }
 
   const assets = entryAssets(stack.distDir)

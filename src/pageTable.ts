@@ -18,6 +18,7 @@ const pageModules = import.meta.glob([
   './html/**/*.vue',
   // Parts that pages share are no pages: they load with the pages that use them.
   '!./**/components/**',
+  '!./**/module/**',
   '!./**/src/**',
 ])
 

@@ -1,8 +1,13 @@
 // @ts-check
 import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok, paged } from '../envelope.mjs'
-import { accountOf, displayTime, groupsOf, lastSeqOf, messagesOf, nextId } from '../world.mjs'
+import { accountOf, groupsOf, lastSeqOf, messagesOf } from '../world.mjs'
 import imChatRoutes, { typeFilter } from './im-chat.mjs'
+import imMessageRoutes, { messageRow, pageResources, visibleMessages } from './im-messages.mjs'
+import { appendMessage, assistantAnswers } from '../chatActivity.mjs'
+
+/** Longest question the AI assistant takes. */
+export const AI_QUESTION_MAX = 500
 
 // Groups, their messages and unread counts, the system notifications and the chat
 // channel's host: the /im/ service. A sent message is appended to its group.
@@ -27,7 +32,10 @@ const unreadIn = (world, group, account) =>
 function summary(chatMessage) {
   const type = String(chatMessage.type ?? '')
   if (type === 'text') return String(/** @type {any} */ (chatMessage.text)?.content ?? '')
-  return { image: '[图片]', file: '[文件]', video: '[视频]', voice: '[语音]', consult: '[工单]' }[type] ?? ''
+  if (type === 'recall') return String(/** @type {any} */ (chatMessage.recall)?.content ?? '')
+  return (
+    { image: '[图片]', file: '[文件]', video: '[视频]', voice: '[语音]', consult: '[工单]', card: '[卡片]' }[type] ?? ''
+  )
 }
 
 /** @param {World} world @param {Group} group @param {Account} account */
@@ -46,32 +54,6 @@ function groupRow(world, group, account) {
     last_message_content: last ? summary(last.chat_message) : '',
     last_message_staff_name: sender?.staff_name ?? '',
     last_message_time_name: last?.create_time ?? '',
-  }
-}
-
-/** @param {Group} group @param {Message} m @param {Message | undefined} before */
-function messageRow(group, m, before) {
-  const sender = group.members.find((x) => x.member_id === m.member_id)
-  return {
-    id: m.id,
-    seq: m.seq,
-    group_chat_id: m.group_chat_id,
-    company_account_id: sender?.staff_id ?? 0,
-    member_id: m.member_id,
-    member_type: sender?.member_type ?? 0,
-    member_type_name: sender?.member_type_name ?? '',
-    staff_name: sender?.staff_name ?? '',
-    head_img_url: sender?.head_img_url ?? '',
-    staff_head_img_url: sender?.head_img_url ?? '',
-    // A time line above the first message of each minute.
-    is_show_time: !before || before.create_time !== m.create_time ? 1 : 0,
-    create_time_format: m.create_time,
-    create_time: m.create_time,
-    is_waiting: 0,
-    is_show_stop: 0,
-    is_edit: 0,
-    channel_name: '',
-    chat_message: m.chat_message,
   }
 }
 
@@ -110,7 +92,8 @@ export default function imRoutes(ctx) {
     },
 
     // Page 1 holds the newest `page_size` messages, oldest first; `last_seq` keeps
-    // only those below it, `keywords` only texts that contain it.
+    // only those below it, `keywords` only texts that contain it; `location_seq`
+    // gives the page around that message instead.
     [API_PATHS.groupChatMessagesListApi]: (req, world) => {
       const account = accountOf(world, req.headers)
       const c = req.body?.condition ?? {}
@@ -120,21 +103,26 @@ export default function imRoutes(ctx) {
       const size = Math.max(1, Number(info.page_size) || 100)
       const index = Math.max(1, Number(info.page_index) || 1)
       const below = Number(c.last_seq) || 0
+      const around = Number(c.location_seq) || 0
       const keywords = typeof c.keywords === 'string' ? c.keywords : ''
-      const all = messagesOf(world, group.id)
+      const all = visibleMessages(world, group.id)
       const rows = all.filter(
         (m) => (!below || m.seq < below) && (!keywords || summary(m.chat_message).includes(keywords)),
       )
-      const end = Math.max(0, rows.length - (index - 1) * size)
+      let end = Math.max(0, rows.length - (index - 1) * size)
+      if (around) {
+        const at = rows.findIndex((m) => m.seq >= around)
+        if (at >= 0) end = Math.min(rows.length, Math.max(at + 1, at + Math.ceil(size / 2)))
+      }
       const page = rows.slice(Math.max(0, end - size), end)
       return ok({
         list: page.map((m) => messageRow(group, m, all[all.indexOf(m) - 1])),
         last_seq: lastSeqOf(world, group.id),
-        file_info_return_data: { resource_map: world.chat.resourceMap },
+        file_info_return_data: { resource_map: pageResources(world, page) },
         // The WeChat archive is read only.
         group_chat_state: group.group_chat_type === 3 ? 2 : 1,
-        residue_chat_num: 20,
-        chat_msg_max: 500,
+        residue_chat_num: group.group_chat_type === 2 ? world.chat.aiQuestionsLeft : 0,
+        chat_msg_max: group.group_chat_type === 2 ? AI_QUESTION_MAX : 0,
         mentions_list: world.chat.mentions.get(group.id) ?? [],
       })
     },
@@ -148,20 +136,23 @@ export default function imRoutes(ctx) {
         return fail('50102', 'message type unknown', '消息格式不正确')
       if (body.type === 'text' && !String(body.text?.content ?? '').trim())
         return fail('50103', 'message empty', '请输入消息内容')
-      const seq = lastSeqOf(world, group.id) + 1
+      const isQuestion = group.group_chat_type === 2 && body.type === 'text'
+      if (isQuestion) {
+        const question = String(body.text?.content ?? '')
+        if (world.chat.aiQuestionsLeft <= 0) return fail('50104', 'no questions left today', '今日提问次数已用完')
+        if (question.length > AI_QUESTION_MAX) return fail('50105', 'question too long', '问题过长')
+        world.chat.aiQuestionsLeft -= 1
+      }
       const member = /** @type {import('../world.mjs').GroupMember} */ (memberOf(group, account))
-      world.messages.push({
-        id: nextId(world, 'message'),
-        seq,
-        group_chat_id: group.id,
-        member_id: member.member_id,
-        create_time: displayTime(),
-        // Only the body of the message's own kind is kept.
-        chat_message: { type: body.type, [body.type]: body[body.type] ?? null },
+      // Only the body of the message's own kind is kept.
+      const sent = appendMessage(world, group.id, member.member_id, {
+        type: body.type,
+        [body.type]: body[body.type] ?? null,
       })
       // One's own message is read.
-      member.read_seq = seq
-      return ok({ last_seq: seq })
+      member.read_seq = sent.seq
+      if (isQuestion) assistantAnswers(ctx, world, group, String(body.text?.content ?? ''))
+      return ok({ last_seq: sent.seq })
     },
 
     [API_PATHS.groupChatMembersReadApi]: (req, world) => {
@@ -174,5 +165,6 @@ export default function imRoutes(ctx) {
       return ok(null)
     },
     ...imChatRoutes(),
+    ...imMessageRoutes(ctx),
   }
 }

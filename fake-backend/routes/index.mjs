@@ -7,6 +7,7 @@ import enterpriseRoutes, { sendSmsCode } from './enterprise.mjs'
 import imRoutes from './im.mjs'
 import tenantRoutes from './tenant.mjs'
 import thirdRoutes from './third.mjs'
+import todoListRoutes from './todoList.mjs'
 import wideTableRoutes from './wideTable.mjs'
 
 // One route file per backend service, named after it; a new service is one more
@@ -21,6 +22,7 @@ const SERVICES = {
   im: imRoutes,
   tenant: tenantRoutes,
   third: thirdRoutes,
+  todoList: todoListRoutes,
   wideTable: wideTableRoutes,
 }
 

@@ -77,3 +77,31 @@ export function observeElementOnce(id: string, component?: unknown, extendBottom
     observer.observe(target)
   })
 }
+
+/**
+ * Watches the heights of elements: calls fn with the element and its new border-box
+ * height whenever it changes. `observe` and `unobserve` add and drop elements.
+ */
+export function createSizeWatcher(fn: (el: Element, height: number) => void): {
+  observe(el: Element): void
+  unobserve(el: Element): void
+  disconnect(): void
+} {
+  if (typeof ResizeObserver === 'undefined')
+    return {
+      observe: (el) => fn(el, el.getBoundingClientRect().height),
+      unobserve: () => undefined,
+      disconnect: () => undefined,
+    }
+  const observer = new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const box = entry.borderBoxSize?.[0]
+      fn(entry.target, box ? box.blockSize : entry.target.getBoundingClientRect().height)
+    }
+  })
+  return {
+    observe: (el) => observer.observe(el),
+    unobserve: (el) => observer.unobserve(el),
+    disconnect: () => observer.disconnect(),
+  }
+}

@@ -32,7 +32,12 @@ export { default as WebView } from './WebView.vue'
 export { getNetworkType, onNetworkStatusChange } from './netStatus'
 export type { NetworkStatus } from './netStatus'
 // RichText (and its sanitiser) is imported by path so that it stays out of the entry chunk.
-export { queryElementRect, observeElementOnce, createObjectUrl, revokeObjectUrl } from './dom'
+export { queryElementRect, observeElementOnce, createObjectUrl, revokeObjectUrl, createSizeWatcher } from './dom'
 export { connectSocket } from './socket'
 export type { SocketTask, SocketConnectOptions } from './socket'
 export type { ElementRect } from './dom'
+export { onKeyboardHeightChange, hideKeyboard, focusTextField, blurTextField, getSelectedTextRange } from './keyboard'
+export type { KeyboardHeightEvent, TextRange } from './keyboard'
+export { createInnerAudioContext } from './audio'
+export type { InnerAudioContext } from './audio'
+// ScrollView is imported by path, like RichText, so that it stays out of the entry chunk.

@@ -65,20 +65,18 @@ describe('the "消息" tab and the chat channel', () => {
     expect(phone.pageErrors()).toEqual([])
   })
 
-  it('opens from its address; the AI group row goes to the AI page route, which the shell cannot open yet', async () => {
+  it('opens from its address; the AI group row opens the AI page, a legal group row the chat page', async () => {
     const page = phone.page()
-    const warnings: string[] = []
-    page.on('console', (m) => warnings.push(m.text()))
     await setLoginRecord(page, LOGGED_IN)
     await openClient(page, `/${IM_TAB}`)
     await groupRow(page, FIXTURE.groups.gpt).click()
-    await page.locator('.shell-toast', { hasText: '暂时无法打开该页面' }).waitFor({ state: 'visible' })
-    expect(warnings.some((w) => w.includes('navigateTo:fail page "pagesA/tim/chatgpt/index"'))).toBe(true)
+    await screen(page, 'pagesA/tim/chatgpt/index').waitFor({ state: 'visible' })
+    await page.goBack()
+    await imTab(page).waitFor({ state: 'visible' })
     await groupRow(page, FIXTURE.groups.legal).click()
-    await expect
-      .poll(() => warnings.some((w) => w.includes('navigateTo:fail page "pagesA/tim/message-send"')))
-      .toBe(true)
-    expect(await imTab(page).isVisible()).toBe(true)
+    await screen(page, 'pagesA/tim/message-send').waitFor({ state: 'visible' })
+    const info = await fake.waitForRequests('/im/v1/my/groupChat/info')
+    expect(info.at(-1)!.body).toMatchObject({ group_chat_id: FIXTURE.groups.legal })
     expect(phone.pageErrors()).toEqual([])
   })
 

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import type { SocketConnection } from '../../fake-backend/server.mjs'
-import { control, fake, pageSelector } from './support'
+import { control, fake, FAKE_JWT, FAKE_SESSION_KEY, FIXTURE, pageSelector } from './support'
 
 export const IM_TAB = 'pages/im/index'
 
@@ -40,3 +40,24 @@ export const chatServer = {
 
 export const imTab = (page: Page) => page.locator(pageSelector(IM_TAB))
 export const groupRow = (page: Page, id: number) => imTab(page).locator(`.chat-group-list__row[data-id="${id}"]`)
+
+export const CHAT_PAGE = 'pagesA/tim/message-send'
+export const AI_PAGE = 'pagesA/tim/chatgpt/index'
+
+/** A login record as a login leaves it: tokens, the account and its two chats. */
+export const CHAT_LOGIN = {
+  session_key: FAKE_SESSION_KEY,
+  jwt: FAKE_JWT,
+  staff_id: FIXTURE.account.staffId,
+  login_user_type: 1,
+  group_chat: { group_chat_id: FIXTURE.groups.legal, gpt_group_chat_id: FIXTURE.groups.gpt, member_id: 9001 },
+}
+
+/** Another member writes into a group; the fake announces it with a refresh frame. */
+export const memberWrites = (group: number, text: string) =>
+  control<{ id: number; seq: number }>('chat/say', { group, text })
+
+export const chatPage = (page: Page) => page.locator(pageSelector(CHAT_PAGE))
+export const aiPage = (page: Page) => page.locator(pageSelector(AI_PAGE))
+/** The drawn row of a message, by its sequence number. */
+export const messageRow = (scope: Locator, seq: number) => scope.locator(`#im_item_seq_${seq}`)

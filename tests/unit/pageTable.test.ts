@@ -24,6 +24,9 @@ describe('page table', () => {
     // nor are those in a page folder's own src folder
     expect(existsSync(join(process.cwd(), 'src/pagesA/public/src/service-search-list.vue'))).toBe(true)
     expect(files.filter((f) => f.includes('/src/'))).toEqual([])
+    // nor are those in a module folder
+    expect(files).not.toContain('pagesA/tim/module/action-input-reminder-chat-box/chat-reminder-member-select')
+    expect(files.filter((f) => f.includes('/module/'))).toEqual([])
     // any other part beside the pages never opens as a page
     expect(parts.filter((f) => getPageLoader(f) || isKnownRoute(f))).toEqual([])
   })

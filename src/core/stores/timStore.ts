@@ -25,139 +25,40 @@ import type { ResourceMap } from '@/config/apiTypes'
 import { isRecord, readNumber } from '@/config/narrow'
 import type { Body } from '@/core/hooks/pagedData'
 import { provideOpenChatSource, useTimUtilsStore } from './timUtilsStore'
+import type { ReminderStaff } from '@/core/utils/chatMentions'
+import {
+  readGroupChatInfo,
+  readMemberRows,
+  readMessagePage,
+  readTodoNotice,
+  type GroupChat,
+  type GroupChatMember,
+  type GroupChatInfo,
+  type GroupChatMessage,
+  type GroupChatMention,
+  type GroupChatMessagePage,
+  type UnreadNum,
+  type TodoNotice,
+} from './chatRecords'
 
 const logger = createLogger('core/stores/timStore')
 
-// ---- chat records, as the backend sends them -------------------------------
-
-/** 1 legal delivery, 2 AI assistant, 3 WeChat history (read only), 4 legal affairs, 6 system notices; 0 while unknown */
-export type GroupChatType = 0 | 1 | 2 | 3 | 4 | 6
-
-export interface GroupChat {
-  id?: number
-  ID?: number
-  group_chat_name?: string
-  head_img_url?: string
-  group_chat_type?: number
-  is_set_meal?: number
-  diff_seq?: number
-  last_message_content?: string
-  last_message_staff_name?: string
-  last_message_time_name?: string
-  name?: string
-  checked?: boolean
-}
-
-export interface GroupChatMember {
-  id?: number
-  member_id?: number
-  staff_id?: number
-  staff_name?: string
-  staff_phone?: string
-  staff_email?: string
-  company_id?: number
-  company_name?: string
-  group_chat_id?: number
-  member_type?: number
-  member_type_name?: string
-  member_type_post?: string
-  head_img_url?: string
-  staff_head_img_url?: string
-  expert_id?: number
-  is_disable?: number | boolean
-}
-
-export interface GroupChatInfo {
-  id: number
-  company_id: number
-  group_chat_name: string
-  group_chat_type?: number
-  head_img_url?: string
-  created_at?: string
-  member_count: number
-  member_list: GroupChatMember[]
-  set_meal_list: { name?: string }[] | null
-  is_set_meal: number
-  is_add?: boolean
-  is_del?: boolean
-  is_group_chat_member?: number
-  member_type_name?: string
-}
-
-export type ChatMessageType = 'text' | 'image' | 'file' | 'video' | 'voice' | 'consult' | 'card' | 'recall'
-
-export interface ChatResourceRef {
-  resource_id?: number
-  file_type?: string
-  title?: string
-  duration?: number
-}
-export interface ChatConsultBody {
-  consult_id?: number
-  title?: string
-  sub_title?: string
-  ext_json?: string
-}
-export interface ChatCardBody {
-  title?: string
-  describe?: string
-  img?: string
-  link?: string
-  xcx_link?: string
-  ext_json?: string
-}
-export interface ChatMessageBody {
-  type: ChatMessageType
-  text?: { content?: string } | null
-  image?: ChatResourceRef | null
-  file?: ChatResourceRef | null
-  video?: ChatResourceRef | null
-  voice?: ChatResourceRef | null
-  consult?: ChatConsultBody | null
-  card?: ChatCardBody | null
-  recall?: { content?: string } | null
-}
-
-export interface GroupChatMessage {
-  id?: number
-  seq?: number
-  group_chat_id?: number
-  company_account_id?: number
-  member_id?: number
-  member_type?: number
-  member_type_name?: string
-  staff_name?: string
-  head_img_url?: string
-  staff_head_img_url?: string
-  is_show_time?: boolean
-  create_time_format?: string
-  create_time?: string
-  is_waiting?: number
-  is_show_stop?: number
-  is_edit?: number
-  channel_name?: string
-  chat_message?: ChatMessageBody
-}
-
-export interface GroupChatMention {
-  group_chat_message_id?: number
-  group_chat_message_seq?: number
-}
-
-export interface GroupChatMessagePage {
-  list: GroupChatMessage[]
-  last_seq: number
-  file_info_return_data: { resource_map: ResourceMap }
-  group_chat_state?: number
-  residue_chat_num?: number
-  chat_msg_max?: number
-  mentions_list?: GroupChatMention[]
-}
-
-export interface UnreadNum {
-  is_unread?: number
-  unread_num?: number | string
-}
+export type {
+  GroupChatType,
+  GroupChat,
+  GroupChatMember,
+  GroupChatInfo,
+  ChatMessageType,
+  ChatResourceRef,
+  ChatConsultBody,
+  ChatCardBody,
+  ChatMessageBody,
+  GroupChatMessage,
+  GroupChatMention,
+  GroupChatMessagePage,
+  UnreadNum,
+  TodoNotice,
+} from './chatRecords'
 
 /** One loaded list: its load state and the answer's data as it came. */
 export interface ListSlot<T> {
@@ -198,7 +99,7 @@ const emptyRange = (): TextRange => ({ selectionStart: 0, selectionEnd: 0 })
 const noUnread = (): UnreadNum => ({ is_unread: 0, unread_num: 0 })
 const noMessage = (): GroupChatMessage => ({})
 const noFields = (): Fields => ({})
-const noRecords = (): Fields[] => []
+const noMentions = (): ReminderStaff[] => []
 const chatListCondition = (): { keywords: string; group_chat_type: number[] | number | null } => ({
   keywords: '',
   group_chat_type: null,
@@ -261,7 +162,8 @@ function state() {
     messageInputBoxBottom: 0,
     chatMessageInputContent: '',
     messageSendSubmit: 0,
-    cursorInformationInputBoxes: emptyRange(),
+    /** the chat input element once mounted (a range record before) */
+    cursorInformationInputBoxes: emptyRange() as unknown,
     getGroupChatInfoData: slot<GroupChatInfo>(emptyGroupInfo()),
     getGroupChatMembersMemberInfoData: slot<Fields>({ member_type: 0, member_type_name: '' }),
     chatListRequestParams: {
@@ -275,11 +177,11 @@ function state() {
     messageInputFocusStatus: false,
     messageSendLoading: false,
     scrollDomData: { top: 0, bottom: 0 },
-    getTodoListShowMsgData: slot<Fields>({ is_show: 0, content: '' }),
+    getTodoListShowMsgData: slot<TodoNotice>({ is_show: 0, content: '' }),
     getListByTenantData: slot<Fields>({ list: [] }),
     openServicesPageHits: 0,
     getRefreshInitParamsStore: noFields(),
-    reminderStaffList: noRecords(),
+    reminderStaffList: noMentions(),
     isShowInputMenu: false,
   }
 }
@@ -288,6 +190,15 @@ type TimState = ReturnType<typeof state>
 type SlotField = {
   [K in keyof TimState]: K extends `${infer F}Data` ? (TimState[K] extends ListSlot<unknown> ? F : never) : never
 }[keyof TimState]
+
+// Answers are narrowed where they enter their slot.
+const SLOT_READERS: Partial<Record<SlotField, (data: unknown) => unknown>> = {
+  getGroupChatMessagesList: readMessagePage,
+  getGroupChatMessagesLogList: readMessagePage,
+  getGroupChatInfo: readGroupChatInfo,
+  getTodoListShowMsg: readTodoNotice,
+  getGroupChatMembersList: readMemberRows,
+}
 
 // Per store, the latest load of each slot.
 const slotGuards = new WeakMap<object, (field?: SlotField) => () => boolean>()
@@ -546,7 +457,8 @@ export const useTimStore = defineStore('tim', {
         fail()
         return undefined
       }
-      target.list = mergePage(target.list, res.data, Number(body.page_info?.page_index) || 1)
+      const data = SLOT_READERS[field]?.(res.data) ?? res.data
+      target.list = mergePage(target.list, data, Number(body.page_info?.page_index) || 1)
       if (isFailedAnswer(res)) fail()
       else if (shows()) target.loadMoreStatus = statusAfterPage(res.data, body.page_info?.page_size)
       return target

@@ -27,6 +27,15 @@ export function provideOpenChatSource(s: OpenChatSource): void {
   source = s
 }
 
+/** One model of the AI assistant. */
+export interface AiModel {
+  id?: number
+  name?: string
+  icon?: string
+  title?: string
+  [field: string]: unknown
+}
+
 /** Element ids of the message rows, by sequence number. */
 export const messageRowId = (seq: number | string | undefined) => `im_item_seq_${seq}`
 
@@ -65,7 +74,7 @@ export const useTimUtilsStore = defineStore('timUtilsStore', {
     clickReminderButton: false,
     announcementInputSelectedTextRange: { selectionStart: 0, selectionEnd: 0 },
     endEqNumText: '您今日还可提问  个问题',
-    gptModelSelectedItem: { title: '' } as { id?: number; name?: string; icon?: string; title?: string },
+    gptModelSelectedItem: { title: '' } as AiModel,
     inputSendParams: { model_id: 0 },
     /** true = the user may not manage the open group */
     imDisabledAction: true,

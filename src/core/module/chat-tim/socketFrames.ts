@@ -1,7 +1,10 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-import { getConfigStorage, setConfigStorage } from '@/config/configStorage'
+import { getConfigStorage } from '@/config/configStorage'
 import { getUserSession } from '@/core/utils/userSession'
+import { SOCKET_GROUP_CHAT_ID_ENTRY } from './socketGroupChat'
+
+export { SOCKET_GROUP_CHAT_ID_ENTRY, setSocketGroupChatId } from './socketGroupChat'
 
 /** "login" and "ping" are sent; "refresh" is the only received type that leads to reloads. */
 export type WebSocketFrameType = 'login' | 'ping' | 'refresh' | 'logout' | 'pong' | 'quit'
@@ -22,7 +25,6 @@ export interface WebSocketFrame {
   event?: string
 }
 
-export const SOCKET_GROUP_CHAT_ID_ENTRY = 'socketGroupChatId'
 export const TEMP_TOKEN_ENTRY = 'timTempToken'
 export const LAST_MESSAGE_TIME_ENTRY = 'lastSocketMessageTime'
 
@@ -53,12 +55,6 @@ export function getSendMode(type: SentFrameType): string {
   mode.temp_s1 = storedTempToken()
   // A field without a value (no session key) is left out of the text.
   return JSON.stringify(mode)
-}
-
-/** Which chat the pings name; 0 when none is open. */
-export function setSocketGroupChatId(groupChatId?: number | string | null): void {
-  const id = Number(groupChatId)
-  setConfigStorage(SOCKET_GROUP_CHAT_ID_ENTRY, groupChatId && id !== 0 ? groupChatId : 0)
 }
 
 /** A received text as a frame record; nothing for a text that is not a JSON object. */

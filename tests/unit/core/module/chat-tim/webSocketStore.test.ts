@@ -107,6 +107,18 @@ describe('the host list', () => {
     await expect(m.store.getImClientGetHostListAction()).resolves.toBeUndefined()
     expect(m.store.socketHostList).toEqual(['wss://old'])
   })
+
+  it('connects to the first host with "/echo", and without hosts to nothing', async () => {
+    await m.store.getImClientGetHostListAction()
+    await tick()
+    expect(FakeWebSocket.instances.map((w) => w.url)).toEqual(['wss://a.example/echo'])
+    m.store.closeSocketAction()
+    FakeWebSocket.reset()
+    backend.hosts = []
+    await m.store.getImClientGetHostListAction()
+    await tick(10)
+    expect(FakeWebSocket.instances).toEqual([])
+  })
 })
 
 describe('the wire', () => {
