@@ -1,6 +1,7 @@
 // @ts-check
 import { CHAT_GROUPS, CHAT_UNREAD, seedChat } from './chatWorld.mjs'
 import { FAKE_BUCKET, FOLDERS, createObjectStore } from './objectStore.mjs'
+import { seedPackageWorld } from './packageWorld.mjs'
 
 // The fake's one seeded world: every record the routes read and change. It is
 // built afresh at start and on every reset, so tests never see each other's writes.
@@ -229,6 +230,10 @@ export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
  * @property {TemplateDownload[]} templateDownloads newest first
  * @property {import('./objectStore.mjs').ObjectStore} objects uploaded bytes, and the seeded template files
  * @property {Record<string, number>} counters next id per kind of record
+ * @property {import('./packageWorld.mjs').SetMeal[]} setMeals packages with their rights, per company
+ * @property {import('./packageWorld.mjs').GiftPrivilege[]} giftPrivileges order rights a company may give away
+ * @property {Record<number, import('./packageWorld.mjs').PackageRight[]>} giftGoods rights of each gift goods
+ * @property {import('./packageWorld.mjs').GiftRecord[]} giftRecords transfers of rights, newest first
  */
 
 /**
@@ -441,6 +446,7 @@ export function createWorld(options = {}) {
     })),
     objects,
     counters: { staff: 1100, company: 600, workOrder: 8900, message: 61001, resource: 70001, rating: 9100 },
+    ...seedPackageWorld(companies, img),
   }
 }
 

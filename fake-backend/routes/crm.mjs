@@ -2,6 +2,7 @@
 import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok } from '../envelope.mjs'
 import { accountOf, packageOf } from '../world.mjs'
+import { crmPackageRoutes } from './packageRoutes.mjs'
 
 // The package of the account's company, the feedback box and the annual report
 // behind the poster: the /crm/ service.
@@ -50,5 +51,6 @@ export default function crmRoutes() {
       return ok(null)
     },
     [API_PATHS.customerAnnualReportApi]: () => ok(structuredClone(ANNUAL_REPORT)),
+    ...crmPackageRoutes(),
   }
 }

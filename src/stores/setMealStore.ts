@@ -17,7 +17,8 @@ export interface OrdersGoodsInfo {
 
 export interface GiftInfo {
   listData: UnknownRecord[]
-  surplusInfo: string
+  /** undefined when the answer carries no summary text at all */
+  surplusInfo: string | undefined
 }
 
 /** The package record; the three known fields are narrowed when present, the rest kept as sent. */
@@ -87,7 +88,8 @@ export const useSetMealStore = defineStore('setMeal', {
       }
       this.giftInfoData = {
         listData: asRecords(res.data.list),
-        surplusInfo: readString(res.data.surplus_info),
+        // A missing text is not an empty one: the transfer buttons wait only for "".
+        surplusInfo: res.data.surplus_info === undefined ? undefined : readString(res.data.surplus_info),
       }
     },
     async getSetMealGetGiftDetail(giveGoodsId: number | string): Promise<void> {

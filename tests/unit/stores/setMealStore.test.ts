@@ -119,6 +119,16 @@ describe('setMeal edges', () => {
     expect(store.giftInfoData).toEqual({ listData: [], surplusInfo: '无' })
   })
 
+  it.each([
+    ['without surplus_info keeps no text, which is not the empty one', { list: [] }, undefined],
+    ['with an empty surplus_info keeps the empty text', { list: [], surplus_info: '' }, ''],
+  ])('gift info %s', async (_name, data, surplusInfo) => {
+    serve(requestMock, { [API_PATHS.ordersPrivilegeTransferGiveInfoApi]: { error_code: '0', data } })
+    const store = useSetMealStore()
+    await store.getSetMealGetGiftInfo()
+    expect(store.giftInfoData).toEqual({ listData: [], surplusInfo })
+  })
+
   it('sends an empty record without a query and give_goods_id for the gift detail', async () => {
     serve(requestMock, {
       [API_PATHS.goodsSetMealListApi]: { error_code: '0', data: [] },
