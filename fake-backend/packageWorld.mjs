@@ -73,7 +73,14 @@ const vipRights = (icon) => [
     limit_duration_name: '年',
   },
   { icon: '', option_name: '法律咨询', option_value: 3, unit_quantity: '' },
-  { icon: '', option_name: '律师函', option_value: 4, limit_times_total: 5, limit_times_surplus: 5, unit_quantity: '份' },
+  {
+    icon: '',
+    option_name: '律师函',
+    option_value: 4,
+    limit_times_total: 5,
+    limit_times_surplus: 5,
+    unit_quantity: '份',
+  },
   {
     icon: '',
     option_name: '合同起草',
@@ -167,11 +174,25 @@ export function seedPackageWorld(companies, img) {
     ],
     giftGoods: {
       [PACKAGE_GIFTS.trial.giveGoodsId]: [
-        { icon, option_name: '法律咨询', option_value: 4, limit_times_total: 5, limit_times_surplus: 5, unit_quantity: '次' },
+        {
+          icon,
+          option_name: '法律咨询',
+          option_value: 4,
+          limit_times_total: 5,
+          limit_times_surplus: 5,
+          unit_quantity: '次',
+        },
         { icon: '', option_name: '合同审核', option_value: 2, unit_quantity: '' },
       ],
       [PACKAGE_GIFTS.reviews.giveGoodsId]: [
-        { icon: '', option_name: '常规合同审核', option_value: 4, limit_times_total: 1, limit_times_surplus: 1, unit_quantity: '份' },
+        {
+          icon: '',
+          option_name: '常规合同审核',
+          option_value: 4,
+          limit_times_total: 1,
+          limit_times_surplus: 1,
+          unit_quantity: '份',
+        },
       ],
     },
     giftRecords,
@@ -181,5 +202,7 @@ export function seedPackageWorld(companies, img) {
 /** What the company has left to give, as one line; "" when nothing is left. @param {GiftPrivilege[]} rights */
 export function surplusInfoOf(rights) {
   const left = rights.filter((r) => r.limit_times_surplus > 0)
-  return left.length ? `可转赠：${left.map((r) => `${r.give_goods_name || '无'} ${r.limit_times_surplus}${r.unit_quantity}`).join('，')}` : ''
+  return left.length
+    ? `可转赠：${left.map((r) => `${r.give_goods_name || '无'} ${r.limit_times_surplus}${r.unit_quantity}`).join('，')}`
+    : ''
 }

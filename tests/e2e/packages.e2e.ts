@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  API_PATHS,
-  fake,
-  LOGGED_IN,
-  openClient,
-  screen,
-  screenshot,
-  setLoginRecord,
-  toast,
-  usePhone,
-} from './support'
+import { API_PATHS, fake, LOGGED_IN, openClient, screen, screenshot, setLoginRecord, toast, usePhone } from './support'
 import { SMS_CODE } from '../../fake-backend/world.mjs'
 import { PACKAGE_GIFTS } from '../../fake-backend/packageWorld.mjs'
 
@@ -55,20 +45,24 @@ describe('package pages', () => {
     await setLoginRecord(page, LOGGED_IN)
     await openPage(page, INDEX_USER)
     const tabs = screen(page, INDEX_USER).locator('[data-test="package-tab"]')
-    await expect.poll(() => tabs.allInnerTexts()).toEqual([
-      '启澜云法务VIP年度套餐\n服务期限: 2025-02-28',
-      '启澜云基础套餐\n服务期限: 2024-12-31',
-      '劳动用工专项套餐\n服务期限: 2025-06-30',
-    ])
-    await expect.poll(() => cellTexts(page, INDEX_USER)).toEqual([
-      '合同审核\n总: 10次 /年\n余: 3次 /年',
-      '法律咨询\n不限次数',
-      '律师函\n总: 5份 \n余: 5份 ',
-      '合同起草\n按需起草\n余: 2份 /月',
-      '法律培训\n包含',
-      '诉讼代理\n不包含',
-      '-\n总: 0次 \n余: 0次 ',
-    ])
+    await expect
+      .poll(() => tabs.allInnerTexts())
+      .toEqual([
+        '启澜云法务VIP年度套餐\n服务期限: 2025-02-28',
+        '启澜云基础套餐\n服务期限: 2024-12-31',
+        '劳动用工专项套餐\n服务期限: 2025-06-30',
+      ])
+    await expect
+      .poll(() => cellTexts(page, INDEX_USER))
+      .toEqual([
+        '合同审核\n总: 10次 /年\n余: 3次 /年',
+        '法律咨询\n不限次数',
+        '律师函\n总: 5份 \n余: 5份 ',
+        '合同起草\n按需起草\n余: 2份 /月',
+        '法律培训\n包含',
+        '诉讼代理\n不包含',
+        '-\n总: 0次 \n余: 0次 ',
+      ])
     await screenshot(page, 'packages-index-user')
     await tabs.nth(1).click()
     await expect.poll(() => cellTexts(page, INDEX_USER)).toEqual(['法律咨询\n总: 20次 \n余: 0次 ', '合同审核\n不包含'])
@@ -97,8 +91,12 @@ describe('package pages', () => {
     await none.waitFor({ state: 'visible' })
     const pictures = none.locator('.user-pack-image-box__picture')
     await expect.poll(() => pictures.count()).toBe(2)
-    expect(await pictures.nth(0).getAttribute('src')).toMatch(/\/website\/images\/img\/taocan-detail-image-test-v7\.jpg$/)
-    expect(await pictures.nth(1).getAttribute('src')).toMatch(/\/website\/images\/img\/taocan-detail-image-test-v7-1\.jpg$/)
+    expect(await pictures.nth(0).getAttribute('src')).toMatch(
+      /\/website\/images\/img\/taocan-detail-image-test-v7\.jpg$/,
+    )
+    expect(await pictures.nth(1).getAttribute('src')).toMatch(
+      /\/website\/images\/img\/taocan-detail-image-test-v7-1\.jpg$/,
+    )
     await expect.poll(() => none.textContent()).toContain('杭州新创科技有限公司')
     await screenshot(page, 'packages-index-none')
 
@@ -114,7 +112,7 @@ describe('package pages', () => {
 describe('transfer of package rights', () => {
   const phone = usePhone()
 
-  it('the log lists the past transfers with what is left and opens the transfer', async () => {
+  it('the log lists the past transfers with what is left, and a transfer may start', async () => {
     const page = phone.page()
     await setLoginRecord(page, LOGGED_IN)
     await openPage(page, LOG)
@@ -124,10 +122,11 @@ describe('transfer of package rights', () => {
     expect(await records.first().innerText()).toBe(
       '启澜云基础套餐体验\n转赠日期：2024-02-28\n伙伴姓名：伙伴1\n手机号：13900001000',
     )
-    await expect.poll(() => log.locator('.transfer-surplus-line').innerText()).toBe('可转赠：启澜云基础套餐体验 2次，无 1份')
+    await expect
+      .poll(() => log.locator('.transfer-surplus-line').innerText())
+      .toBe('可转赠：启澜云基础套餐体验 2次，无 1份')
     expect(await log.locator('.qor-submit-button', { hasText: '去转赠' }).isDisabled()).toBe(false)
     await screenshot(page, 'packages-transfer-log')
-
   })
 
   it('a company with nothing to give sees an empty log and cannot start a transfer', async () => {
@@ -156,11 +155,9 @@ describe('transfer of package rights', () => {
     // Every field missing: the messages stand under the fields, the first one as a toast.
     await submit.click()
     await toast(page, '请输入伙伴名称').waitFor({ state: 'visible' })
-    await expect.poll(() => form.locator('.parts-form-submit__error').allInnerTexts()).toEqual([
-      '请输入伙伴名称',
-      '请输入手机号',
-      '请输入公司名称',
-    ])
+    await expect
+      .poll(() => form.locator('.parts-form-submit__error').allInnerTexts())
+      .toEqual(['请输入伙伴名称', '请输入手机号', '请输入公司名称'])
 
     await form.getByPlaceholder('请输入伙伴姓名', { exact: true }).fill('陈伙伴')
     const mobile = form.getByPlaceholder('转赠后该手机号可用于登录', { exact: true })
@@ -194,9 +191,9 @@ describe('transfer of package rights', () => {
     await entries.nth(1).getByText('查看权益').click()
     const popup = page.locator('.select-package-list')
     await popup.getByText('套餐转赠服务内容').waitFor({ state: 'visible' })
-    await expect.poll(() => popup.locator('[data-test="package-right"]').allInnerTexts()).toEqual([
-      '常规合同审核\n总: 1份 \n余: 1份 ',
-    ])
+    await expect
+      .poll(() => popup.locator('[data-test="package-right"]').allInnerTexts())
+      .toEqual(['常规合同审核\n总: 1份 \n余: 1份 '])
     await screenshot(page, 'packages-transfer-rights')
     await popup.getByText('关闭').click()
     await popup.waitFor({ state: 'hidden' })
@@ -235,7 +232,9 @@ describe('transfer of package rights', () => {
     const records = log.locator('[data-test="gift-record"]')
     await expect.poll(() => records.count()).toBe(PACKAGE_GIFTS.records + 1)
     expect(await records.first().innerText()).toContain('伙伴姓名：陈伙伴\n手机号：13912345678')
-    await expect.poll(() => log.locator('.transfer-surplus-line').innerText()).toBe('可转赠：启澜云基础套餐体验 1次，无 1份')
+    await expect
+      .poll(() => log.locator('.transfer-surplus-line').innerText())
+      .toBe('可转赠：启澜云基础套餐体验 1次，无 1份')
     expect(await fake.requests(TRANSFER_CALL)).toHaveLength(1)
     expect(phone.pageErrors()).toEqual([])
   })
@@ -243,7 +242,11 @@ describe('transfer of package rights', () => {
   it('a refused transfer keeps the dialog and its entries for another try', async () => {
     const page = phone.page()
     await setLoginRecord(page, LOGGED_IN)
-    await fake.setFixture(TRANSFER_CALL, { error_code: '30204', error_message: 'nothing left', error_tips: '该权益已无可转赠次数', data: null }, 1)
+    await fake.setFixture(
+      TRANSFER_CALL,
+      { error_code: '30204', error_message: 'nothing left', error_tips: '该权益已无可转赠次数', data: null },
+      1,
+    )
     await openPage(page, TRANSFER)
     const form = screen(page, TRANSFER)
     await form.getByPlaceholder('请输入伙伴姓名', { exact: true }).fill('陈伙伴')
@@ -255,7 +258,9 @@ describe('transfer of package rights', () => {
     await dialog.getByText('转赠信息确认').waitFor({ state: 'visible' })
     await dialog.locator('.qor-model-alert__confirm').click()
     await toast(page, '该权益已无可转赠次数').waitFor({ state: 'visible' })
-    await expect.poll(() => dialog.locator('.qor-model-alert__confirm').getAttribute('class')).not.toContain('van-button--loading')
+    await expect
+      .poll(() => dialog.locator('.qor-model-alert__confirm').getAttribute('class'))
+      .not.toContain('van-button--loading')
     expect(await dialog.locator('.parts-form-submit__confirm').innerText()).toContain('公司名称：自填公司')
     // The second try goes through, with the name as typed.
     await dialog.locator('.qor-model-alert__confirm').click()

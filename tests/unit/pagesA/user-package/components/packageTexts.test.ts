@@ -17,17 +17,37 @@ describe('rightValueLines', () => {
     ['unlimited, whatever its counts', { option_value: 3, limit_times_total: 9, limit_times_surplus: 2 }, ['不限次数']],
     [
       'counted with a period',
-      { option_value: 4, limit_times_total: 10, limit_times_surplus: 3, unit_quantity: '次', limit_duration_name: '年' },
+      {
+        option_value: 4,
+        limit_times_total: 10,
+        limit_times_surplus: 3,
+        unit_quantity: '次',
+        limit_duration_name: '年',
+      },
       ['总: 10次 /年', '余: 3次 /年'],
     ],
-    ['0 is counted too', { option_value: 0, limit_times_total: 2, limit_times_surplus: 1, unit_quantity: '份' }, ['总: 2份 ', '余: 1份 ']],
+    [
+      '0 is counted too',
+      { option_value: 0, limit_times_total: 2, limit_times_surplus: 1, unit_quantity: '份' },
+      ['总: 2份 ', '余: 1份 '],
+    ],
     [
       'a ready-made total replaces the total line only',
-      { option_value: 4, limit_times_total_string: '按需', limit_times_surplus: 2, unit_quantity: '份', limit_duration_name: '月' },
+      {
+        option_value: 4,
+        limit_times_total_string: '按需',
+        limit_times_surplus: 2,
+        unit_quantity: '份',
+        limit_duration_name: '月',
+      },
       ['按需', '余: 2份 /月'],
     ],
     ['missing counts, unit and period', { option_value: 5 }, ['总: 0 ', '余: 0 ']],
-    ['a counted right sent as text', { option_value: '4', limit_times_total: '7', unit_quantity: '次' }, ['总: 7次 ', '余: 0次 ']],
+    [
+      'a counted right sent as text',
+      { option_value: '4', limit_times_total: '7', unit_quantity: '次' },
+      ['总: 7次 ', '余: 0次 '],
+    ],
   ])('%s', (_name, fields, lines) => {
     expect(rightValueLines(right(fields))).toEqual(lines)
   })
