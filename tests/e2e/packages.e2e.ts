@@ -194,11 +194,21 @@ describe('transfer of package rights', () => {
     await expect
       .poll(() => popup.locator('[data-test="package-right"]').allInnerTexts())
       .toEqual(['常规合同审核\n总: 1份 \n余: 1份 '])
+    // the popup's slide ends before the picture
+    await page.waitForTimeout(400)
     await screenshot(page, 'packages-transfer-rights')
+    await popup.getByText('关闭').click()
+    await popup.waitFor({ state: 'hidden' })
+    // The first entry's rights replace them.
+    await entries.nth(0).getByText('查看权益').click()
+    await expect
+      .poll(() => popup.locator('[data-test="package-right"]').allInnerTexts())
+      .toEqual(['法律咨询\n总: 5次 \n余: 5次 ', '合同审核\n包含'])
     await popup.getByText('关闭').click()
     await popup.waitFor({ state: 'hidden' })
     expect((await fake.requests(GIFT_DETAIL)).map((r) => r.body)).toEqual([
       { give_goods_id: PACKAGE_GIFTS.reviews.giveGoodsId },
+      { give_goods_id: PACKAGE_GIFTS.trial.giveGoodsId },
     ])
 
     await entries.nth(0).click()
@@ -239,9 +249,11 @@ describe('transfer of package rights', () => {
     expect(phone.pageErrors()).toEqual([])
   })
 
-  it('a refused transfer keeps the dialog and its entries for another try', async () => {
+  it('a lost or refused transfer keeps the dialog and its entries for another try', async () => {
     const page = phone.page()
     await setLoginRecord(page, LOGGED_IN)
+    // The first try never reaches the backend.
+    await page.route(`**${TRANSFER_CALL}`, (route) => route.abort(), { times: 1 })
     await fake.setFixture(
       TRANSFER_CALL,
       { error_code: '30204', error_message: 'nothing left', error_tips: '该权益已无可转赠次数', data: null },
@@ -256,13 +268,14 @@ describe('transfer of package rights', () => {
     await form.locator('.qor-submit-button', { hasText: '确认转赠' }).click()
     const dialog = page.locator('.qor-model-alert')
     await dialog.getByText('转赠信息确认').waitFor({ state: 'visible' })
-    await dialog.locator('.qor-model-alert__confirm').click()
-    await toast(page, '该权益已无可转赠次数').waitFor({ state: 'visible' })
-    await expect
-      .poll(() => dialog.locator('.qor-model-alert__confirm').getAttribute('class'))
-      .not.toContain('van-button--loading')
-    expect(await dialog.locator('.parts-form-submit__confirm').innerText()).toContain('公司名称：自填公司')
-    // The second try goes through, with the name as typed.
+    const confirm = dialog.locator('.qor-model-alert__confirm')
+    for (const text of ['接口请求通道异常', '该权益已无可转赠次数']) {
+      await confirm.click()
+      await toast(page, text).waitFor({ state: 'visible' })
+      await expect.poll(() => confirm.getAttribute('class')).not.toContain('van-button--loading')
+      expect(await dialog.locator('.parts-form-submit__confirm').innerText()).toContain('公司名称：自填公司')
+    }
+    // The third try goes through, with the name as typed.
     await dialog.locator('.qor-model-alert__confirm').click()
     await toast(page, '套餐转赠成功').waitFor({ state: 'visible' })
     const sent = await fake.requests(TRANSFER_CALL)
