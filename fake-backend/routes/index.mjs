@@ -5,6 +5,8 @@ import contentRoutes from './content.mjs'
 import crmRoutes from './crm.mjs'
 import enterpriseRoutes, { sendSmsCode } from './enterprise.mjs'
 import imRoutes from './im.mjs'
+import ordersRoutes from './orders.mjs'
+import productRoutes from './product.mjs'
 import tenantRoutes from './tenant.mjs'
 import thirdRoutes from './third.mjs'
 import todoListRoutes from './todoList.mjs'
@@ -20,6 +22,8 @@ const SERVICES = {
   crm: crmRoutes,
   enterprise: enterpriseRoutes,
   im: imRoutes,
+  orders: ordersRoutes,
+  product: productRoutes,
   tenant: tenantRoutes,
   third: thirdRoutes,
   todoList: todoListRoutes,
