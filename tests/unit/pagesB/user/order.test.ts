@@ -35,7 +35,7 @@ async function bottom() {
 describe('order list paging', () => {
   it('a page that failed is asked for again at the next bottom, not skipped', async () => {
     let page2Fails = true
-    net.fake.answer(LIST, (d) => {
+    net.fake.answer(LIST, (d: Record<string, unknown>) => {
       const index = (d.page_info as { page_index: number }).page_index
       if (index === 2 && page2Fails) return net.fake.fail('加载失败')
       return net.fake.ok({ list: index <= 2 ? [row(index)] : [] })
@@ -54,7 +54,7 @@ describe('order list paging', () => {
 
   it('a bottom reached while a page loads asks for nothing more', async () => {
     let release: () => void = () => undefined
-    net.fake.answer(LIST, (d) =>
+    net.fake.answer(LIST, (d: Record<string, unknown>) =>
       (d.page_info as { page_index: number }).page_index === 1
         ? net.fake.ok({ list: [row(1)] })
         : new Promise((r) => (release = () => r(net.fake.ok({ list: [row(2)] })))),
