@@ -75,6 +75,18 @@ export const FIXTURE = Object.freeze({
   }),
   /** Downloads in the account's seeded history. */
   templateDownloads: 12,
+  /** The main company's orders of packages and special services, one per service status. */
+  orders: Object.freeze({
+    /** in service, upgraded, with gifts and gift rights */
+    inService: 8101,
+    /** expired, no gift time, its first gift entry empty, an empty gift-rights list */
+    expired: 8102,
+    notStarted: 8103,
+    /** terminated, without gift rights */
+    terminated: 8104,
+    /** a status text without a badge */
+    otherStatus: 8105,
+  }),
 })
 
 /** Display names of work-order states. */
@@ -215,6 +227,22 @@ export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
  *
  * @typedef {{ id: number, key: string, filename: string, type: string }} TemplateFile one stored file of a template
  *
+ * @typedef {{ name: string, values: string }} OrderPrivilege one right an order grants
+ *
+ * @typedef {object} Order an order of a package or special service, with what its detail calls answer
+ * @property {number} ID
+ * @property {number} company_id
+ * @property {string} orders_name
+ * @property {string} service_status_name
+ * @property {string} service_start_time_string
+ * @property {string} service_end_time_string
+ * @property {string[]} tab_name_list
+ * @property {string} service_cycle_name
+ * @property {string} gift_duration_time
+ * @property {string[]} give_goods_list
+ * @property {OrderPrivilege[]} base_privilege_list
+ * @property {OrderPrivilege[]} [gift_privilege_list] absent: the order has no gift rights
+ *
  * @typedef {object} World
  * @property {Account[]} accounts
  * @property {Company[]} companies
@@ -228,6 +256,7 @@ export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
  * @property {{ content: string, mobile: string, time: number }[]} feedback
  * @property {ContractTemplate[]} templates
  * @property {TemplateDownload[]} templateDownloads newest first
+ * @property {Order[]} orders the companies' orders, newest first
  * @property {import('./objectStore.mjs').ObjectStore} objects uploaded bytes, and the seeded template files
  * @property {Record<string, number>} counters next id per kind of record
  * @property {import('./packageWorld.mjs').SetMeal[]} setMeals packages with their rights, per company
@@ -445,6 +474,7 @@ export function createWorld(options = {}) {
       download_time: `2024-04-${String(12 - i).padStart(2, '0')} 09:30`,
     })),
     objects,
+    orders: seedOrders(companies.main),
     counters: { staff: 1100, company: 600, workOrder: 8900, message: 61001, resource: 70001, rating: 9100 },
     ...seedPackageWorld(companies, img),
   }
@@ -758,6 +788,51 @@ function seedWorkOrders(companyId, staffId) {
     }
   })
 }
+
+/** @param {number} companyId @returns {Order[]} */
+function seedOrders(companyId) {
+  const { orders } = FIXTURE
+  const base = [
+    { name: '合同审核', values: '10次' },
+    { name: '律师函', values: '3次' },
+    { name: '法律咨询', values: '不限次' },
+  ]
+  /** @param {number} ID @param {string} status @param {string} name @param {string} from @param {string} to */
+  const order = (ID, status, name, from, to) => ({
+    ID,
+    company_id: companyId,
+    orders_name: name,
+    service_status_name: status,
+    service_start_time_string: from,
+    service_end_time_string: to,
+    tab_name_list: /** @type {string[]} */ ([]),
+    service_cycle_name: '12个月',
+    gift_duration_time: '0个月',
+    give_goods_list: /** @type {string[]} */ ([]),
+    base_privilege_list: base.slice(0, 2),
+  })
+  return [
+    {
+      ...order(orders.inService, '服务中', '启澜云法务VIP年度套餐', '2024-03-01', '2025-02-28'),
+      tab_name_list: ['已升级', '', '年度'],
+      gift_duration_time: '2个月',
+      give_goods_list: ['员工手册审核', '', '合规培训一次'],
+      base_privilege_list: base,
+      gift_privilege_list: [{ name: '线上法律讲座', values: '1次' }],
+    },
+    {
+      ...order(orders.expired, '已到期', '启澜云法务基础套餐', '2023-03-01', '2024-02-29'),
+      give_goods_list: ['', '劳动合同模板包'],
+      gift_privilege_list: [],
+    },
+    order(orders.notStarted, '未开始', '专项：股权合规审核', '2025-03-01', '2025-05-31'),
+    order(orders.terminated, '已终止', '专项：债权管理服务', '2023-06-01', '2023-12-31'),
+    order(orders.otherStatus, '待支付', '专项：公司制度搭建', '', ''),
+  ]
+}
+
+/** @param {World} world @param {unknown} id an order's id as sent */
+export const orderById = (world, id) => world.orders.find((o) => typeof id === 'number' && o.ID === id)
 
 /** The next id of a kind of record. @param {World} world @param {string} kind */
 export function nextId(world, kind) {

@@ -176,6 +176,31 @@ function modifyPassword(account, b) {
   return ok(null)
 }
 
+/** The profile fields of the account; the avatar is an address of the object store. @param {Account} account @param {any} b */
+function modifyInfo(account, b) {
+  const name = text(b?.staff_name)
+  if (name.length > 50) return fail('20021', 'name too long', '姓名不能超过50个字符')
+  account.staff_name = name
+  account.staff_head_img_url = text(b?.head_img_url)
+  return ok(null)
+}
+
+/**
+ * The company record; a company with a package keeps its name (the client sends it unchanged).
+ * @param {World} world @param {Account} account @param {any} b
+ */
+function modifyCompany(world, account, b) {
+  const company = companyById(world, account.current_company_id)
+  if (!company) return fail('30201', 'company not found', '公司不存在')
+  const name = text(b?.company_name).trim()
+  if (!name) return fail('30202', 'company name missing', '请输入公司名称')
+  if (name !== company.company_name && packageOf(world, company.id))
+    return fail('30203', 'company name locked', '套餐合同生效中，暂无法更改公司名称!')
+  company.company_name = name
+  company.address = text(b?.address)
+  return ok(null)
+}
+
 /** @param {import('../types.mjs').RouteContext} ctx @returns {import('../types.mjs').RouteTable} */
 export default function enterpriseRoutes(ctx) {
   const consultLink = (/** @type {number} */ type) => ({
@@ -199,6 +224,10 @@ export default function enterpriseRoutes(ctx) {
     [API_PATHS.accountCheckPhoneApi]: (req, world) => checkPhone(accountOf(world, req.headers), req.body),
     [API_PATHS.accountModifyPhoneApi]: (req, world) => modifyPhone(world, accountOf(world, req.headers), req.body),
     [API_PATHS.accountModifyPasswordApi]: (req, world) => modifyPassword(accountOf(world, req.headers), req.body),
+    [API_PATHS.accountModifyInfoApi]: (req, world) => modifyInfo(accountOf(world, req.headers), req.body),
+    [API_PATHS.companyModifyInfoApi]: (req, world) => modifyCompany(world, accountOf(world, req.headers), req.body),
+    // Nothing of the world changes: tokens of the fake stay valid, the request is what tests read.
+    [API_PATHS.accountLogoutApi]: () => ok(null),
     // A one-time guide closed ({state 1, func_name}); the account record says so from then on.
     [API_PATHS.accountGuidanceApi]: (req, world) => {
       const account = accountOf(world, req.headers)

@@ -56,6 +56,8 @@ export const accountModifyInfoApi = defineApi(API_PATHS.accountModifyInfoApi)
 export const accountCheckPhoneApi = defineApi(API_PATHS.accountCheckPhoneApi)
 export const accountModifyPhoneApi = defineApi(API_PATHS.accountModifyPhoneApi)
 export const companyModifyInfoApi = defineApi(API_PATHS.companyModifyInfoApi)
+/** Ends the login on the backend; sent without a body, with the login headers of the moment. */
+export const accountLogoutApi = defineApi(API_PATHS.accountLogoutApi)
 export const companyCheckSetMealOfPhoneApi = defineApi(API_PATHS.companyCheckSetMealOfPhoneApi)
 export const contactGetContactIconApi = defineApi(API_PATHS.contactGetContactIconApi)
 

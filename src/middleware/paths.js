@@ -85,6 +85,7 @@ export const API_PATHS = Object.freeze({
   accountGuidanceApi: '/enterprise/v1/my/account/guidance',
   accountGuidanceCheckApi: '/enterprise/v1/my/account/guidanceCheck',
   companyModifyInfoApi: '/enterprise/v1/my/company/modifyInfo',
+  accountLogoutApi: '/enterprise/v1/my/account/logout',
   companyCheckSetMealOfPhoneApi: '/enterprise/v1/api/company/checkSetMealOfPhone',
   contactGetContactIconApi: '/enterprise/v1/api/contact/getContactIcon',
   /** The default; a build may name another path (VITE_SMS_CODE_PATH). */
@@ -117,11 +118,13 @@ export const API_PATHS = Object.freeze({
   // orders
   ordersGiftPrivilegeTransferApi: '/orders/v1/my/orders/giftPrivilegeTransfer',
   ordersListApi: '/orders/v1/my/orders/list',
+  ordersDetailApi: '/orders/v1/my/orders/detail',
 
   // product
   goodsSetMealListApi: '/product/v1/my/goods/setMealList',
   ordersPrivilegeTransferGiveInfoApi: '/product/v1/my/ordersPrivilege/transferGiveInfo',
   ordersPrivilegeGetGiftInfoApi: '/product/v1/my/ordersPrivilege/getGiftInfo',
+  ordersPrivilegeGetOrdersPrivilegeDetailApi: '/product/v1/my/ordersPrivilege/getOrdersPrivilegeDetail',
 
   // tenant
   tenantInfoApi: '/tenant/v1/api/tenant/info',

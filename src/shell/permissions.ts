@@ -32,3 +32,13 @@ export function notificationPermission(): 'granted' | 'denied' | 'default' | 'un
 export function openAppSettings(): boolean {
   return false
 }
+
+/**
+ * Posts a text to the window that hosts this page, for any target origin. The phone
+ * client runs in no hosting window: then nothing is posted and the answer is false.
+ */
+export function postToHostWindow(text: string): boolean {
+  if (typeof window === 'undefined' || window.parent === window) return false
+  window.parent.postMessage(text, '*')
+  return true
+}

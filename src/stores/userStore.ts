@@ -295,19 +295,24 @@ export const useUserStore = defineStore('user', {
       const now = Date.now()
       return [common.timestampFormat(now - THIRTY_DAYS_MS, 'yy-mm-dd'), common.timestampFormat(now, 'yy-mm-dd')]
     },
-    /** One page of the user's orders: page 1 replaces the list, later pages append. */
-    async getMyOrdersList(query: PageQuery): Promise<void> {
+    /**
+     * One page of the user's orders: page 1 replaces the list, later pages append.
+     * True when the backend gave the page (error_code "0"), so a pager knows whether to move on.
+     */
+    async getMyOrdersList(query: PageQuery): Promise<boolean> {
       try {
         const res = await request({ baseUrl: envConfig.apiMyUrl, url: API_PATHS.ordersListApi, data: query })
         if (!isRecord(res?.data)) {
           logger.warn('getMyOrdersList', 'answer without data')
-          return
+          return false
         }
-        if (!res.error_code) return
+        if (!res.error_code) return false
         const rows = asRecords(res.data.list)
         this.ordersList = query?.page_info?.page_index > 1 ? [...this.ordersList, ...rows] : rows
+        return res.error_code === '0'
       } catch (e) {
         logFailure('getMyOrdersList', e)
+        return false
       }
     },
   },
