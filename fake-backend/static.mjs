@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { POSTER_SITE_PATH, posterStandInPage } from './poster-site.mjs'
+import { lawBookFileAnswer } from './lawBooks.mjs'
 
 // The content host: files under static/, and a stand-in picture for any image
 // that is not there, so pages never show broken pictures.
@@ -83,6 +84,8 @@ function placeholderSvg(path) {
  */
 export async function staticAnswer(path) {
   if (path === POSTER_SITE_PATH) return posterStandInPage()
+  const lawBook = lawBookFileAnswer(path)
+  if (lawBook) return lawBook
   const site = SITES.find((prefix) => path === prefix || path.startsWith(`${prefix}/`))
   if (site) return sitePage(site)
   const ext = extname(path).toLowerCase()
