@@ -121,14 +121,18 @@ describe('the chat page', () => {
       await expect.poll(() => chat.locator(`#im_item_seq_${10 + count}`).count()).toBe(1)
       expect(await chat.getByText('点击查看更多').count()).toBe(links)
       if (!links) return
-      const warnings: string[] = []
-      page.on('console', (m) => warnings.push(m.text()))
       await chat
         .locator('.chat-message-content-list')
         .evaluate((el) => el.parentElement!.closest('.shell-scroll-view')!.scrollTo(0, 0))
       await chat.getByText('点击查看更多').click()
-      // the history search comes with a later part of the app
-      await expect.poll(() => warnings.some((w) => w.includes(`pagesA/tim/tim-log-search`))).toBe(true)
+      await page.locator(pageSelector('pagesA/tim/tim-log-search')).waitFor({ state: 'visible' })
+      const history = async () =>
+        (await fake.requests(LIST)).filter((r) => typeof r.body?.condition?.keywords === 'string')
+      await expect.poll(async () => (await history()).length).toBe(1)
+      expect((await history())[0].body).toMatchObject({
+        page_info: { page_index: 1, page_size: 10 },
+        condition: { group_chat_id: affairs, keywords: '', last_seq: 11 },
+      })
       expect(phone.pageErrors()).toEqual([])
     },
   )
