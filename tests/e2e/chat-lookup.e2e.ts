@@ -74,6 +74,11 @@ describe('the law-article lookup in the chat', () => {
     expect(await first.locator('.im-articles-law-info-list__directory').textContent()).toBe(
       '第三编 合同/第一章 一般规定/第一节 合同的订立',
     )
+    const bookLists = await fake.requests(BOOKS)
+    expect(bookLists[bookLists.length - 1].body).toEqual({
+      page_info: { page_size: 10000, page_index: 1 },
+      condition: { keywords: '合同' },
+    })
     // the book file is fetched as a plain file, without the login
     const files = await fake.requests('/website/law/book-101.json')
     expect(files.length).toBeGreaterThan(0)
