@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import {
   API_PATHS,
   fake,
@@ -12,7 +12,7 @@ import {
   toast,
   usePhone,
 } from './support'
-import { CHAT_LOGIN, CHAT_PAGE, chatPage, messageRow } from './chatSupport'
+import { CHAT_LOGIN, chatPage, messageRow, openChatByAddress } from './chatSupport'
 
 const { legal, affairs } = FIXTURE.groups
 const LIST = API_PATHS.groupChatMessagesListApi
@@ -24,13 +24,7 @@ const SEND_ANSWER = API_PATHS.nlpSendAnswerApi
 const INFO_PAGE = 'pagesA/tim/tim-log'
 const SEARCH_PAGE = 'pagesA/tim/tim-log-search'
 
-async function openChat(page: Page, group: number): Promise<Locator> {
-  await setLoginRecord(page, CHAT_LOGIN)
-  await openClient(page, `/${CHAT_PAGE}?group_chat_id=${group}`)
-  const chat = chatPage(page)
-  await chat.waitFor({ state: 'visible' })
-  return chat
-}
+const openChat = openChatByAddress
 
 const input = (chat: Locator) => chat.locator('.message-input-box__area')
 const lawSwitch = (chat: Locator) => chat.locator('.chat-message-law-button')

@@ -5,12 +5,12 @@ import {
   AI_PAGE,
   aiPage,
   CHAT_LOGIN,
-  CHAT_PAGE,
   chatPage,
   groupRow,
   IM_TAB,
   memberWrites,
   messageRow,
+  openChatByAddress,
 } from './chatSupport'
 
 const LIST = API_PATHS.groupChatMessagesListApi
@@ -34,14 +34,7 @@ async function openFromTab(page: Page, group: number): Promise<Locator> {
   return chat
 }
 
-/** Opens a chat by its address. */
-async function openByAddress(page: Page, group: number): Promise<Locator> {
-  await setLoginRecord(page, CHAT_LOGIN)
-  await openClient(page, `/${CHAT_PAGE}?group_chat_id=${group}`)
-  const chat = chatPage(page)
-  await chat.waitFor({ state: 'visible' })
-  return chat
-}
+const openByAddress = openChatByAddress
 
 const input = (chat: Locator) => chat.locator('.message-input-box__area')
 const sendButton = (chat: Locator) => chat.locator('.message-send-box')
