@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { POSTER_SITE_PATH, posterStandInPage } from './poster-site.mjs'
+import { lawBookFileAnswer } from './lawBooks.mjs'
 
 // The content host: files under static/, and a stand-in picture for any image
 // that is not there, so pages never show broken pictures.
@@ -53,6 +54,9 @@ const CHAT_ICONS = {
     '<path d="M12 15h24M20 15v-4h8v4M15 15l2 23h14l2-23" fill="none" stroke="#131526" stroke-width="2.5"/>',
   'icon-consult-edit-button-1':
     '<path d="M12 36l3-9 17-17 6 6-17 17z" fill="none" stroke="#2f6bff" stroke-width="2.5"/>',
+  'icon-law-button-icon':
+    '<path d="M10 11h12a4 4 0 0 1 4 4v23a3 3 0 0 0-3-3H10zM38 11H26a4 4 0 0 0-4 4v23a3 3 0 0 1 3-3h13z" fill="none" stroke="#317aff" stroke-width="2.5"/>',
+  'ai-text-list-back-750': '<rect width="48" height="48" fill="#eef3ff"/>',
   'icon-consult-show-button-1':
     '<rect x="11" y="8" width="26" height="32" rx="3" fill="none" stroke="#2f6bff" stroke-width="2.5"/><path d="M17 17h14M17 24h14M17 31h9" stroke="#2f6bff" stroke-width="2.5"/>',
 }
@@ -83,6 +87,8 @@ function placeholderSvg(path) {
  */
 export async function staticAnswer(path) {
   if (path === POSTER_SITE_PATH) return posterStandInPage()
+  const lawBook = lawBookFileAnswer(path)
+  if (lawBook) return lawBook
   const site = SITES.find((prefix) => path === prefix || path.startsWith(`${prefix}/`))
   if (site) return sitePage(site)
   const ext = extname(path).toLowerCase()

@@ -3,6 +3,7 @@ import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok, paged } from '../envelope.mjs'
 import { accountOf, groupsOf, lastSeqOf, messagesOf } from '../world.mjs'
 import imChatRoutes, { typeFilter } from './im-chat.mjs'
+import imNlpRoutes from './im-nlp.mjs'
 import imMessageRoutes, { messageRow, pageResources, visibleMessages } from './im-messages.mjs'
 import { appendMessage, assistantAnswers } from '../chatActivity.mjs'
 
@@ -114,7 +115,12 @@ export default function imRoutes(ctx) {
         const at = rows.findIndex((m) => m.seq >= around)
         if (at >= 0) end = Math.min(rows.length, Math.max(at + 1, at + Math.ceil(size / 2)))
       }
-      const page = rows.slice(Math.max(0, end - size), end)
+      // The history search (a text `keywords`, "" for all) lists newest first; its
+      // `last_seq` is the cursor of the next page, so the page number then adds nothing.
+      const isHistory = typeof c.keywords === 'string'
+      if (isHistory && below) end = rows.length
+      const slice = rows.slice(Math.max(0, end - size), end)
+      const page = isHistory ? [...slice].reverse() : slice
       return ok({
         list: page.map((m) => messageRow(group, m, all[all.indexOf(m) - 1])),
         last_seq: lastSeqOf(world, group.id),
@@ -166,5 +172,6 @@ export default function imRoutes(ctx) {
     },
     ...imChatRoutes(),
     ...imMessageRoutes(ctx),
+    ...imNlpRoutes(),
   }
 }

@@ -1,6 +1,7 @@
 // @ts-check
 import { API_PATHS } from '../../src/middleware/paths.js'
-import { fail, ok } from '../envelope.mjs'
+import { fail, ok, paged } from '../envelope.mjs'
+import { LAW_BOOKS, lawCopyText, lawHits, lawWords } from '../lawBooks.mjs'
 
 // The outside company register the backend reaches for the client: the /third/ service.
 
@@ -27,8 +28,11 @@ const REGISTER = [
 
 const text = (/** @type {unknown} */ v) => (typeof v === 'string' ? v.trim() : '')
 
-/** @returns {import('../types.mjs').RouteTable} */
-export default function thirdRoutes() {
+/** @param {unknown} id */
+const lawBook = (id) => LAW_BOOKS.find((b) => b.id === Number(id))
+
+/** @param {import('../types.mjs').RouteContext} ctx @returns {import('../types.mjs').RouteTable} */
+export default function thirdRoutes(ctx) {
   return {
     // Candidates by a part of the name, as short entries.
     [API_PATHS.tianyanchaListApi]: (req) => {
@@ -40,6 +44,34 @@ export default function thirdRoutes() {
     [API_PATHS.tianyanchaDetailApi]: (req) => {
       const found = REGISTER.find((c) => c.name === text(req.body?.keyword))
       return found ? ok({ ...found }) : fail('40404', 'company not found', '未查询到该公司')
+    },
+
+    // The law-article lookup: the books with hits for the search text, one page of a
+    // book's hits as id paths with the words to highlight, and a chapter's or
+    // section's whole text. The texts themselves lie in the books' files.
+    [API_PATHS.lawProvisionTypeListApi]: (req) => {
+      const words = lawWords(req.body?.condition?.keywords)
+      const books = LAW_BOOKS.filter((b) => lawHits(b, words).length).map((b) => ({
+        id: b.id,
+        name: b.name,
+        full_name: b.full_name,
+        source_url: '',
+        cdn_url: `${ctx.contentUrl}/website/law/book-${b.id}.json`,
+      }))
+      return paged(books, req.body, { asList: true, beside: { keywords: words.join(' ') } })
+    },
+    [API_PATHS.lawProvisionListApi]: (req) => {
+      const c = req.body?.condition ?? {}
+      const book = lawBook(c.law_provision_type_id)
+      if (!book) return fail('40410', 'law book not found', '法规不存在')
+      const words = lawWords(c.keywords)
+      const paths = lawHits(book, words).map((a) => a.path)
+      return paged(paths, req.body, { asList: true, beside: { keywords: words } })
+    },
+    [API_PATHS.lawProvisionCopyTextApi]: (req) => {
+      const book = lawBook(req.body?.law_provision_type_id)
+      if (!book) return fail('40410', 'law book not found', '法规不存在')
+      return ok({ copy_text: lawCopyText(book, Number(req.body?.text_id), Number(req.body?.copy_type)) })
     },
   }
 }

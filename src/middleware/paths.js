@@ -133,6 +133,9 @@ export const API_PATHS = Object.freeze({
   taxRiskDetectionGetAuthUrlApi: '/third/v1/my/taxRiskDetection/getAuthUrl',
   tianyanchaListApi: '/third/v1/my/tianyancha/list',
   tianyanchaDetailApi: '/third/v1/my/tianyancha/detail',
+  lawProvisionTypeListApi: '/third/v1/my/lawProvision/typeList',
+  lawProvisionListApi: '/third/v1/my/lawProvision/list',
+  lawProvisionCopyTextApi: '/third/v1/my/lawProvision/copyText',
 
   // todoList
   todoListListApi: '/todoList/v1/my/todoList/list',

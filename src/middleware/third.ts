@@ -7,3 +7,11 @@ export const taxRiskDetectionGetAuthUrlApi = defineApi(API_PATHS.taxRiskDetectio
 export const tianyanchaListApi = defineApi<{ word: string }>(API_PATHS.tianyanchaListApi)
 /** The register record of one company, by its full name. */
 export const tianyanchaDetailApi = defineApi<{ keyword: string }>(API_PATHS.tianyanchaDetailApi)
+
+// The law-article lookup of the chat.
+export const lawProvisionTypeListApi = defineApi(API_PATHS.lawProvisionTypeListApi, 'apiApiUrl')
+export const lawProvisionListApi = defineApi(API_PATHS.lawProvisionListApi, 'apiApiUrl')
+export const lawProvisionCopyTextApi = defineApi<{ text_id: number; copy_type: 1 | 2; law_provision_type_id: number }>(
+  API_PATHS.lawProvisionCopyTextApi,
+  'apiApiUrl',
+)

@@ -52,7 +52,9 @@ const ALLOWED_TAGS = [
   'colgroup',
   'col',
 ]
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'style']
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'style', 'class']
+// Classes only the client's own markup uses (the search-word highlight); any other class goes.
+const OWN_CLASSES = new Set(['span_text'])
 
 const LINK_URL = /^(https?:\/\/|mailto:|tel:)/i
 const IMAGE_URL = /^(https?:\/\/|data:image\/(png|jpe?g|gif|webp|bmp);base64,)/i
@@ -125,6 +127,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     const value = data.attrValue.trim()
     if (name === 'href') data.keepAttr = node.nodeName === 'A' && LINK_URL.test(value)
     else if (name === 'src') data.keepAttr = node.nodeName === 'IMG' && IMAGE_URL.test(value)
+    else if (name === 'class') data.keepAttr = OWN_CLASSES.has(value)
     else if (name === 'style') {
       const style = cleanStyle(value)
       if (style) data.attrValue = style

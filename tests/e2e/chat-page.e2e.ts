@@ -5,12 +5,12 @@ import {
   AI_PAGE,
   aiPage,
   CHAT_LOGIN,
-  CHAT_PAGE,
   chatPage,
   groupRow,
   IM_TAB,
   memberWrites,
   messageRow,
+  openChatByAddress,
 } from './chatSupport'
 
 const LIST = API_PATHS.groupChatMessagesListApi
@@ -34,14 +34,7 @@ async function openFromTab(page: Page, group: number): Promise<Locator> {
   return chat
 }
 
-/** Opens a chat by its address. */
-async function openByAddress(page: Page, group: number): Promise<Locator> {
-  await setLoginRecord(page, CHAT_LOGIN)
-  await openClient(page, `/${CHAT_PAGE}?group_chat_id=${group}`)
-  const chat = chatPage(page)
-  await chat.waitFor({ state: 'visible' })
-  return chat
-}
+const openByAddress = openChatByAddress
 
 const input = (chat: Locator) => chat.locator('.message-input-box__area')
 const sendButton = (chat: Locator) => chat.locator('.message-send-box')
@@ -121,14 +114,18 @@ describe('the chat page', () => {
       await expect.poll(() => chat.locator(`#im_item_seq_${10 + count}`).count()).toBe(1)
       expect(await chat.getByText('点击查看更多').count()).toBe(links)
       if (!links) return
-      const warnings: string[] = []
-      page.on('console', (m) => warnings.push(m.text()))
       await chat
         .locator('.chat-message-content-list')
         .evaluate((el) => el.parentElement!.closest('.shell-scroll-view')!.scrollTo(0, 0))
       await chat.getByText('点击查看更多').click()
-      // the history search comes with a later part of the app
-      await expect.poll(() => warnings.some((w) => w.includes(`pagesA/tim/tim-log-search`))).toBe(true)
+      await page.locator(pageSelector('pagesA/tim/tim-log-search')).waitFor({ state: 'visible' })
+      const history = async () =>
+        (await fake.requests(LIST)).filter((r) => typeof r.body?.condition?.keywords === 'string')
+      await expect.poll(async () => (await history()).length).toBe(1)
+      expect((await history())[0].body).toMatchObject({
+        page_info: { page_index: 1, page_size: 10 },
+        condition: { group_chat_id: affairs, keywords: '', last_seq: 11 },
+      })
       expect(phone.pageErrors()).toEqual([])
     },
   )

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import type { SocketConnection } from '../../fake-backend/server.mjs'
-import { control, fake, FAKE_JWT, FAKE_SESSION_KEY, FIXTURE, pageSelector } from './support'
+import { control, fake, FAKE_JWT, FAKE_SESSION_KEY, FIXTURE, openClient, pageSelector, setLoginRecord } from './support'
 
 export const IM_TAB = 'pages/im/index'
 
@@ -61,3 +61,12 @@ export const chatPage = (page: Page) => page.locator(pageSelector(CHAT_PAGE))
 export const aiPage = (page: Page) => page.locator(pageSelector(AI_PAGE))
 /** The drawn row of a message, by its sequence number. */
 export const messageRow = (scope: Locator, seq: number) => scope.locator(`#im_item_seq_${seq}`)
+
+/** Opens a chat by its address, logged in with the chat login record. */
+export async function openChatByAddress(page: Page, group: number): Promise<Locator> {
+  await setLoginRecord(page, CHAT_LOGIN)
+  await openClient(page, `/${CHAT_PAGE}?group_chat_id=${group}`)
+  const chat = chatPage(page)
+  await chat.waitFor({ state: 'visible' })
+  return chat
+}

@@ -132,6 +132,16 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('p')!.getAttribute('style')).toBe('color: red')
   })
 
+  it.each([
+    ['<span class="span_text">词</span>', 'span_text'],
+    ['<span class="van-overlay">词</span>', null],
+    ['<span class="span_text van-overlay">词</span>', null],
+  ])('keeps the class of %s only when it is the highlight of search words', (input, kept) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(input)
+    expect(box.querySelector('span')!.getAttribute('class')).toBe(kept)
+  })
+
   it.each([[undefined], [null], [42], ['']])('%s gives an empty text', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })
