@@ -48,11 +48,6 @@ export default function imChatRoutes() {
       })
     },
 
-    [API_PATHS.groupChatMembersListApi]: (req, world) => {
-      const group = ownGroup(world, req, req.body?.condition?.group_chat_id ?? req.body?.group_chat_id)
-      return group ? ok(group.members) : notMember()
-    },
-
     [API_PATHS.groupChatMessagesMentionsMsgReadApi]: (req, world) => {
       const group = ownGroup(world, req, req.body?.group_chat_id)
       if (!group) return notMember()

@@ -3,6 +3,7 @@ import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok, paged } from '../envelope.mjs'
 import { accountOf, groupsOf, lastSeqOf, messagesOf } from '../world.mjs'
 import imChatRoutes, { typeFilter } from './im-chat.mjs'
+import imMemberRoutes from './im-members.mjs'
 import imMessageRoutes, { messageRow, pageResources, visibleMessages } from './im-messages.mjs'
 import { appendMessage, assistantAnswers } from '../chatActivity.mjs'
 
@@ -166,5 +167,6 @@ export default function imRoutes(ctx) {
     },
     ...imChatRoutes(),
     ...imMessageRoutes(ctx),
+    ...imMemberRoutes(),
   }
 }
