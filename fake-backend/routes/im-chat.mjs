@@ -27,7 +27,8 @@ const notMember = () => fail('50101', 'not a member of the group', '您不是该
 export default function imChatRoutes() {
   return {
     [API_PATHS.groupChatInfoApi]: (req, world) => {
-      const group = ownGroup(world, req, req.body?.group_chat_id)
+      // A WeChat group is named by its own id alone.
+      const group = ownGroup(world, req, req.body?.wx_group_chat_id || req.body?.group_chat_id)
       if (!group) return notMember()
       const pack = packageOf(world, group.company_id)
       return ok({

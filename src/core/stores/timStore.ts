@@ -291,7 +291,7 @@ export const useTimStore = defineStore('tim', {
     },
 
     /** Resolves with the answer, so the caller can tell whether the group loaded. */
-    async getGroupChatInfo(params: { group_chat_id: number }) {
+    async getGroupChatInfo(params: { group_chat_id: number; wx_group_chat_id?: number | null }) {
       this.getGroupChatInfoData.list = {
         id: 0,
         company_id: 0,
