@@ -316,3 +316,24 @@ describe('member details', () => {
     await screen(page, MEMBER_PAGE).getByText('赵法务').waitFor()
   })
 })
+
+describe('each group-management page opens from its address', () => {
+  const phone = usePhone()
+
+  it.each([
+    [`${MEMBERS_PAGE}?group_chat_id=${legal}`, '群成员(2)', '李律师'],
+    [`${CONTACTS_PAGE}?group_chat_id=${legal}&type=add`, '选择联系人', '孙律师'],
+    [`${CONTACTS_PAGE}?group_chat_id=${legal}&type=jian`, '群内成员', '李律师'],
+    [`${NOTICE_PAGE}?group_chat_id=${legal}`, '群公告', '本群为企业法务服务群'],
+    [CHOOSER_PAGE, '我的法务', '法务事务群'],
+    [`${TODOS_PAGE}?group_chat_id=${legal}`, '待办列表', '请确认采购合同的付款条款'],
+    [`${TODO_FORM_PAGE}?group_chat_id=${legal}&id=7101`, '待办详情', '请确认采购合同的付款条款'],
+    [`${MEMBER_PAGE}?group_chat_id=${legal}&member_id=${FIXTURE.lawyer.memberId}`, '查看详情', '律师档案'],
+  ])('%s', async (address, title, content) => {
+    const page = phone.page()
+    const shown = await open(page, address)
+    await expect.poll(() => shown.locator('.kx-nav-bar').innerText()).toContain(title)
+    await shown.getByText(content).first().waitFor()
+    expect(phone.pageErrors()).toEqual([])
+  })
+})

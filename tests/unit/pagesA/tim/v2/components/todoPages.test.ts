@@ -12,14 +12,12 @@ describe('the reminder time', () => {
 })
 
 describe('the form address', () => {
-  it.each([
-    [[3001], '?group_chat_id=3001'],
-    [[3001, 60005], '?group_chat_id=3001&msgId=60005'],
-    [[3001, undefined, 7101], '?group_chat_id=3001&id=7101'],
-    [[0, 60005, 7101], '?group_chat_id=0&msgId=60005&id=7101'],
-  ] as const)('%j', (args, query) => {
-    expect(todoFormUrl(...(args as [number, number?, number?]))).toBe(
-      `/pagesA/tim/v2/chat-group-agency-form-page${query}`,
-    )
+  it.each<[number, number | undefined, number | undefined, string]>([
+    [3001, undefined, undefined, '?group_chat_id=3001'],
+    [3001, 60005, undefined, '?group_chat_id=3001&msgId=60005'],
+    [3001, undefined, 7101, '?group_chat_id=3001&id=7101'],
+    [0, 60005, 7101, '?group_chat_id=0&msgId=60005&id=7101'],
+  ])('%i, %s, %s', (group, msgId, id, query) => {
+    expect(todoFormUrl(group, msgId, id)).toBe(`/pagesA/tim/v2/chat-group-agency-form-page${query}`)
   })
 })
