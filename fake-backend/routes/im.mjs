@@ -3,9 +3,9 @@ import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok, paged } from '../envelope.mjs'
 import { accountOf, groupsOf, lastSeqOf, messagesOf } from '../world.mjs'
 import imChatRoutes, { typeFilter } from './im-chat.mjs'
-import imMemberRoutes from './im-members.mjs'
 import imMessageRoutes, { messageRow, pageResources, visibleMessages } from './im-messages.mjs'
 import { appendMessage, assistantAnswers } from '../chatActivity.mjs'
+import imMemberRoutes from './im-members.mjs'
 
 /** Longest question the AI assistant takes. */
 export const AI_QUESTION_MAX = 500
@@ -165,8 +165,8 @@ export default function imRoutes(ctx) {
       member.read_seq = Math.max(member.read_seq, seq)
       return ok(null)
     },
+    ...imMemberRoutes(),
     ...imChatRoutes(),
     ...imMessageRoutes(ctx),
-    ...imMemberRoutes(),
   }
 }

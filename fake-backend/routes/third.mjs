@@ -25,8 +25,6 @@ const REGISTER = [
   },
 ]
 
-const text = (/** @type {unknown} */ v) => (typeof v === 'string' ? v.trim() : '')
-
 /** The identities a member of a WeChat group may be given. */
 export const WX_MEMBER_TYPES = Object.freeze([
   { member_type: 1, member_type_name: '客户' },
@@ -35,9 +33,18 @@ export const WX_MEMBER_TYPES = Object.freeze([
   { member_type: 4, member_type_name: '法务助理' },
 ])
 
+const text = (/** @type {unknown} */ v) => (typeof v === 'string' ? v.trim() : '')
+
 /** @returns {import('../types.mjs').RouteTable} */
 export default function thirdRoutes() {
   return {
+    // Candidates by a part of the name, as short entries.
+    [API_PATHS.tianyanchaListApi]: (req) => {
+      const word = text(req.body?.word)
+      if (!word) return fail('40001', 'word missing', '请输入公司名称')
+      return ok(REGISTER.filter((c) => c.name.includes(word)).map(({ name, credit_code }) => ({ name, credit_code })))
+    },
+    // The identity a member holds in a WeChat group.
     [API_PATHS.wxGroupChatGetMemberTypeApi]: () => ok({ list: WX_MEMBER_TYPES.map((t) => ({ ...t })) }),
     [API_PATHS.wxGroupChatModifyMemberTypeApi]: (req, world) => {
       const group = world.groups.find((g) => g.id === Number(req.body?.group_chat_id))
@@ -47,12 +54,6 @@ export default function thirdRoutes() {
       member.member_type = type.member_type
       member.member_type_name = type.member_type_name
       return ok(null)
-    },
-    // Candidates by a part of the name, as short entries.
-    [API_PATHS.tianyanchaListApi]: (req) => {
-      const word = text(req.body?.word)
-      if (!word) return fail('40001', 'word missing', '请输入公司名称')
-      return ok(REGISTER.filter((c) => c.name.includes(word)).map(({ name, credit_code }) => ({ name, credit_code })))
     },
     // The whole record of one company, by its full name.
     [API_PATHS.tianyanchaDetailApi]: (req) => {

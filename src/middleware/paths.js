@@ -129,11 +129,11 @@ export const API_PATHS = Object.freeze({
   tenantInfoApi: '/tenant/v1/api/tenant/info',
 
   // third
+  wxGroupChatGetMemberTypeApi: '/third/v1/my/wxGroupChat/getMemberType',
+  wxGroupChatModifyMemberTypeApi: '/third/v1/my/wxGroupChat/modifyMemberType',
   taxRiskDetectionGetAuthUrlApi: '/third/v1/my/taxRiskDetection/getAuthUrl',
   tianyanchaListApi: '/third/v1/my/tianyancha/list',
   tianyanchaDetailApi: '/third/v1/my/tianyancha/detail',
-  wxGroupChatGetMemberTypeApi: '/third/v1/my/wxGroupChat/getMemberType',
-  wxGroupChatModifyMemberTypeApi: '/third/v1/my/wxGroupChat/modifyMemberType',
 
   // todoList
   todoListListApi: '/todoList/v1/my/todoList/list',

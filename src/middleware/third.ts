@@ -1,13 +1,14 @@
 import { defineApi } from './apiFactory'
 import { API_PATHS } from './paths'
 
+/** The identities a member of a WeChat group may hold. */
+export const wxGroupChatGetMemberTypeApi = defineApi(API_PATHS.wxGroupChatGetMemberTypeApi)
+/** {group_chat_id, member_id, member_type} */
+export const wxGroupChatModifyMemberTypeApi = defineApi(API_PATHS.wxGroupChatModifyMemberTypeApi)
+
 export const taxRiskDetectionGetAuthUrlApi = defineApi(API_PATHS.taxRiskDetectionGetAuthUrlApi)
 
 /** Companies whose name contains the word, from the outside company register. */
 export const tianyanchaListApi = defineApi<{ word: string }>(API_PATHS.tianyanchaListApi)
 /** The register record of one company, by its full name. */
 export const tianyanchaDetailApi = defineApi<{ keyword: string }>(API_PATHS.tianyanchaDetailApi)
-/** The identities a member of a WeChat group may hold. */
-export const wxGroupChatGetMemberTypeApi = defineApi(API_PATHS.wxGroupChatGetMemberTypeApi)
-/** {group_chat_id, member_id, member_type} */
-export const wxGroupChatModifyMemberTypeApi = defineApi(API_PATHS.wxGroupChatModifyMemberTypeApi)

@@ -46,7 +46,7 @@ describe('group members', () => {
     const members = await open(page, `${MEMBERS_PAGE}?group_chat_id=${legal}`)
     await expect.poll(() => members.locator('.kx-nav-bar').innerText()).toContain('群成员(2)')
 
-    await members.locator('.chat-member-list-box__tile', { hasText: '添加' }).click()
+    await members.getByLabel('添加成员').click()
     const contacts = screen(page, CONTACTS_PAGE)
     await contacts.waitFor({ state: 'visible' })
     await expect.poll(() => contacts.locator('.chat-contact-select-page__row').count()).toBe(5)
@@ -74,7 +74,7 @@ describe('group members', () => {
     await expect.poll(() => members.getByText('孙律师').count()).toBe(1)
     await screenshot(page, 'chat-member-list-page')
 
-    await members.locator('.chat-member-list-box__tile', { hasText: '移除' }).click()
+    await members.getByLabel('移除成员').click()
     await contacts.waitFor({ state: 'visible' })
     await expect.poll(() => contacts.locator('.kx-nav-bar').innerText()).toContain('群内成员')
     // the account itself is not offered for removal
