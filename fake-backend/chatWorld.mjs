@@ -262,10 +262,11 @@ function seedGroupManagement(legalGroup, lawyer) {
   ]
   const g = legalGroup?.id ?? 0
   /** @type {AgendaItem[]} */
+  // The first is the one whose reminder the chat shows.
   const agenda = Array.from({ length: 12 }, (_, i) => ({
-    id: 7101 + i,
+    id: i === 0 ? CHAT_TODO_ID : 7100 + i,
     group_id: g,
-    content: i === 0 ? '请确认采购合同的付款条款' : `第 ${i + 1} 项：整理劳动合同台账`,
+    content: i === 0 ? '请于本周五前确认采购合同的修改意见' : `第 ${i + 1} 项：整理劳动合同台账`,
     staff_list: [{ staff_id: lawyer.staffId, member_type: 3, staff_name: lawyer.name }],
     reminder_time: i === 1 ? '2024-03-01 18:00:00' : `2030-06-${String(1 + i).padStart(2, '0')} 10:00:00`,
     is_finish: i === 2 ? 2 : 1,

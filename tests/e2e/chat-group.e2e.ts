@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { API_PATHS, fake, FIXTURE, openClient, screen, screenshot, setLoginRecord, toast, usePhone } from './support'
 import { CHAT_LOGIN } from './chatSupport'
+import { CHAT_TODO_ID } from '../../fake-backend/chatWorld.mjs'
 
 const { legal, affairs, archive } = FIXTURE.groups
 const MEMBERS_PAGE = 'pagesA/tim/v2/chat-member-list-page'
@@ -130,7 +131,8 @@ describe('group announcements', () => {
     await chooser.waitFor({ state: 'visible' })
     const rows = chooser.locator('.chat-group-list__row')
     // legal delivery and legal affairs groups only
-    await expect.poll(() => rows.count()).toBe(2)
+    await rows.filter({ hasText: '法务事务群' }).waitFor()
+    await expect.poll(() => rows.allInnerTexts(), { timeout: 10000 }).toHaveLength(2)
     await rows.nth(0).click()
     await rows.nth(1).click()
     await screenshot(page, 'chat-list-select-list')
@@ -268,7 +270,7 @@ describe('group to-dos', () => {
     await list.locator('.chat-group-agency-page__row').first().click()
     const form = screen(page, TODO_FORM_PAGE)
     await form.waitFor({ state: 'visible' })
-    await form.getByText('请确认采购合同的付款条款').waitFor()
+    await form.getByText('请于本周五前确认采购合同的修改意见').waitFor()
     expect(await form.locator('.kx-nav-bar').innerText()).toContain('待办详情')
     expect(await form.getByText(FIXTURE.lawyer.name).count()).toBeGreaterThan(0)
     expect(await form.locator('.qor-submit-button').count()).toBe(0)
@@ -326,8 +328,8 @@ describe('each group-management page opens from its address', () => {
     [`${CONTACTS_PAGE}?group_chat_id=${legal}&type=jian`, '群内成员', '李律师'],
     [`${NOTICE_PAGE}?group_chat_id=${legal}`, '群公告', '本群为企业法务服务群'],
     [CHOOSER_PAGE, '我的法务', '法务事务群'],
-    [`${TODOS_PAGE}?group_chat_id=${legal}`, '待办列表', '请确认采购合同的付款条款'],
-    [`${TODO_FORM_PAGE}?group_chat_id=${legal}&id=7101`, '待办详情', '请确认采购合同的付款条款'],
+    [`${TODOS_PAGE}?group_chat_id=${legal}`, '待办列表', '请于本周五前确认采购合同的修改意见'],
+    [`${TODO_FORM_PAGE}?group_chat_id=${legal}&id=${CHAT_TODO_ID}`, '待办详情', '请于本周五前确认采购合同的修改意见'],
     [`${MEMBER_PAGE}?group_chat_id=${legal}&member_id=${FIXTURE.lawyer.memberId}`, '查看详情', '律师档案'],
   ])('%s', async (address, title, content) => {
     const page = phone.page()
