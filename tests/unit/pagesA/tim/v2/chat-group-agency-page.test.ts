@@ -57,10 +57,10 @@ describe('the to-do list on the phone', () => {
   it('asks for the customers’ list (tab 4) of the group, with finish boxes and no tabs or add button', async () => {
     serveRows(3)
     const h = await openList()
-    expect(listBodies().at(-1)).toEqual({
-      page_info: { page_index: 1, page_size: 10 },
-      condition: { tab: 4, group_id: 3001 },
-    })
+    // one request: the first show does not ask ahead of the tab
+    expect(listBodies()).toEqual([
+      { page_info: { page_index: 1, page_size: 10 }, condition: { tab: 4, group_id: 3001 } },
+    ])
     expect(boxes(h)).toHaveLength(3)
     expect(h.wrapper.find('.kx-cate-nav-box').exists()).toBe(false)
     expect(h.wrapper.text()).not.toContain('添加待办')
