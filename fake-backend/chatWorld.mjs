@@ -17,6 +17,32 @@
  * @property {Todo[]} todos to-dos whose reminder a chat shows
  * @property {Map<number, number>} cleared by group: messages up to this sequence number were cleared
  * @property {number} aiQuestionsLeft questions the AI assistant still takes today
+ * @property {TenantStaff[]} tenantStaff the platform's staff that may be added to a group
+ * @property {Map<number, string>} groupNotices each group's announcement, by group
+ * @property {AgendaItem[]} agenda the groups' to-do lists
+ *
+ * @typedef {object} TenantStaff
+ * @property {number} staff_id
+ * @property {string} staff_name
+ * @property {string} staff_phone
+ * @property {string} staff_email
+ * @property {number} company_id
+ * @property {string} company_name
+ * @property {number} member_type the role the staff member takes in a group
+ * @property {string} member_type_name
+ * @property {string} member_type_post
+ * @property {string} head_img_url
+ * @property {number} expert_id the lawyer profile; 0 for none
+ *
+ * @typedef {object} AgendaItem a to-do of a group
+ * @property {number} id
+ * @property {number} group_id
+ * @property {string} content
+ * @property {{ staff_id: number, member_type: number, staff_name: string }[]} staff_list
+ * @property {string} reminder_time "" for none
+ * @property {number} is_finish 2 finished, 1 open
+ * @property {number} creator_id
+ * @property {string} creator_name
  *
  * @typedef {object} Todo
  * @property {number} id
@@ -194,6 +220,63 @@ export function seedChat({ groups, messages, me, companyId, lawyer, img, consult
       : [],
     cleared: new Map(),
     aiQuestionsLeft: AI_QUESTIONS_PER_DAY,
+    ...seedGroupManagement(legalGroup, lawyer),
+  }
+}
+
+/** The platform company whose staff serve the groups. */
+export const PLATFORM_COMPANY = Object.freeze({ id: 1, name: '启澜云法律服务' })
+
+/** Staff of the platform that no group holds yet, for adding members. */
+export const SPARE_STAFF = Object.freeze({ lawyer: 2003, counsel: 2004 })
+
+/** Staff ids and the lawyer profiles (expert ids) behind them. */
+export const STAFF_EXPERTS = Object.freeze({ 2001: 1, 2002: 2, 2003: 5 })
+
+/**
+ * The tenant staff, the seeded announcement of the legal group and its to-dos.
+ * @param {Group | undefined} legalGroup
+ * @param {{ staffId: number, memberId: number, name: string }} lawyer
+ */
+function seedGroupManagement(legalGroup, lawyer) {
+  /** @param {number} staff_id @param {string} staff_name @param {number} member_type @param {string} type_name @param {string} post */
+  const staff = (staff_id, staff_name, member_type, type_name, post) => ({
+    staff_id,
+    staff_name,
+    staff_phone: `1380000${String(staff_id).padStart(4, '0')}`,
+    staff_email: `staff${staff_id}@qilan.example`,
+    company_id: PLATFORM_COMPANY.id,
+    company_name: PLATFORM_COMPANY.name,
+    member_type,
+    member_type_name: type_name,
+    member_type_post: post,
+    head_img_url: '',
+    expert_id: STAFF_EXPERTS[/** @type {keyof typeof STAFF_EXPERTS} */ (staff_id)] ?? 0,
+  })
+  const tenantStaff = [
+    staff(lawyer.staffId, lawyer.name, 3, '律师', '主办律师'),
+    staff(2002, '赵法务', 2, '法务顾问', '法务顾问'),
+    staff(SPARE_STAFF.lawyer, '孙律师', 3, '律师', '协办律师'),
+    staff(SPARE_STAFF.counsel, '周顾问', 4, '法务助理', '法务助理'),
+    staff(2005, '吴客服', 5, '客服', '客服专员'),
+  ]
+  const g = legalGroup?.id ?? 0
+  /** @type {AgendaItem[]} */
+  // The first is the one whose reminder the chat shows.
+  const agenda = Array.from({ length: 12 }, (_, i) => ({
+    id: i === 0 ? CHAT_TODO_ID : 7100 + i,
+    group_id: g,
+    content: i === 0 ? '请于本周五前确认采购合同的修改意见' : `第 ${i + 1} 项：整理劳动合同台账`,
+    staff_list: [{ staff_id: lawyer.staffId, member_type: 3, staff_name: lawyer.name }],
+    reminder_time: i === 1 ? '2024-03-01 18:00:00' : `2030-06-${String(1 + i).padStart(2, '0')} 10:00:00`,
+    is_finish: i === 2 ? 2 : 1,
+    creator_id: lawyer.staffId,
+    creator_name: lawyer.name,
+  }))
+  return {
+    tenantStaff,
+    groupNotices: new Map(g ? [[g, '本群为企业法务服务群，工作日 9:00-18:00 在线答复。']] : []),
+    agenda,
   }
 }
 

@@ -1,6 +1,7 @@
 // @ts-check
 import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok, paged } from '../envelope.mjs'
+import { matching } from './im-members.mjs'
 import { CHECK_CODE, SMS_CODE, accountByPhone, accountOf, companyById, groupsOf, nextId, packageOf } from '../world.mjs'
 
 // Accounts, login, registration, recovery, phone and password change, and the
@@ -235,6 +236,26 @@ export default function enterpriseRoutes(ctx) {
       if (!name) return fail('40001', 'func_name missing', '参数错误')
       if (Number(req.body?.state) === 1 && !account.guides_seen.includes(name)) account.guides_seen.push(name)
       return ok(null)
+    },
+    // The platform's staff that may join a group; `disable_staff_ids` (the members
+    // already in it) come back marked as not to be chosen.
+    [API_PATHS.staffListByTenantApi]: (req, world) => {
+      const c = req.body?.condition ?? {}
+      const taken = new Set((Array.isArray(c.disable_staff_ids) ? c.disable_staff_ids : []).map(Number))
+      const rows = world.chat.tenantStaff.map((s) => ({
+        id: s.staff_id,
+        staff_id: s.staff_id,
+        staff_name: s.staff_name,
+        staff_phone: s.staff_phone,
+        company_id: s.company_id,
+        company_name: s.company_name,
+        member_type: s.member_type,
+        member_type_name: s.member_type_name,
+        head_img_url: '',
+        staff_head_img_url: s.head_img_url,
+        is_disable: taken.has(s.staff_id) ? 1 : 0,
+      }))
+      return paged(matching(rows, c.keywords), req.body, { asList: true })
     },
     // The staff of a company the account belongs to; the first is its main account.
     [API_PATHS.staffListApi]: (req, world) => {

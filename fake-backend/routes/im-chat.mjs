@@ -27,7 +27,8 @@ const notMember = () => fail('50101', 'not a member of the group', '您不是该
 export default function imChatRoutes() {
   return {
     [API_PATHS.groupChatInfoApi]: (req, world) => {
-      const group = ownGroup(world, req, req.body?.group_chat_id)
+      // A WeChat group is named by its own id alone.
+      const group = ownGroup(world, req, req.body?.wx_group_chat_id || req.body?.group_chat_id)
       if (!group) return notMember()
       const pack = packageOf(world, group.company_id)
       return ok({
@@ -46,11 +47,6 @@ export default function imChatRoutes() {
         is_group_chat_member: 1,
         member_type_name: '客户',
       })
-    },
-
-    [API_PATHS.groupChatMembersListApi]: (req, world) => {
-      const group = ownGroup(world, req, req.body?.condition?.group_chat_id ?? req.body?.group_chat_id)
-      return group ? ok(group.members) : notMember()
     },
 
     [API_PATHS.groupChatMessagesMentionsMsgReadApi]: (req, world) => {

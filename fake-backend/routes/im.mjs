@@ -6,6 +6,7 @@ import imChatRoutes, { typeFilter } from './im-chat.mjs'
 import imNlpRoutes from './im-nlp.mjs'
 import imMessageRoutes, { messageRow, pageResources, visibleMessages } from './im-messages.mjs'
 import { appendMessage, assistantAnswers } from '../chatActivity.mjs'
+import imMemberRoutes from './im-members.mjs'
 
 /** Longest question the AI assistant takes. */
 export const AI_QUESTION_MAX = 500
@@ -170,6 +171,7 @@ export default function imRoutes(ctx) {
       member.read_seq = Math.max(member.read_seq, seq)
       return ok(null)
     },
+    ...imMemberRoutes(),
     ...imChatRoutes(),
     ...imMessageRoutes(ctx),
     ...imNlpRoutes(),

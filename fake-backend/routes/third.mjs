@@ -26,6 +26,14 @@ const REGISTER = [
   },
 ]
 
+/** The identities a member of a WeChat group may be given. */
+export const WX_MEMBER_TYPES = Object.freeze([
+  { member_type: 1, member_type_name: '客户' },
+  { member_type: 2, member_type_name: '法务顾问' },
+  { member_type: 3, member_type_name: '律师' },
+  { member_type: 4, member_type_name: '法务助理' },
+])
+
 const text = (/** @type {unknown} */ v) => (typeof v === 'string' ? v.trim() : '')
 
 /** @param {unknown} id */
@@ -39,6 +47,17 @@ export default function thirdRoutes(ctx) {
       const word = text(req.body?.word)
       if (!word) return fail('40001', 'word missing', '请输入公司名称')
       return ok(REGISTER.filter((c) => c.name.includes(word)).map(({ name, credit_code }) => ({ name, credit_code })))
+    },
+    // The identity a member holds in a WeChat group.
+    [API_PATHS.wxGroupChatGetMemberTypeApi]: () => ok({ list: WX_MEMBER_TYPES.map((t) => ({ ...t })) }),
+    [API_PATHS.wxGroupChatModifyMemberTypeApi]: (req, world) => {
+      const group = world.groups.find((g) => g.id === Number(req.body?.group_chat_id))
+      const member = group?.members.find((m) => m.member_id === Number(req.body?.member_id))
+      const type = WX_MEMBER_TYPES.find((t) => t.member_type === Number(req.body?.member_type))
+      if (!member || !type) return fail('40101', 'member or identity unknown', '身份修改失败')
+      member.member_type = type.member_type
+      member.member_type_name = type.member_type_name
+      return ok(null)
     },
     // The whole record of one company, by its full name.
     [API_PATHS.tianyanchaDetailApi]: (req) => {

@@ -29,3 +29,6 @@ export const groupChatMessagesMentionsMsgReadApi = defineApi(API_PATHS.groupChat
 export const groupChatStopOutputApi = defineApi(API_PATHS.groupChatStopOutputApi)
 export const groupChatMessagesRetrySendApi = defineApi(API_PATHS.groupChatMessagesRetrySendApi)
 export const groupChatMembersClearRecordApi = defineApi(API_PATHS.groupChatMembersClearRecordApi)
+/** Both take {group_chat_id, staff_list: [{staff_id, company_id}]}. */
+export const groupChatMembersAddApi = defineApi(API_PATHS.groupChatMembersAddApi)
+export const groupChatMembersRemoveApi = defineApi(API_PATHS.groupChatMembersRemoveApi)

@@ -109,6 +109,8 @@ export const API_PATHS = Object.freeze({
   groupChatMembersReadApi: '/im/v1/my/groupChatMembers/read',
   groupChatMembersUnreadNumApi: '/im/v1/my/groupChatMembers/unreadNum',
   groupChatMembersClearRecordApi: '/im/v1/my/groupChatMembers/clearRecord',
+  groupChatMembersAddApi: '/im/v1/my/groupChatMembers/add',
+  groupChatMembersRemoveApi: '/im/v1/my/groupChatMembers/remove',
   imClientGetHostListApi: '/im/v1/my/imClient/getHostList',
   aiModelsApi: '/im/v1/my/ai/models',
   nlpGetAnswerApi: '/im/v1/my/nlp/getAnswer',
@@ -130,6 +132,8 @@ export const API_PATHS = Object.freeze({
   tenantInfoApi: '/tenant/v1/api/tenant/info',
 
   // third
+  wxGroupChatGetMemberTypeApi: '/third/v1/my/wxGroupChat/getMemberType',
+  wxGroupChatModifyMemberTypeApi: '/third/v1/my/wxGroupChat/modifyMemberType',
   taxRiskDetectionGetAuthUrlApi: '/third/v1/my/taxRiskDetection/getAuthUrl',
   tianyanchaListApi: '/third/v1/my/tianyancha/list',
   tianyanchaDetailApi: '/third/v1/my/tianyancha/detail',
@@ -144,6 +148,7 @@ export const API_PATHS = Object.freeze({
   todoListDetailApi: '/todoList/v1/my/todoList/detail',
   todoListIsReadApi: '/todoList/v1/my/todoList/isRead',
   todoListShowMsgApi: '/todoList/v1/my/todoList/showMsg',
+  todoListIsFinishApi: '/todoList/v1/my/todoList/isFinish',
 
   // wideTable
   consultConsultListApi: '/wideTable/v1/my/consultConsult/list',

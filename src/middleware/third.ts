@@ -1,6 +1,11 @@
 import { defineApi } from './apiFactory'
 import { API_PATHS } from './paths'
 
+/** The identities a member of a WeChat group may hold. */
+export const wxGroupChatGetMemberTypeApi = defineApi(API_PATHS.wxGroupChatGetMemberTypeApi)
+/** {group_chat_id, member_id, member_type} */
+export const wxGroupChatModifyMemberTypeApi = defineApi(API_PATHS.wxGroupChatModifyMemberTypeApi)
+
 export const taxRiskDetectionGetAuthUrlApi = defineApi(API_PATHS.taxRiskDetectionGetAuthUrlApi)
 
 /** Companies whose name contains the word, from the outside company register. */

@@ -303,7 +303,9 @@ describe('the chat page', () => {
     for (const part of [card, chat.locator('.im-do-message-note-box')])
       expect(await part.evaluate((el) => el.querySelectorAll('script, [onerror], [href^="javascript"]').length)).toBe(0)
     expect(await card.locator('.message-type-card-box__title').innerText()).toContain('<img')
-    expect(await chatPage(page).isVisible()).toBe(true)
+    // the reminder opens its to-do, nothing else
+    await page.locator(pageSelector('pagesA/tim/v2/chat-group-agency-form-page')).waitFor({ state: 'visible' })
+    expect(await page.evaluate(() => location.hash)).toMatch(/^#\/pagesA\/tim\/v2\/chat-group-agency-form-page\?/)
     expect(phone.pageErrors()).toEqual([])
   })
 

@@ -622,7 +622,7 @@ describe('the seeded world', () => {
   })
 
   it('a path of a service without a route file is known by its shape: it needs a login and is unknown', async () => {
-    const path = API_PATHS.todoListListApi
+    const path = '/todoList/v1/my/todoList/archive'
     expect((await post(path)).json.error_code).toBe('10401')
     expect((await my(path)).json.error_code).toBe('404')
     expect(fake.requests(path).map((r) => r.unknown)).toEqual([undefined, true])

@@ -282,9 +282,89 @@ const MEMBER_READERS: Record<string, Reader> = {
   head_img_url: text,
   staff_head_img_url: text,
   expert_id: num,
+  staff_phone: text,
+  staff_email: text,
+  company_name: text,
+  member_type_post: text,
+  is_disable: flag,
 }
 
 /** Member rows (an array answer); anything else is given back as it came. */
 export function readMemberRows(v: unknown): unknown {
   return Array.isArray(v) ? v.filter(isRecord).map((m) => readFields(m, MEMBER_READERS)) : v
+}
+
+/** One member's record (the member-details answer); anything else is given back as it came. */
+export function readMemberRecord(v: unknown): unknown {
+  return isRecord(v) ? readFields(v, MEMBER_READERS) : v
+}
+
+/** A page of staff rows under `list`; anything else is given back as it came. */
+export function readStaffPage(v: unknown): unknown {
+  return isRecord(v) ? { ...v, list: Array.isArray(v.list) ? readMemberRows(v.list) : [] } : v
+}
+
+/** One recipient of a to-do. */
+export type TodoStaff = {
+  staff_id?: number
+  member_type?: number
+  staff_name?: string
+}
+
+/** A to-do of a group chat: a row of the list, the detail's record and the form record (a request body). */
+export type TodoItem = {
+  id: number
+  group_id: number
+  content: string
+  staff_list: TodoStaff[]
+  staff_names?: string
+  /** date, blank, time to the second; "" for none */
+  reminder_time: string
+  is_edit: number
+  /** 2: the reminder time has passed */
+  is_expire: number
+  /** 2: finished */
+  is_finish: number
+  group_name?: string
+  creator_id?: number
+  creator_name?: string
+}
+
+export const newTodoItem = (): TodoItem => ({
+  id: 0,
+  group_id: 0,
+  staff_list: [],
+  reminder_time: '',
+  content: '',
+  is_edit: 0,
+  is_expire: 0,
+  is_finish: 0,
+})
+
+const todoStaff = nested({ staff_id: num, member_type: num, staff_name: text })
+const TODO_READERS: Record<string, Reader> = {
+  id: num,
+  group_id: num,
+  content: text,
+  staff_list: (l) => (Array.isArray(l) ? l.map(todoStaff).filter(isRecord) : undefined),
+  staff_names: text,
+  reminder_time: text,
+  is_edit: num,
+  is_expire: num,
+  is_finish: num,
+  group_name: text,
+  creator_id: num,
+  creator_name: text,
+}
+
+/** A to-do record: the known fields read, missing ones at their new-record values. */
+export function readTodoItem(v: unknown): TodoItem {
+  const fields = isRecord(v) ? readFields(v, TODO_READERS) : {}
+  return { ...newTodoItem(), ...fields } as TodoItem
+}
+
+/** The rows of a to-do list answer (an array, or a record holding `list`). */
+export function readTodoItems(v: unknown): TodoItem[] {
+  const rows = Array.isArray(v) ? v : isRecord(v) && Array.isArray(v.list) ? v.list : []
+  return rows.filter(isRecord).map(readTodoItem)
 }

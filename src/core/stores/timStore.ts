@@ -28,7 +28,9 @@ import { provideOpenChatSource, useTimUtilsStore } from './timUtilsStore'
 import type { ReminderStaff } from '@/core/utils/chatMentions'
 import {
   readGroupChatInfo,
+  readMemberRecord,
   readMemberRows,
+  readStaffPage,
   readMessagePage,
   readTodoNotice,
   type GroupChat,
@@ -198,6 +200,10 @@ const SLOT_READERS: Partial<Record<SlotField, (data: unknown) => unknown>> = {
   getGroupChatInfo: readGroupChatInfo,
   getTodoListShowMsg: readTodoNotice,
   getGroupChatMembersList: readMemberRows,
+  getGroupChatMembersDeleteList: readMemberRows,
+  getGroupChatMembersListParams: readMemberRows,
+  getListByTenant: readStaffPage,
+  getGroupChatMembersMemberInfo: readMemberRecord,
 }
 
 // Per store, the latest load of each slot.
@@ -259,6 +265,12 @@ export const useTimStore = defineStore('tim', {
     getMessageGptChatMsgMax: (s): number => openPage(s)?.chat_msg_max || 0,
     getLastSeqGetters: (s) => openPage(s)?.last_seq,
     getGroupChatMembersUnreadNumDataGetters: (s): UnreadNum => s.getGroupChatMembersUnreadNumData ?? {},
+    // Both slots are narrowed by their readers on the way in.
+    getMemberInfoRecord: (s): GroupChatMember => s.getGroupChatMembersMemberInfoData.list as GroupChatMember,
+    getListByTenantRows: (s): GroupChatMember[] => {
+      const rows = s.getListByTenantData.list?.list
+      return Array.isArray(rows) ? (rows as GroupChatMember[]) : []
+    },
     getGroupChatMessagesListDataCosDataAll: (s): ResourceMap => ({
       ...(s.getGroupChatMessagesLogListData.list?.file_info_return_data?.resource_map ?? {}),
       ...(openPage(s)?.file_info_return_data?.resource_map ?? {}),
@@ -279,7 +291,7 @@ export const useTimStore = defineStore('tim', {
     },
 
     /** Resolves with the answer, so the caller can tell whether the group loaded. */
-    async getGroupChatInfo(params: { group_chat_id: number }) {
+    async getGroupChatInfo(params: { group_chat_id: number; wx_group_chat_id?: number | null }) {
       this.getGroupChatInfoData.list = {
         id: 0,
         company_id: 0,
