@@ -254,6 +254,7 @@ export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
  * @property {Map<number, StoredResource>} resources
  * @property {import('./chatWorld.mjs').ChatExtras} chat files and mentions of the chat fixtures
  * @property {{ content: string, mobile: string, time: number }[]} feedback
+ * @property {{ problem_description: string, attachments: number, time: number }[]} complaints
  * @property {ContractTemplate[]} templates
  * @property {TemplateDownload[]} templateDownloads newest first
  * @property {Order[]} orders the companies' orders, newest first
@@ -467,6 +468,7 @@ export function createWorld(options = {}) {
     resources: new Map(),
     chat,
     feedback: [],
+    complaints: [],
     templates,
     templateDownloads: templates.slice(0, FIXTURE.templateDownloads).map((t, i) => ({
       staff_id: account.staffId,

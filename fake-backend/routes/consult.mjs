@@ -254,6 +254,14 @@ const PRETREATMENT = {
 /** @returns {import('../types.mjs').RouteTable} */
 export default function consultRoutes() {
   return {
+    // A complaint with its description and the uploaded evidence records.
+    [API_PATHS.complaintAddApi]: (req, world) => {
+      const description = typeof req.body?.problem_description === 'string' ? req.body.problem_description : ''
+      if (!description.trim()) return fail('30301', 'description missing', '请尽可能详细的描述你的投诉问题')
+      const files = Array.isArray(req.body?.customer_attachment) ? req.body.customer_attachment : []
+      world.complaints.push({ problem_description: description, attachments: files.length, time: Date.now() })
+      return ok(null)
+    },
     [API_PATHS.generalConsultTypeApi]: () => ok({ list: consultTypes() }),
     [API_PATHS.openGeneralConsultTypeApi]: () => ok({ list: consultTypes() }),
     // The consult chart the "我的" tab reloads on every show.

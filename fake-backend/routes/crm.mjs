@@ -45,7 +45,11 @@ export default function crmRoutes() {
     [API_PATHS.feedbackSubmitApi]: (req, world) => {
       const content = text(req.body?.content)
       const mobile = text(req.body?.mobile)
-      if (!content.trim()) return fail('30002', 'content missing', '请输入详情')
+      // type 2: a consulting request of the contact form, whose content is optional
+      const contact = Number(req.body?.type) === 2
+      if (contact && !text(req.body?.company_name).trim()) return fail('30003', 'company missing', '请输入公司名称')
+      if (contact && !text(req.body?.contact_name).trim()) return fail('30004', 'name missing', '请输入姓名')
+      if (!contact && !content.trim()) return fail('30002', 'content missing', '请输入详情')
       if (!MOBILE.test(mobile)) return fail('20001', 'phone invalid', '手机号格式不正确')
       world.feedback.push({ content, mobile, time: Date.now() })
       return ok(null)

@@ -202,6 +202,47 @@ function modifyCompany(world, account, b) {
   return ok(null)
 }
 
+/** What the package check tells a visitor whose company holds a package. */
+export const SET_MEAL_TIPS = '<p>贵公司已购买<b>启澜云法务服务套餐</b>，请通过以下预留手机号验证后登录。</p>'
+
+/** A registered phone as the package check lists it: masked, with the id the phone check takes. */
+const queryPhone = (/** @type {Account} */ a) => ({
+  phone: `${a.phone.slice(0, 3)}****${a.phone.slice(-4)}`,
+  phone_num: `pn-${a.staff_id}`,
+})
+
+/** @param {World} world @param {unknown} name */
+const companyByName = (world, name) => world.companies.find((c) => c.company_name === text(name).trim())
+
+/** @param {World} world @param {any} b */
+function checkSetMeal(world, b) {
+  const company = companyByName(world, b?.company_name)
+  if (!company || !packageOf(world, company.id))
+    return ok({ is_set_meal: 0, tips_content: '', state: 0, query_phones: [] })
+  const staff = world.accounts.filter((a) => a.company_ids.includes(company.id))
+  return ok({ is_set_meal: 1, tips_content: SET_MEAL_TIPS, state: 1, query_phones: staff.map(queryPhone) })
+}
+
+/** @param {World} world @param {any} b */
+function checkSetMealOfPhone(world, b) {
+  const company = companyByName(world, b?.company_name)
+  if (!company) return fail('30201', 'company not found', '公司不存在')
+  const account = world.accounts.find(
+    (a) => a.company_ids.includes(company.id) && queryPhone(a).phone_num === b?.phone_num,
+  )
+  if (!account) return fail('30202', 'phone not found', '请选择手机号')
+  const match = text(b?.check_phone) === account.phone
+  return ok({ check_res: match ? 1 : 0, check_phone: match ? account.phone : '' })
+}
+
+/** @param {World} world @param {Account} account @param {any} b */
+function loginByCompanyId(world, account, b) {
+  const companyId = Number(b?.company_id)
+  if (!account.company_ids.includes(companyId)) return fail('30103', 'company not yours', '无权切换到该公司')
+  account.current_company_id = companyId
+  return ok(loginData(account))
+}
+
 /** @param {import('../types.mjs').RouteContext} ctx @returns {import('../types.mjs').RouteTable} */
 export default function enterpriseRoutes(ctx) {
   const consultLink = (/** @type {number} */ type) => ({
@@ -257,6 +298,19 @@ export default function enterpriseRoutes(ctx) {
       }))
       return paged(matching(rows, c.keywords), req.body, { asList: true })
     },
+    // The contact form's package check and phone check, and the company switch.
+    [API_PATHS.companyCheckSetMealApi]: (req, world) => checkSetMeal(world, req.body),
+    [API_PATHS.companyCheckSetMealOfPhoneApi]: (req, world) => checkSetMealOfPhone(world, req.body),
+    [API_PATHS.companyListApi]: (req, world) => {
+      const account = accountOf(world, req.headers)
+      const list = account.company_ids.flatMap((id) => {
+        const c = companyById(world, id)
+        return c ? [{ company_id: c.id, company_name: c.company_name }] : []
+      })
+      return ok({ list })
+    },
+    [API_PATHS.accountLoginByCompanyIdApi]: (req, world) =>
+      loginByCompanyId(world, accountOf(world, req.headers), req.body),
     // The staff of a company the account belongs to; the first is its main account.
     [API_PATHS.staffListApi]: (req, world) => {
       const account = accountOf(world, req.headers)

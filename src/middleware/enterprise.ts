@@ -81,3 +81,16 @@ function withGuidanceVersion(send: ApiWrapper): ApiWrapper {
 }
 export const accountGuidanceApi = withGuidanceVersion(defineApi(API_PATHS.accountGuidanceApi))
 export const accountGuidanceCheckApi = withGuidanceVersion(defineApi(API_PATHS.accountGuidanceCheckApi))
+
+/** The contact form's question whether the typed company already holds a package. */
+export interface CheckSetMealBody {
+  phone: string
+  company_name: string
+}
+export const companyCheckSetMealApi = defineApi<CheckSetMealBody>(API_PATHS.companyCheckSetMealApi, 'apiApiUrl')
+/** The companies of the account. */
+export const companyListApi = defineApi(API_PATHS.companyListApi)
+/** Logs the account in again for another of its companies; answers new login data. */
+export const accountLoginByCompanyIdApi = defineApi<{ company_id: number }, LoginData>(
+  API_PATHS.accountLoginByCompanyIdApi,
+)

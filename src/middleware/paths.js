@@ -88,6 +88,10 @@ export const API_PATHS = Object.freeze({
   accountLogoutApi: '/enterprise/v1/my/account/logout',
   companyCheckSetMealOfPhoneApi: '/enterprise/v1/api/company/checkSetMealOfPhone',
   contactGetContactIconApi: '/enterprise/v1/api/contact/getContactIcon',
+  // the contact form's package check and the company switch
+  companyCheckSetMealApi: '/enterprise/v1/api/company/checkSetMeal',
+  companyListApi: '/enterprise/v1/my/company/list',
+  accountLoginByCompanyIdApi: '/enterprise/v1/my/account/loginByCompanyId',
   /** The default; a build may name another path (VITE_SMS_CODE_PATH). */
   smsSendCodeApi: '/enterprise/v1/api/sms/sendCode',
 

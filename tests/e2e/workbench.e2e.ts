@@ -28,13 +28,6 @@ const PDF = Buffer.from('%PDF-1.4 fake contract')
 const screen = (page: Page, route: string) => page.locator(pageSelector(route))
 const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
 
-/** Lines the app logged, to see which address a tap asked for. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return lines
-}
-
 /** The script files the page has fetched so far. */
 const scriptsLoaded = (page: Page) =>
   page.evaluate(() =>
@@ -49,7 +42,6 @@ describe('ordering services in the browser', () => {
 
   it('"我要提单" lists the categories with their tiles; a tile outside the package goes for the contact form', async () => {
     const page = phone.page()
-    const logged = consoleLines(page)
     await setLoginRecord(page, LOGGED_IN)
     await openClient(page, `/${ENTRY}`)
     const entry = screen(page, ENTRY)
@@ -68,9 +60,10 @@ describe('ordering services in the browser', () => {
     const outside = entry.locator('.workorder-base-page-box__tile.is-outside')
     expect(await outside.allInnerTexts()).toEqual(['知产合同审核'])
     await outside.click()
-    await expect
-      .poll(() => logged.some((l) => l.includes('pagesA/public/contact-form') && l.includes('not built yet')))
-      .toBe(true)
+    const contact = screen(page, 'pagesA/public/contact-form')
+    await contact.waitFor({ state: 'visible' })
+    await contact.locator('.van-nav-bar__left').first().click()
+    await entry.waitFor({ state: 'visible' })
 
     // a tile in the package opens its order page
     await entry.locator('.workorder-base-page-box__tile', { hasText: '常规合同审核' }).click()

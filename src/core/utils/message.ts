@@ -12,7 +12,7 @@ export const message = Object.freeze({
     confirmed_password: { required: '确认密码输入框不能为空', required1: '两次密码不相同' },
     company_name: { required: '请输入公司名称' },
   },
-  login: { success: '登录成功', notSaved: '登录信息保存失败，请重试' },
+  login: { success: '登录成功', notSaved: '登录信息保存失败，请重试', failed: '登录失败，请重试' },
   noPackagePermission: '请购买套餐',
 } as const)
 

@@ -3,7 +3,7 @@ import { common } from '@/core/utils/common'
 import { message } from '@/core/utils/message'
 import type { FormRules } from '@/core/utils/formCheck'
 
-const required = (errorMessage: string): FormRule => ({ required: true, errorMessage })
+export const required = (errorMessage: string): FormRule => ({ required: true, errorMessage })
 
 /** The field must repeat `other`. */
 const sameAs = (other: string, errorMessage: string): FormRule => ({
@@ -13,7 +13,7 @@ const sameAs = (other: string, errorMessage: string): FormRule => ({
   },
 })
 
-const mobile: FormRule = {
+export const mobile: FormRule = {
   validateFunction: (_rule, value, _data, report) => {
     if (common.phoneVerification(String(value ?? ''))) report(message.form.phone.format)
     return true

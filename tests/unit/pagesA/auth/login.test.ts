@@ -150,6 +150,29 @@ describe('login page: what a tap on "登录" sends', () => {
     expect(getUserSession('jwt')).toBe('jwt-1')
   })
 
+  it.each([
+    ['password', false, LOGIN],
+    ['SMS-code', true, CODE_LOGIN],
+  ])(
+    'a "0" %s answer without a token is a failed login: no record, no home tab, another try is sent',
+    async (_n, code, path) => {
+      net.fake.answer(path, net.fake.ok({ session_key: 'sk', staff_id: 7 }))
+      await open({ agree_law: 'true' })
+      if (code) await h.wrapper.find('.login-page__switch').trigger('click')
+      await type(0, PHONE)
+      await type(1, code ? '1234' : 'abc123')
+      await tapLogin()
+      expect(toasts()).toContain('登录失败，请重试')
+      expect(toasts()).not.toContain('登录成功')
+      expect(getUserSession()).toEqual({})
+      expect(useUserStore().userInfo.staff_id).not.toBe(7)
+      await vi.advanceTimersByTimeAsync(200)
+      expect(session.goLoginSuccessPage).not.toHaveBeenCalled()
+      await tapLogin()
+      expect(net.fake.to(path)).toHaveLength(2)
+    },
+  )
+
   it('a blocked number never reaches the login, however often "登录" is tapped', async () => {
     await open({ agree_law: 'true' })
     await type(0, BLOCKED)
