@@ -100,6 +100,20 @@ describe('settings and logout', () => {
     await screenshot(page, 'accounts-edition')
   })
 
+  it.each([
+    ['切换公司', 'pagesA/user/switch-company', '杭州示例贸易有限公司'],
+    ['新用户引导页', 'pagesA/utils/user-guide', ''],
+    ['操作教程', 'pagesB/public/video-list/index', '咨询流程说明'],
+    ['投诉法务顾问', 'pages-pc/views/user/complaint_legal_affairs_webview', ''],
+  ])('the settings row "%s" opens its page', async (row, route, shows) => {
+    const page = phone.page()
+    const settings = await openSettings(page)
+    await settings.locator('.van-cell', { hasText: row }).click()
+    const opened = screen(page, route)
+    await opened.waitFor({ state: 'visible' })
+    if (shows) await opened.getByText(shows).first().waitFor({ state: 'visible' })
+  })
+
   it('"退出登录" in the dialog sends the logout with the tokens, removes the record and relaunches the entry page', async () => {
     const page = phone.page()
     const settings = await openSettings(page)

@@ -23,6 +23,8 @@ const LIST = API_PATHS.groupChatMessagesListApi
 const INFO = API_PATHS.groupChatInfoApi
 const UNREAD = API_PATHS.groupChatMembersUnreadNumApi
 
+// Lists of earlier cases are closed, so that none of their late steps lands in a later case.
+const mounted: { unload(): void }[] = []
 function mountList(pageType: 'im' | 'chatgpt') {
   const Host = defineComponent({
     setup() {
@@ -30,7 +32,9 @@ function mountList(pageType: 'im' | 'chatgpt') {
       return () => h(MessageListBox)
     },
   })
-  return mountInPage(Host)
+  const list = mountInPage(Host)
+  mounted.push(list)
+  return list
 }
 
 beforeEach(() => {
@@ -44,7 +48,10 @@ beforeEach(() => {
   })
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  for (const list of mounted.splice(0)) list.unload()
+  vi.useRealTimers()
+})
 
 describe('the message list of a chat page', () => {
   it.each([
