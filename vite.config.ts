@@ -1,5 +1,6 @@
 import { defineConfig, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
 
 type ChunkingContext = Parameters<Extract<Rolldown.CodeSplittingGroup['name'], (...args: never[]) => unknown>>[1]
@@ -13,6 +14,8 @@ const BARREL = /[\\/]src[\\/](shell|middleware)[\\/]index\.ts$/
 // and a library beyond the kit stays with the pages that use it.
 const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
 const FRAME = /[\\/]src[\\/](shell|config|middleware|core|stores|hooks|components)[\\/]/
+const WIDELY_SHARED = 4
+const COMPONENT = /[\\/]src[\\/]components[\\/]/
 const PAGE_FOLDER = /[\\/]src[\\/](pages[^\\/]*|html)[\\/]([^\\/]+)[\\/]/
 const PAGE_FILE = /[\\/]src[\\/](pages[^\\/]*|html)[\\/](?:(?!(?:components|src)[\\/])[^?])*\.vue(\?|$)/
 // The kit parts that the shell's own toast, dialog and picture viewer use come with
@@ -85,15 +88,15 @@ function chunkGroups() {
     inKit.set(id, result)
     return result
   }
-  const folderOf = new Map<string, string | null>()
-  /** The one page folder whose pages alone reach a shared module, or null. */
-  function onlyFolder(id: string, ctx: ChunkingContext): string | null {
-    const known = folderOf.get(id)
+  const foldersOf = new Map<string, Set<string>>()
+  /** The page folders whose pages reach a shared module; '' when the entry or code outside the pages does. */
+  function reachingFolders(id: string, ctx: ChunkingContext): Set<string> {
+    const known = foldersOf.get(id)
     if (known !== undefined) return known
     const folders = new Set<string>()
     const seen = new Set<string>()
     const up = [id]
-    while (up.length && folders.size < 2) {
+    while (up.length) {
       const next = up.pop()!
       if (seen.has(next)) continue
       seen.add(next)
@@ -106,9 +109,22 @@ function chunkGroups() {
         else up.push(...info.importers, ...info.dynamicImporters)
       }
     }
-    const result = folders.size === 1 ? [...folders][0] || null : null
-    folderOf.set(id, result)
-    return result
+    foldersOf.set(id, folders)
+    return folders
+  }
+  /**
+   * The chunk of a frame module: with its folder's parts when one folder alone uses it; a
+   * component that two or three folders use goes with the others that exactly those folders
+   * use, so that a page does not load the components of pages it has nothing to do with.
+   * What more folders use is wanted by most pages and stays in the frame, which keeps the
+   * chunks few and the entry's preload lists short.
+   */
+  function frameChunk(id: string, ctx: ChunkingContext): string {
+    const folders = reachingFolders(id, ctx)
+    if (folders.size === 1 && !folders.has('')) return [...folders][0]
+    if (!COMPONENT.test(id) || folders.has('') || folders.size >= WIDELY_SHARED) return 'frame'
+    const key = [...folders].sort().join(' ')
+    return `parts-${createHash('sha1').update(key).digest('hex').slice(0, 8)}`
   }
   return (id: string, ctx: ChunkingContext): string | null => {
     initial ??= initialModules(id, ctx)
@@ -120,7 +136,7 @@ function chunkGroups() {
     if (KIT.test(id)) return 'kit'
     if (usesOtherLibrary(id, ctx)) return null
     // A part that only one page folder uses goes with that folder's parts.
-    if (FRAME.test(id)) return onlyFolder(id, ctx) ?? 'frame'
+    if (FRAME.test(id)) return frameChunk(id, ctx)
     const folder = PAGE_FOLDER.exec(id)
     if (folder && !PAGE_FILE.test(id)) return `${folder[1]}-${folder[2]}`
     return null
