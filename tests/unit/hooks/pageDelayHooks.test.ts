@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import type { Component } from 'vue'
-import type { PageHarness } from '../helpers/fakePage'
-import { fill, inputs, openFormPage, tap } from '../helpers/formPage'
+import { fill, inputs, formPageCases, tap } from '../helpers/formPage'
 
 const net = vi.hoisted(() => ({ fake: undefined as unknown as import('../helpers/fakeNetwork').FakeNetwork }))
 const shell = vi.hoisted(() => ({ toast: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() }))
@@ -28,24 +25,10 @@ import { API_PATHS } from '@/middleware/paths'
 const CHECK_PHONE = API_PATHS.accountCheckPhoneApi
 const ACCOUNT_INFO = API_PATHS.accountInfoApi
 
-let h: PageHarness
-const open = async (page: Component, route?: string) => void (h = await openFormPage(page, route))
-const toasts = () => shell.toast.mock.calls.map(([o]) => (o as { title: string }).title)
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.useFakeTimers()
-  for (const f of Object.values(shell)) f.mockReset()
-  net.fake.reset()
-})
-afterEach(() => {
-  h?.wrapper.unmount()
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+const { open, toasts, opened } = formPageCases(net, shell)
 
 describe('the step after a success toast belongs to its page', () => {
-  const tickAgreement = () => h.wrapper.find('.user-protocol-check-box__tick').trigger('click')
+  const tickAgreement = () => opened().wrapper.find('.user-protocol-check-box__tick').trigger('click')
   async function register() {
     await open(RegisterPage)
     await fill(['13800138001', '1234', 'abc123', 'abc123', '示例公司'])
@@ -93,17 +76,17 @@ describe('the step after a success toast belongs to its page', () => {
   it.each(cases)('$name left before its delay moves no other page', async ({ run, toast, nav, delay }) => {
     await run()
     expect(toasts()).toContain(toast)
-    h.unload()
+    opened().unload()
     await vi.advanceTimersByTimeAsync(delay + 100)
     expect(nav()).not.toHaveBeenCalled()
   })
 
   it.each(cases)('$name covered by another page takes its step once shown again', async ({ run, nav, delay }) => {
     await run()
-    h.hide()
+    opened().hide()
     await vi.advanceTimersByTimeAsync(delay + 100)
     expect(nav()).not.toHaveBeenCalled()
-    h.show()
+    opened().show()
     await flushPromises()
     expect(nav()).toHaveBeenCalledTimes(1)
   })

@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import type { Component } from 'vue'
-import type { PageHarness } from '../../helpers/fakePage'
-import { disabled, fill, openFormPage, tap } from '../../helpers/formPage'
+import { describe, expect, it, vi } from 'vitest'
+import { disabled, fill, formPageCases, tap } from '../../helpers/formPage'
 
 const net = vi.hoisted(() => ({ fake: undefined as unknown as import('../../helpers/fakeNetwork').FakeNetwork }))
 const shell = vi.hoisted(() => ({ toast: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() }))
@@ -22,25 +19,11 @@ import { API_PATHS } from '@/middleware/paths'
 
 const REGISTER = API_PATHS.accountRegisterApi
 
-let h: PageHarness
-const open = async (page: Component, route?: string) => void (h = await openFormPage(page, route))
-const toasts = () => shell.toast.mock.calls.map(([o]) => (o as { title: string }).title)
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.useFakeTimers()
-  for (const f of Object.values(shell)) f.mockReset()
-  net.fake.reset()
-})
-afterEach(() => {
-  h?.wrapper.unmount()
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+const { open, toasts, opened } = formPageCases(net, shell)
 
 describe('registration', () => {
   const complete = ['13800138001', '1234', 'abc123', 'abc123', '示例公司']
-  const tick = () => h.wrapper.find('.user-protocol-check-box__tick').trigger('click')
+  const tick = () => opened().wrapper.find('.user-protocol-check-box__tick').trigger('click')
 
   it.each([0, 1, 2, 3, 4])('stays disabled while field %i is empty', async (empty) => {
     await open(RegisterPage)
@@ -95,7 +78,7 @@ describe('registration', () => {
     setUserSession({ session_key: 'sk-1', jwt: 'jwt-1' })
     net.fake.answer('/website/plugins/src_assets_countryData.json', [{ dialCode: '852', CNName: '中国香港' }])
     await open(RegisterPage)
-    expect(h.wrapper.find('.phone-prefix-parts').text()).toBe('+86')
+    expect(opened().wrapper.find('.phone-prefix-parts').text()).toBe('+86')
     const [dial] = net.fake.to('/website/plugins/src_assets_countryData.json')
     expect(dial.method).toBe('GET')
     expect(dial.origin).toBe(new URL(settings.cosStatusUrlDefault).origin)

@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import type { Component } from 'vue'
-import type { PageHarness } from '../../helpers/fakePage'
-import { button, openFormPage, tap } from '../../helpers/formPage'
+import { describe, expect, it, vi } from 'vitest'
+import { button, formPageCases, tap } from '../../helpers/formPage'
 
 const net = vi.hoisted(() => ({ fake: undefined as unknown as import('../../helpers/fakeNetwork').FakeNetwork }))
 const shell = vi.hoisted(() => ({ toast: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() }))
@@ -17,20 +14,7 @@ vi.mock('@/shell', async () =>
 
 import ResPerfectPage from '@/pagesA/auth/res-perfect.vue'
 
-let h: PageHarness
-const open = async (page: Component, route?: string) => void (h = await openFormPage(page, route))
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.useFakeTimers()
-  for (const f of Object.values(shell)) f.mockReset()
-  net.fake.reset()
-})
-afterEach(() => {
-  h?.wrapper.unmount()
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+const { open } = formPageCases(net, shell)
 
 describe('profile completion', () => {
   it('shows its busy state for 300 ms and sends nothing', async () => {

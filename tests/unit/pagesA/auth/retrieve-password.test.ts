@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import type { Component } from 'vue'
-import type { PageHarness } from '../../helpers/fakePage'
-import { disabled, fill, inputs, openFormPage, tap } from '../../helpers/formPage'
+import { describe, expect, it, vi } from 'vitest'
+import { disabled, fill, inputs, formPageCases, tap } from '../../helpers/formPage'
 
 const net = vi.hoisted(() => ({ fake: undefined as unknown as import('../../helpers/fakeNetwork').FakeNetwork }))
 const shell = vi.hoisted(() => ({ toast: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() }))
@@ -20,21 +17,7 @@ import { API_PATHS } from '@/middleware/paths'
 
 const FIND_BACK = API_PATHS.accountFindBackPasswordApi
 
-let h: PageHarness
-const open = async (page: Component, route?: string) => void (h = await openFormPage(page, route))
-const toasts = () => shell.toast.mock.calls.map(([o]) => (o as { title: string }).title)
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.useFakeTimers()
-  for (const f of Object.values(shell)) f.mockReset()
-  net.fake.reset()
-})
-afterEach(() => {
-  h?.wrapper.unmount()
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+const { open, toasts, opened } = formPageCases(net, shell)
 
 describe('password recovery', () => {
   it('step 1 proves the code with pre_check "true", step 2 sends the passwords with "false"', async () => {
@@ -51,7 +34,7 @@ describe('password recovery', () => {
         pre_check_identify_code: 'true',
       },
     ])
-    expect(h.wrapper.find('.retrieve-page__step.is-on').text()).toContain('设置新密码')
+    expect(opened().wrapper.find('.retrieve-page__step.is-on').text()).toContain('设置新密码')
     await fill(['new123', 'new123'])
     await tap()
     expect(net.fake.to(FIND_BACK)[1].data).toEqual({
@@ -71,7 +54,7 @@ describe('password recovery', () => {
     await open(RetrievePage)
     await fill(['13800138000', '0000'])
     await tap()
-    expect(h.wrapper.find('.retrieve-page__step.is-on').text()).toContain('手机号验证')
+    expect(opened().wrapper.find('.retrieve-page__step.is-on').text()).toContain('手机号验证')
 
     net.fake.answer(FIND_BACK, (d: Record<string, unknown>) =>
       d.pre_check_identify_code === 'true' ? net.fake.ok() : net.fake.fail('服务繁忙'),

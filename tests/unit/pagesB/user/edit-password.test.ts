@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import type { Component } from 'vue'
-import type { PageHarness } from '../../helpers/fakePage'
-import { disabled, fill, inputs, openFormPage, tap } from '../../helpers/formPage'
+import { describe, expect, it, vi } from 'vitest'
+import { disabled, fill, inputs, formPageCases, tap } from '../../helpers/formPage'
 
 const net = vi.hoisted(() => ({ fake: undefined as unknown as import('../../helpers/fakeNetwork').FakeNetwork }))
 const shell = vi.hoisted(() => ({ toast: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() }))
@@ -21,21 +18,7 @@ import { API_PATHS } from '@/middleware/paths'
 
 const MODIFY_PASSWORD = API_PATHS.accountModifyPasswordApi
 
-let h: PageHarness
-const open = async (page: Component, route?: string) => void (h = await openFormPage(page, route))
-const toasts = () => shell.toast.mock.calls.map(([o]) => (o as { title: string }).title)
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.useFakeTimers()
-  for (const f of Object.values(shell)) f.mockReset()
-  net.fake.reset()
-})
-afterEach(() => {
-  h?.wrapper.unmount()
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+const { open, toasts } = formPageCases(net, shell)
 
 describe('password change', () => {
   it('shows the corrected confirmation placeholder', async () => {
