@@ -1,23 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const mocks = vi.hoisted(() => ({
-  request: vi.fn(),
-  alert: vi.fn(),
-  downloadFileCommon: vi.fn(),
-  sign: vi.fn(),
-  shell: {
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    downloadFile: vi.fn(),
-    saveFile: vi.fn(),
-    openDocument: vi.fn(async () => undefined),
-    saveImageToPhotosAlbum: vi.fn(async () => undefined),
-    createDownloadTask: vi.fn(),
-    clearDownloadTasks: vi.fn(),
-  },
-}))
+const mocks = await vi.hoisted(async () => (await import('../../helpers/downloadMocks')).downloadMocks())
 vi.mock('@/shell', async () => (await import('../../helpers/shellMock')).shellMock(mocks.shell))
 vi.mock('@/config/request', async () => (await import('../../helpers/fakeRequest')).requestMock(mocks.request))
 vi.mock('@/core/utils/common', () => ({ common: { alert: mocks.alert, downloadFile: mocks.downloadFileCommon } }))
