@@ -3,36 +3,15 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
-type State = 'granted' | 'prompt' | 'denied' | 'unsupported'
-const shell = vi.hoisted(() => ({
-  states: {} as Record<string, State>,
-  os: false as string | false,
-  platform: 'android' as string,
-  notification: 'default' as string,
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  openAppSettings: vi.fn(() => false),
-}))
-vi.mock('@/shell', async () =>
-  (await import('../../helpers/shellMock')).shellMock((real) => ({
-    queryPermission: async (name: string) => shell.states[name] ?? 'prompt',
-    getOsName: () => shell.os,
-    getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), platform: shell.platform }),
-    notificationPermission: () => shell.notification,
-    showModal: shell.showModal,
-    openAppSettings: shell.openAppSettings,
-  })),
-)
+const shell = await vi.hoisted(async () => (await import('../../helpers/permissionShell')).permissionShellState())
+vi.mock('@/shell', async () => (await import('../../helpers/permissionShell')).permissionShellMock(shell))
 
+import { resetPermissionShell } from '../../helpers/permissionShell'
 import { setConfigStorage, getConfigStorage } from '@/config/configStorage'
 import { useIndexStore } from '@/stores/indexStore'
 import KxAppAuthorityAlert from '@/components/kx-app-authority-alert/kx-app-authority-alert.vue'
 
-beforeEach(() => {
-  shell.states = {}
-  shell.os = false
-  shell.platform = 'android'
-  shell.notification = 'default'
-})
+beforeEach(() => resetPermissionShell(shell))
 afterEach(() => {
   vi.useRealTimers()
   vi.clearAllMocks()

@@ -1,33 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-type State = 'granted' | 'prompt' | 'denied' | 'unsupported'
-const shell = vi.hoisted(() => ({
-  states: {} as Record<string, State>,
-  os: false as string | false,
-  platform: 'android' as string,
-  notification: 'default' as string,
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  openAppSettings: vi.fn(() => false),
-}))
-vi.mock('@/shell', async () =>
-  (await import('../../helpers/shellMock')).shellMock((real) => ({
-    queryPermission: async (name: string) => shell.states[name] ?? 'prompt',
-    getOsName: () => shell.os,
-    getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), platform: shell.platform }),
-    notificationPermission: () => shell.notification,
-    showModal: shell.showModal,
-    openAppSettings: shell.openAppSettings,
-  })),
-)
+const shell = await vi.hoisted(async () => (await import('../../helpers/permissionShell')).permissionShellState())
+vi.mock('@/shell', async () => (await import('../../helpers/permissionShell')).permissionShellMock(shell))
 
+import { resetPermissionShell, type PermissionState } from '../../helpers/permissionShell'
 import { judgePermission, requestAndroidPermission } from '@/core/utils/appPermission'
 
-beforeEach(() => {
-  shell.states = {}
-  shell.os = false
-  shell.platform = 'android'
-  shell.notification = 'default'
-})
+beforeEach(() => resetPermissionShell(shell))
 afterEach(() => {
   vi.useRealTimers()
   vi.clearAllMocks()
@@ -62,7 +41,7 @@ describe('judgePermission results', () => {
     { phone: 'ios', name: 'calendar', states: {}, result: 0 },
   ] as const)('$phone $name with $states gives $result', async ({ phone, name, states, result }) => {
     shell.platform = phone
-    shell.states = { ...states } as Record<string, State>
+    shell.states = { ...states } as Record<string, PermissionState>
     expect(await resultOf(name)).toBe(result)
     expect(shell.showModal).not.toHaveBeenCalled()
   })
