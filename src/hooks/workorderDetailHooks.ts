@@ -1,32 +1,59 @@
-import { computed } from 'vue'
+import { computed, inject, provide, shallowRef, type ComputedRef, type InjectionKey, type ShallowRef } from 'vue'
 import { createLogger, onLoad } from '@/shell'
-import type { ConsultDetail } from '@/core/records/consultRecords'
+import type { ConsultDetail, ConsultTypeDetail } from '@/core/records/consultRecords'
 import { pageIdParam } from './dataDetailsHooks'
 import { provideConsultInfo } from './workorderInjections'
+import { provideWorkorderSlots } from './workorderSlots'
 
 const logger = createLogger('hooks/workorderDetailHooks')
 
-export interface WorkorderDetailOptions {
-  /** set when the form sits in a combined service's page, which loads the record itself */
-  isExternalInsertion: () => boolean
+/** The properties of every service's details page and details form. */
+export interface WorkorderDetailsProps {
+  /** the text of the page header */
+  title?: string
+  /** set by a combined service's page, which loads the record itself */
+  isExternalInsertion?: boolean
+}
+
+export interface WorkorderDetailOptions<D> {
+  props: WorkorderDetailsProps
   /** the service's own record in the store */
   own: () => ConsultDetail
   /** the combined record an embedding page has loaded */
   combined: () => ConsultDetail
+  /** the step of the combined record, as its store getter reads it */
+  combinedStep: () => number
   /** the service's detail action */
   load: (params: { consult_id: number }) => void
+  /** narrows the service's own fields of the record, once for the whole form */
+  read: (detail: Partial<ConsultTypeDetail>) => D
+}
+
+const STEP_KEY: InjectionKey<ShallowRef<() => number>> = Symbol('workorderStep')
+
+/** The step of the details page's step bar, as the details form inside it reports it; 0 until then. */
+export function provideWorkorderStep(): ComputedRef<number> {
+  const source = shallowRef<() => number>(() => 0)
+  provide(STEP_KEY, source)
+  return computed(() => source.value())
 }
 
 /**
- * The record of a service's details form: loaded on page load (unless embedded) and
- * handed to the parts inside the form.
+ * The record of a service's details form, own or combined: loaded on page load (unless
+ * embedded), handed to the parts inside the form, its step reported to the page around it.
  */
-export function workorderDetailHooks(options: WorkorderDetailOptions) {
-  const info = computed(() => (options.isExternalInsertion() ? options.combined() : options.own()))
+export function workorderDetailHooks<D>(options: WorkorderDetailOptions<D>) {
+  const { props } = options
+  const info = computed(() => (props.isExternalInsertion ? options.combined() : options.own()))
+  const detail = computed(() => options.read(info.value.consult_type_detail ?? {}))
+  const step = computed(() => (props.isExternalInsertion ? options.combinedStep() : info.value.state))
   provideConsultInfo(info)
+  provideWorkorderSlots()
+  const stepSink = inject(STEP_KEY, undefined)
+  if (stepSink) stepSink.value = () => step.value
   onLoad((query) => {
     logger.log('details-onload-params', query)
-    if (!options.isExternalInsertion()) options.load({ consult_id: pageIdParam(query.id) ?? 0 })
+    if (!props.isExternalInsertion) options.load({ consult_id: pageIdParam(query.id) ?? 0 })
   })
-  return { info }
+  return { info, detail, step }
 }

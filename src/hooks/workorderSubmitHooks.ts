@@ -1,3 +1,4 @@
+import { computed, ref } from 'vue'
 import { createLogger, redirectTo, showToast } from '@/shell'
 import { isAuthRefused } from '@/config/request'
 import { isRecord, readString } from '@/config/narrow'
@@ -5,21 +6,39 @@ import { dataFormHooks } from '@/core/hooks/dataFormHooks'
 import type { HookRequestMethod } from '@/core/hooks/dataTableHooks'
 import type { Body } from '@/core/hooks/pagedData'
 import { common } from '@/core/utils/common'
+import { formErrors, type FormRules } from '@/core/utils/formCheck'
+import type { UploadedFileItem } from '@/components/parts-uploads-file-button/uploadFileConfig'
 import { pageDelayHooks } from './pageDelayHooks'
+import { provideWorkorderSlots } from './workorderSlots'
 
 const logger = createLogger('hooks/workorderSubmitHooks')
 
 /** How long the success toast shows before the details page replaces the order page. */
 export const DETAILS_DELAY_MS = 500
 
-export interface WorkorderSubmitOptions<F extends Body> {
+/** The properties of every service's order form. */
+export interface WorkorderFormProps {
+  /** set when the form sits inside a combined service's page, which posts the order itself */
+  isExternalInsertion?: boolean
+  /** the slot submitbox of the page stands in for the submit button */
+  isSubmitbox?: boolean
+}
+
+/**
+ * The body of an order form: a `type` alias of its own fields, so that a misspelt field
+ * does not compile; the uploaded files, when it has an upload row, go to customer_attachment.
+ */
+export type WorkorderFormBody = Body & { customer_attachment?: UploadedFileItem[] | null }
+
+export interface WorkorderSubmitOptions<F extends WorkorderFormBody> {
+  props: WorkorderFormProps
   formData: F
   /** the create call of the order */
   addApi: () => HookRequestMethod
-  /** set when the form sits inside a combined service's page, which posts the order itself */
-  isExternalInsertion: () => boolean
-  /** the first message of a failing rule, "" when the form passes */
-  validate?: () => string
+  /** the form's rules; without any every content passes */
+  rules?: () => FormRules
+  /** the fields whose rows are on screen, the only ones checked; default every ruled field */
+  shown?: () => string[]
 }
 
 /** How one submit ended. */
@@ -41,21 +60,33 @@ const never = <T>() => new Promise<T>(() => undefined)
 /**
  * The submit of every order form: validate, hand the data to an embedding page or post
  * it, and after "提交成功" replace the order page with the new work order's details.
+ * Also hands the page's slots on to the form's card.
  */
-export function workorderSubmitHooks<F extends Body>(options: WorkorderSubmitOptions<F>) {
+export function workorderSubmitHooks<F extends WorkorderFormBody>(options: WorkorderSubmitOptions<F>) {
+  const { props } = options
   const { formData, handlerSubmit, submitLoading } = dataFormHooks({ formData: options.formData })
   const { later } = pageDelayHooks()
+  provideWorkorderSlots()
+
+  // Messages show under their rows once a submit was tried.
+  const attempted = ref(false)
+  const errors = computed(() => (options.rules ? formErrors(options.rules(), formData, options.shown?.()) : {}))
+  const errorOf = (field: string): string => (attempted.value ? (errors.value[field] ?? '') : '')
+
+  /** Every change of the upload row's list replaces the whole field. */
+  const onUploaded = (files: UploadedFileItem[]) => Object.assign(formData, { customer_attachment: files })
 
   /** Runs one submit to its end; a second tap while a create call runs sends nothing. */
   async function send(): Promise<SubmitOutcome<F>> {
-    const error = options.validate?.() ?? ''
+    attempted.value = true
+    const error = Object.values(errors.value)[0] ?? ''
     if (error) {
       showToast({ title: error, icon: 'none' })
       logger.log('表单错误信息：', error)
       return { kind: 'invalid' }
     }
     logger.log('表单数据信息：', formData)
-    if (options.isExternalInsertion()) return { kind: 'handed', data: formData as F }
+    if (props.isExternalInsertion) return { kind: 'handed', data: formData }
     let res
     try {
       res = await handlerSubmit(options.addApi(), formData)
@@ -89,5 +120,12 @@ export function workorderSubmitHooks<F extends Body>(options: WorkorderSubmitOpt
     return never()
   }
 
-  return { formData, submitLoading, send, submitForm }
+  /** What the form's card needs of the submit. */
+  const card = computed(() => ({
+    isSubmitbox: props.isSubmitbox ?? false,
+    submitLoading: submitLoading.value,
+    onSubmit: send,
+  }))
+
+  return { formData, submitLoading, send, submitForm, errorOf, onUploaded, card }
 }

@@ -62,7 +62,7 @@ describe('parts-universal-form-list', () => {
     const { form, vm } = mountForm({ isExternalInsertion: true })
     expect(await settled(vm.submitForm())).toBe(false)
     await flushPromises()
-    expect(form.find('.parts-universal-form-list__error').text()).toBe('请输入案件详情')
+    expect(form.find('.workorder-form-row__error').text()).toBe('请输入案件详情')
     expect(shell.showToast).toHaveBeenCalledWith({ title: '请输入案件详情', icon: 'none' })
     expect(addCalls()).toEqual([])
   })
