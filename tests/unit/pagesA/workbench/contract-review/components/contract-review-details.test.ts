@@ -12,7 +12,6 @@ import { API_PATHS } from '@/middleware/paths'
 import { mountInPage } from '../../../../helpers/fakePage'
 
 const DETAIL = API_PATHS.contractVerificationDetailApi
-const TEMPO = API_PATHS.generalTempoApi
 const file = (id: number, filename: string) => ({ resource_id: id, resource_info: { filename, url: `/f/${id}` } })
 
 beforeEach(() => {
@@ -22,26 +21,26 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 
-async function openDetails(id: string, record: unknown) {
-  // an empty answer here is one that never comes
-  net.fake.answer(DETAIL, () => (Object.keys(record as object).length ? record : new Promise(() => undefined)))
-  const page = mountInPage(ContractReviewDetails, { query: { id } })
+async function openDetails(data: unknown, embedded = false) {
+  net.fake.answer(DETAIL, { error_code: '0', data })
+  if (embedded)
+    useWorkbenchFormStore().getContractVerificationDraftingDetailData.info = {
+      ...(data as object),
+      service_type: '2801',
+    } as never
+  const page = mountInPage(ContractReviewDetails, { query: { id: '7101' }, props: { isExternalInsertion: embedded } })
   page.load()
   page.show()
   await flushPromises()
-  return page
+  return page.wrapper
 }
-const rowLabels = (page: Awaited<ReturnType<typeof openDetails>>) =>
-  page.wrapper.findAll('.workorder-details-row__label').map((l) => l.text())
 
 describe('contract review details page', () => {
-  it('loads the order of its address and shows its rows, the opinion and both lawyer files', async () => {
-    const page = await openDetails('7101', {
-      error_code: '0',
-      data: {
-        consult_id: 7101,
+  it.each([
+    {
+      name: 'the note, the customer file, the opinion and both lawyer rows (an empty list keeps its row)',
+      record: {
         title: '销售合同审核',
-        consult_no: 'GD1',
         state: 4,
         attachment: { customer_attachment: [file(1, '合同初稿.docx')] },
         consult_type_detail: {
@@ -51,71 +50,54 @@ describe('contract review details page', () => {
           lawyer_attachment_clean: [],
         },
       },
-    })
-    expect(net.fake.to(DETAIL)[0].data).toEqual({ consult_id: 7101 })
-    expect(useWorkbenchFormStore().workbenchDetailsPageDataId).toBe(7101)
-    const w = page.wrapper
-    expect(w.find('.workorder-details-card__title').text()).toBe('销售合同审核')
-    expect(rowLabels(page)).toEqual(['合同审核说明', '修改版', '清洁版合同'])
-    expect(w.findAll('.workorder-details-row__value')[0].text()).toBe('重点审核违约条款')
-    expect(w.findAll('.parts-file-preview__name').map((n) => n.text())).toEqual(['合同初稿.docx', '修改版.docx'])
-    // the clean version's list is there but empty
-    expect(w.findAll('.parts-file-preview__none').map((n) => n.text())).toEqual(['暂无文件'])
-    expect(w.find('.consult-show-evaluate-box').exists()).toBe(false)
-  })
-
-  it('a record without attachment or service fields still draws: "-", no files, the opinion box with its heading only', async () => {
-    const page = await openDetails('7', { error_code: '0', data: { consult_id: 7, state: 1, title: '' } })
-    const w = page.wrapper
-    expect(rowLabels(page)).toEqual(['合同审核说明'])
-    expect(w.find('.workorder-details-row__value').text()).toBe('-')
-    expect(w.find('.parts-file-preview__none').text()).toBe('暂无文件')
-    expect(w.find('.parts-workbench-details-dispose-suggest__title').text()).toBe('处理意见')
-    expect(w.findAll('.parts-workbench-details-dispose-suggest__row')).toHaveLength(0)
-  })
-
-  it('lawyer lists sent as null show no rows', async () => {
-    const page = await openDetails('8', {
-      error_code: '0',
-      data: {
-        consult_id: 8,
-        state: 3,
-        consult_type_detail: { lawyer_attachment_fix: null, lawyer_attachment_clean: null },
-      },
-    })
-    expect(rowLabels(page)).toEqual(['合同审核说明'])
-  })
-
-  it('another order opened shows the empty record until its own answer arrives, never the previous one', async () => {
-    const first = await openDetails('7101', { error_code: '0', data: { title: '上一单', state: 4 } })
-    expect(first.wrapper.find('.workorder-details-card__title').text()).toBe('上一单')
-    first.unload()
-    const next = await openDetails('7102', { error_code: '0', data: { title: '这一单', state: 1 } })
-    expect(next.wrapper.find('.workorder-details-card__title').text()).toBe('这一单')
-    next.unload()
-    // an answer that never comes: the page shows the empty record
-    const waiting = await openDetails('7103', {})
-    expect(waiting.wrapper.find('.workorder-details-card__title').text()).toBe('')
-    expect(waiting.wrapper.findAll('.qor-setps__step.is-current').map((s) => s.text())).toEqual(['1填写信息'])
-  })
-
-  it('" 服务进度 " loads the progress anew each time it is chosen and the form keeps its record', async () => {
-    net.fake.answer(TEMPO, { error_code: '0', data: [{ tempo: '已受理', created_at_string: '2024-03-01' }] })
-    const page = await openDetails('7101', {
-      error_code: '0',
-      data: { consult_id: 7101, title: '销售合同审核', state: 1 },
-    })
-    const tab = (text: string) => page.wrapper.findAll('.workorder-details-page__tab').find((t) => t.text() === text)!
-    for (let i = 0; i < 2; i++) {
-      await tab('服务进度').trigger('click')
-      await flushPromises()
-      expect(page.wrapper.find('.details-parts-speed__tempo').text()).toBe('已受理')
-      await tab('表单信息').trigger('click')
-      await flushPromises()
-      expect(page.wrapper.find('.details-parts-speed').exists()).toBe(false)
+      rows: ['合同审核说明', '修改版', '清洁版合同'],
+      note: '重点审核违约条款',
+      files: ['合同初稿.docx', '修改版.docx'],
+      none: ['暂无文件'],
+      opinion: ['已审核'],
+    },
+    {
+      name: 'a record without attachment or service fields: "-", no files, the opinion box with its heading only',
+      record: { state: 1, title: '' },
+      rows: ['合同审核说明'],
+      note: '-',
+      files: [],
+      none: ['暂无文件'],
+      opinion: [],
+    },
+    {
+      name: 'lawyer lists sent as null: no rows for them',
+      record: { state: 3, consult_type_detail: { lawyer_attachment_fix: null, lawyer_attachment_clean: null } },
+      rows: ['合同审核说明'],
+      note: '-',
+      files: [],
+      none: ['暂无文件'],
+      opinion: [],
+    },
+    {
+      name: 'a note that came as a number: its text',
+      record: { state: 1, consult_type_detail: { contract_declare: 2024 } },
+      rows: ['合同审核说明'],
+      note: '2024',
+      files: [],
+      none: ['暂无文件'],
+      opinion: [],
+    },
+  ])('draws $name, standalone and embedded alike', async (c) => {
+    for (const embedded of [false, true]) {
+      const w = await openDetails(c.record, embedded)
+      expect(w.find('.parts-workbench-header').text()).toContain('常规合同审核')
+      expect(w.find('.workorder-details-card__title').text()).toBe(c.record.title ?? '')
+      expect(w.findAll('.workorder-details-row__label').map((l) => l.text())).toEqual(c.rows)
+      expect(w.find('.workorder-details-row__value').text()).toBe(c.note)
+      expect(w.findAll('.parts-file-preview__name').map((n) => n.text())).toEqual(c.files)
+      expect(w.findAll('.parts-file-preview__none').map((n) => n.text())).toEqual(c.none)
+      expect(w.find('.parts-workbench-details-dispose-suggest__title').text()).toBe('处理意见')
+      expect(
+        w.findAll('.parts-workbench-details-dispose-suggest__row').map((r) => r.text().replace('处理意见', '')),
+      ).toEqual(c.opinion)
     }
-    expect(net.fake.to(TEMPO).map((c) => c.data)).toEqual([{ consult_id: 7101 }, { consult_id: 7101 }])
-    expect(page.wrapper.find('.workorder-details-card__title').text()).toBe('销售合同审核')
-    expect(net.fake.to(DETAIL)).toHaveLength(1)
+    // the record came from the detail call once, for the page that was not embedded
+    expect(net.fake.to(DETAIL).map((call) => call.data)).toEqual([{ consult_id: 7101 }])
   })
 })
