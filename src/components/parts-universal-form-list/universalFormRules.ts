@@ -1,4 +1,5 @@
 import { contractDraftAddApi, onlineVideoLectureAddApi, universalFormAddApi } from '@/middleware'
+import { consultTypeEntry } from '@/core/records/consultRecords'
 import type { FormRules } from '@/core/utils/formCheck'
 import { isCustomerAttachmentRqueired } from '@/core/utils/validate'
 
@@ -48,9 +49,13 @@ export function shownFields(formField: FormFieldMap, fileLimit: number): string[
   return fileLimit > 0 ? [...rows, 'customer_attachment'] : rows
 }
 
-/** The create call of a consult type. */
+/**
+ * The create call of a consult type on the universal form: the drafting and lecture
+ * services have calls of their own, every other type posts the universal form.
+ */
 export function createCallOf(consultType: number) {
-  if ([2, 11, 12].includes(consultType)) return contractDraftAddApi
-  if ([16, 34].includes(consultType)) return onlineVideoLectureAddApi
+  const resource = consultTypeEntry(consultType)?.resource
+  if (resource === 'contractDraft') return contractDraftAddApi
+  if (resource === 'onlineVideoLecture') return onlineVideoLectureAddApi
   return universalFormAddApi
 }

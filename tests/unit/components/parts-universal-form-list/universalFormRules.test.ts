@@ -73,6 +73,7 @@ describe('create call of the universal form', () => {
     [16, onlineVideoLectureAddApi],
     [34, onlineVideoLectureAddApi],
     [7, universalFormAddApi],
+    [5, universalFormAddApi],
     [0, universalFormAddApi],
   ])('type %i', (type, call) => {
     expect(createCallOf(type)).toBe(call)

@@ -1,0 +1,79 @@
+// @ts-check
+// The fake's one table of consult types: the consult-type list answers its listed rows,
+// the seeded and the submitted work orders take their names and detail services from it.
+
+/**
+ * @typedef {object} ConsultTypeRow
+ * @property {number} code
+ * @property {string} name
+ * @property {string} uri the page folder of its order and details pages
+ * @property {number} type 2: a special service
+ * @property {string | null} resource the service whose detail call answers for its orders; none for the PC-site services
+ * @property {boolean} listed false for a type the consult-type list leaves out
+ */
+
+const SPECIAL = { special: true }
+
+/**
+ * @param {number} code @param {string} name @param {string} folder @param {string | null} resource
+ * @param {{ special?: boolean, listed?: boolean }} [options]
+ * @returns {ConsultTypeRow}
+ */
+const service = (code, name, folder, resource, options = {}) =>
+  Object.freeze({
+    code,
+    name,
+    uri: `/pagesA/workbench/${folder}`,
+    type: options.special ? 2 : 1,
+    resource,
+    listed: options.listed ?? true,
+  })
+
+// Code 9 is not there: the client reads it as code 10. Code 21 has orders but the list leaves it out.
+/** @type {readonly ConsultTypeRow[]} */
+export const CONSULT_TYPES = Object.freeze([
+  service(1, '常规合同审核', 'contract-review', 'contractVerification'),
+  service(2, '合同起草拟定', 'contract-customization', 'contractDraft'),
+  service(3, '出具其他函件', 'issue-other-letters', 'universalForm'),
+  service(4, '代写文书（诉讼类）', 'writing-onbehalf', 'substituteWrit'),
+  service(5, '出具律师函', 'contract-lawyer-sletter', 'issueLawLetter'),
+  service(6, '债权管理服务', 'collection-service', 'debtCollection'),
+  service(7, '线上立案服务', 'filing-guidance', 'universalForm'),
+  service(8, '远程商务谈判', 'remote-business-negotiation', 'universalForm'),
+  service(10, '规章制度搭建', 'system-building', 'universalForm'),
+  service(11, '股权合规审核', 'corporate-equity-compliance', 'contractDraft'),
+  service(12, '知产合同审核', 'intellectual-property-risk-control', 'contractDraft'),
+  service(13, '劳资纠纷协助', 'assistance-in-industrial-disputes', 'universalForm'),
+  service(14, '用工制度审核', 'employment-system-review', 'universalForm'),
+  service(15, '劳资案件证据指导', 'arrangement-of-case-evidence', 'universalForm'),
+  service(16, '在线法律讲座', 'online-video-lectures', 'onlineVideoLecture'),
+  service(19, '诉讼案件代理', 'v2/litigation_case_agency', 'universalForm', SPECIAL),
+  service(21, '软件著作申报', 'v2/software_copyright_declaration', 'universalForm', { special: true, listed: false }),
+  service(24, '劳资人事专项', 'v2/labor_personnel_special', 'laborHR', SPECIAL),
+  service(
+    28,
+    '合同审核拟定专项',
+    'v2/special_project_contract_review_drafting',
+    'contractVerificationDrafting',
+    SPECIAL,
+  ),
+  service(29, '代写法律文书', 'v2/ghostwriting_legal_documents', 'substituteWritIssueLawLetter', SPECIAL),
+  service(33, '应收账款催收', 'v2/collection_of_receivables', 'debtCollection', SPECIAL),
+  service(37, '律师上门服务', 'door-to-door-service', 'lawyersOnSiteService'),
+  service(38, '律师上门', 'v2/door-to-door-service_special', 'lawyersOnSiteService', SPECIAL),
+  service(100, '税务风控检测', 'tax-risk-physical-examination', null),
+  service(105, '税务风控检测', 'v2/tax_risk_control_testing', null, SPECIAL),
+])
+
+/** The row of a code, listed or not. @param {number} code */
+export const consultTypeOf = (code) => CONSULT_TYPES.find((t) => t.code === code)
+
+/** The consult-type list as the backend answers it: codes as text. */
+export function consultTypeList() {
+  return CONSULT_TYPES.filter((t) => t.listed).map(({ code, name, uri, type }) => ({
+    value: String(code),
+    name,
+    uri,
+    type,
+  }))
+}

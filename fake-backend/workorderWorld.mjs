@@ -1,0 +1,237 @@
+// @ts-check
+import { consultTypeOf } from './consultTypes.mjs'
+
+// The work orders of the seeded world: several services, every state the lists show,
+// one of a type the consult-type list leaves out, a rating in each mode and progress rows.
+
+/**
+ * @typedef {import('./world.mjs').WorkOrder} WorkOrder
+ * @typedef {import('./world.mjs').WorkOrderFile} WorkOrderFile
+ * @typedef {import('./world.mjs').Rating} Rating
+ * @typedef {import('./world.mjs').TempoRow} TempoRow
+ */
+
+/** The ids of the seeded work orders that tests name. */
+export const WORK_ORDERS = Object.freeze({
+  /** contract review in service, four progress rows */
+  inService: 7001,
+  /** lawyer letter handled (state 3), no progress yet */
+  handled: 7002,
+  /** completed and not rated: a new rating */
+  completedUnrated: 7003,
+  /** completed and rated, the one change still open */
+  completedEditable: 7004,
+  /** completed and rated, already changed once */
+  completedFinal: 7005,
+  /** a service the consult-type list does not hold */
+  unlistedType: 7006,
+  /** lawyer visit with an opinion and a visit time */
+  lawyerVisit: 7007,
+})
+
+/** Contract reviews of the older orders, one per further state, with the lawyers' files once handled. */
+export const CONTRACT_REVIEWS = Object.freeze({ new: 7104, handled: 7102, completed: 7101 })
+
+/** The consult type of `WORK_ORDERS.unlistedType`, missing from the backend's consult-type list. */
+export const UNLISTED_TYPE = 21
+
+/** Display names of work-order states. */
+export const STATE_NAMES = /** @type {Record<number, string>} */ ({
+  0: '待受理',
+  1: '服务中',
+  2: '待确认',
+  3: '已处理',
+  4: '已完成',
+})
+
+/** A work order's number, from its id and the year it was made. @param {number} id @param {number} year */
+export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
+
+/** @param {number} day of March 2024 @param {number} [hour] */
+const march = (day, hour = 10) => `2024-03-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:30:00`
+
+/**
+ * @param {number} id @param {number} consultId @param {string} name @param {string} fileType
+ * @returns {WorkOrderFile}
+ */
+const seededFile = (id, consultId, name, fileType) => ({
+  resource_id: id,
+  consult_id: consultId,
+  secret_flag: 'secret',
+  attachment_type: 1,
+  resource_info: {
+    url: `/cos/qilan-fake-1250000000/201/${id}-${name}`,
+    uri: `201/${id}-${name}`,
+    filename: name,
+    fileType,
+  },
+})
+
+/**
+ * The lawyers' two versions of a reviewed contract; a handled review has no clean one yet.
+ * @param {number} id @param {number} state
+ */
+const reviewedContract = (id, state) => ({
+  lawyer_attachment_fix: [seededFile(id * 10 + 3, id, '合同修改版.docx', 'docx')],
+  lawyer_attachment_clean: state >= 4 ? [seededFile(id * 10 + 4, id, '合同清洁版.docx', 'docx')] : [],
+})
+
+/**
+ * The company's seeded work orders, newest first: several services, every state the
+ * lists show, one of an unlisted type, a rating in each mode and progress rows.
+ * "全部" takes three pages of 10, "已完成" two, "服务中" one.
+ * @param {number} companyId @param {number} staffId
+ * @returns {WorkOrder[]}
+ */
+export function seedWorkOrders(companyId, staffId) {
+  const ids = WORK_ORDERS
+  /** @param {number} id @param {Omit<Rating, 'ID'>} fields @returns {Rating} */
+  const rating = (id, fields) => ({ ID: id, ...fields })
+  /**
+   * @typedef {{ id: number, type: number, title: string, state: number, created: string, dispose?: string,
+   *   tempo: TempoRow[], rating: Rating | null, extra?: Record<string, unknown> }} Seed
+   * @type {Seed[]}
+   */
+  const named = [
+    {
+      id: ids.inService,
+      type: 1,
+      title: '采购合同审核',
+      state: 1,
+      created: march(28, 9),
+      tempo: [
+        { tempo: '工单已提交', created_at_string: march(28, 9) },
+        { tempo: '法务已受理', remark: '张律师负责本单', created_at_string: march(28, 11) },
+        { tempo: '合同初审完成', remark: '已标注 6 处风险条款', created_at_string: march(28, 15) },
+        { tempo: '等待客户确认修改意见', created_at_string: march(28, 17) },
+      ],
+      rating: null,
+    },
+    { id: ids.handled, type: 5, title: '货款催告律师函', state: 3, created: march(27), tempo: [], rating: null },
+    {
+      id: ids.completedUnrated,
+      type: 2,
+      title: '技术服务合同起草',
+      state: 4,
+      created: march(26),
+      dispose: '合同已起草完成，请下载查看。',
+      tempo: [
+        { tempo: '工单已提交', created_at_string: march(26, 9) },
+        { tempo: '合同已起草', created_at_string: march(26, 16) },
+      ],
+      rating: null,
+    },
+    {
+      id: ids.completedEditable,
+      type: 3,
+      title: '催款通知函',
+      state: 4,
+      created: march(25),
+      dispose: '函件已出具。',
+      tempo: [{ tempo: '函件已出具', created_at_string: march(25, 15) }],
+      rating: rating(9001, {
+        service_attitude: 5,
+        feedback_speed: 4,
+        professional_ability: 5,
+        remark: '回复及时，很专业',
+        updated_at_string: march(25, 18),
+        is_edit: 1,
+      }),
+    },
+    {
+      id: ids.completedFinal,
+      type: 13,
+      title: '员工离职纠纷咨询',
+      state: 4,
+      created: march(24),
+      tempo: [{ tempo: '咨询已完成', created_at_string: march(24, 15) }],
+      rating: rating(9002, {
+        service_attitude: 4,
+        feedback_speed: 3,
+        professional_ability: 4,
+        remark: '',
+        updated_at_string: march(24, 18),
+        is_edit: 0,
+      }),
+    },
+    {
+      id: ids.unlistedType,
+      type: UNLISTED_TYPE,
+      title: '',
+      state: 1,
+      created: march(23),
+      tempo: [],
+      rating: null,
+    },
+    {
+      id: ids.lawyerVisit,
+      type: 37,
+      title: '律师上门讲解用工制度',
+      state: 4,
+      created: march(22),
+      dispose: '已上门讲解并答疑。',
+      tempo: [{ tempo: '律师已上门', created_at_string: march(22, 14) }],
+      rating: null,
+      extra: { lawyer_visit_time: march(22, 14) },
+    },
+  ]
+  // Older orders of every listed kind, for paging; three of them are contract reviews
+  // that stand for the states 0, 3 and 4 of that service.
+  const types = [1, 2, 5, 6, 7, 16]
+  const states = [1, 4, 3, 4, 2, 4]
+  const contractReviews = CONTRACT_REVIEWS
+  /** @type {Record<number, { state: number, declare: string }>} */
+  const reviews = {
+    [contractReviews.completed]: { state: 4, declare: '重点审核付款与违约条款' },
+    [contractReviews.handled]: { state: 3, declare: '请审核保密条款' },
+    [contractReviews.new]: { state: 0, declare: '' },
+  }
+  /** @type {Seed[]} */
+  const older = Array.from({ length: 22 }, (_, i) => {
+    const id = 7100 + i
+    const created = `2024-02-${String(28 - i).padStart(2, '0')} 10:30:00`
+    const review = reviews[id]
+    return {
+      id,
+      type: review ? 1 : types[i % types.length],
+      title: `历史工单 ${String(i + 1).padStart(2, '0')}`,
+      state: review?.state ?? states[i % states.length],
+      created,
+      dispose: review?.state === 4 ? '合同已审核完毕，修改意见见修改版，可直接使用清洁版。' : undefined,
+      tempo: [{ tempo: '工单已提交', created_at_string: created }],
+      rating: null,
+      extra: review ? { contract_declare: review.declare } : undefined,
+    }
+  })
+  return [...named, ...older].map((w) => {
+    const service = consultTypeOf(w.type)
+    if (!service?.resource) throw new Error(`no seeded service of consult type ${w.type}`)
+    const { name, resource } = service
+    return {
+      main_table_id: w.id,
+      company_id: companyId,
+      staff_id: staffId,
+      consult_type: w.type,
+      consult_type_name: name,
+      resource,
+      title: w.title,
+      consult_no: consultNo(w.id, 2024),
+      state: w.state,
+      state_name: STATE_NAMES[w.state] ?? '',
+      created_at_string: w.created,
+      attachment: {
+        customer_attachment: [seededFile(w.id * 10 + 1, w.id, '合同初稿.docx', 'docx')],
+        lawyer_attachment: w.state >= 3 ? [seededFile(w.id * 10 + 2, w.id, '审核意见.pdf', 'pdf')] : [],
+      },
+      consult_type_detail: {
+        describe: `${w.title}的需求说明`,
+        dispose_suggest: w.dispose ?? '',
+        ...(w.type === 1 && w.state >= 3 ? reviewedContract(w.id, w.state) : {}),
+        ...(w.extra ?? {}),
+      },
+      tempo: w.tempo,
+      rating: w.rating,
+      form: {},
+    }
+  })
+}
