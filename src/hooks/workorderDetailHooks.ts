@@ -38,6 +38,12 @@ export function provideWorkorderStep(): ComputedRef<number> {
   return computed(() => source.value())
 }
 
+/** Reports the step of the caller's record to the details page around it. */
+function useWorkorderStep(step: () => number): void {
+  const sink = inject(STEP_KEY, undefined)
+  if (sink) sink.value = step
+}
+
 /**
  * The record of a service's details form, own or combined: loaded on page load (unless
  * embedded), handed to the parts inside the form, its step reported to the page around it.
@@ -49,8 +55,7 @@ export function workorderDetailHooks<D>(options: WorkorderDetailOptions<D>) {
   const step = computed(() => (props.isExternalInsertion ? options.combinedStep() : info.value.state))
   provideConsultInfo(info)
   provideWorkorderSlots()
-  const stepSink = inject(STEP_KEY, undefined)
-  if (stepSink) stepSink.value = () => step.value
+  useWorkorderStep(() => step.value)
   onLoad((query) => {
     logger.log('details-onload-params', query)
     if (!props.isExternalInsertion) options.load({ consult_id: pageIdParam(query.id) ?? 0 })

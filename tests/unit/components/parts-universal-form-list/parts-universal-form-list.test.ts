@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeNetwork } from '../../helpers/fakeNetwork'
 
@@ -145,5 +146,26 @@ describe('parts-universal-form-list', () => {
     expect(form.find('.parts-uploads-file-button').exists()).toBe(true)
     expect(await settled(vm.submitForm())).toBe(false)
     expect(shell.showToast).toHaveBeenCalledWith({ title: '请上传附件', icon: 'none' })
+  })
+
+  it('its own slots serviceTypeBox and submitbox stand above its first row and in place of its button', async () => {
+    const Outer = defineComponent({
+      setup: () => () =>
+        h(
+          PartsUniversalFormList,
+          { fileLimit: 0, formField: describeRequired, isSubmitbox: true },
+          {
+            serviceTypeBox: () => h('div', { class: 'own-type' }, '服务类型'),
+            submitbox: () => h('button', { class: 'own-submit' }, '提交订单'),
+          },
+        ),
+    })
+    const { wrapper } = mountInPage(Outer)
+    await flushPromises()
+    const card = wrapper.find('.workorder-form-card__card').html()
+    expect(card.indexOf('own-type')).toBeGreaterThan(-1)
+    expect(card.indexOf('own-type')).toBeLessThan(card.indexOf('data-field="describe"'))
+    expect(wrapper.find('.workorder-form-card__submit .own-submit').exists()).toBe(true)
+    expect(wrapper.find('.qor-submit-button').exists()).toBe(false)
   })
 })
