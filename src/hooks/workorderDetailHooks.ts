@@ -54,7 +54,7 @@ export function workorderDetailHooks<D>(options: WorkorderDetailOptions<D>) {
   const detail = computed(() => options.read(info.value.consult_type_detail ?? {}))
   const step = computed(() => (props.isExternalInsertion ? options.combinedStep() : info.value.state))
   provideConsultInfo(info)
-  provideWorkorderSlots()
+  provideWorkorderSlots('form')
   useWorkorderStep(() => step.value)
   onLoad((query) => {
     logger.log('details-onload-params', query)

@@ -25,7 +25,7 @@ export interface WorkorderOrderForm {
  */
 export function workorderOrderPageHooks(props: WorkorderOrderPageProps, submitLog = 'submit') {
   const slots = useSlots()
-  provideWorkorderSlots()
+  provideWorkorderSlots('page')
   const form = useTemplateRef<WorkorderOrderForm>('form')
 
   /** The form's properties; read at each render, as a filled slot may come or go. */

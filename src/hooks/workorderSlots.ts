@@ -9,11 +9,12 @@ const SLOTS_KEY: InjectionKey<SlotLookup> = Symbol('workorderSlots')
 
 /**
  * Hands the caller's slots down to the cards of its form, so no part between the two
- * passes them on; a slot of the caller covers the same slot of a page further out.
+ * passes them on. A page's slots are all its form sees (a page further out fills the
+ * slots of its own form only); a form's own slots cover the same slots of its page.
  */
-export function provideWorkorderSlots(): void {
+export function provideWorkorderSlots(scope: 'page' | 'form'): void {
   const own = useSlots()
-  const outer = inject(SLOTS_KEY, undefined)
+  const outer = scope === 'form' ? inject(SLOTS_KEY, undefined) : undefined
   provide(SLOTS_KEY, (name) => own[name] ?? outer?.(name))
 }
 

@@ -66,7 +66,7 @@ export function workorderSubmitHooks<F extends WorkorderFormBody>(options: Worko
   const { props } = options
   const { formData, handlerSubmit, submitLoading } = dataFormHooks({ formData: options.formData })
   const { later } = pageDelayHooks()
-  provideWorkorderSlots()
+  provideWorkorderSlots('form')
 
   // Messages show under their rows once a submit was tried.
   const attempted = ref(false)

@@ -230,6 +230,29 @@ describe('order page shell', () => {
   })
 })
 
+describe('order pages inside order pages', () => {
+  it("a page's slots reach its own form only, not the form of a page embedded in it", async () => {
+    // an order page of its own fields that embeds another service's order page
+    const Combined = defineComponent({
+      setup(props, { expose }) {
+        const { submit } = workorderOrderPageHooks(props)
+        expose({ submit })
+        return () =>
+          h(SampleIndex, { isExternalInsertion: true }, { submitbox: () => h('button', { class: 'outer-submit' }) })
+      },
+    })
+    const page = mountInPage(
+      defineComponent({
+        setup: () => () => h(Combined, null, { serviceTypeBox: () => h('div', { class: 'far-type' }, '外层') }),
+      }),
+    )
+    page.load()
+    await flushPromises()
+    expect(page.wrapper.find('.outer-submit').exists()).toBe(true)
+    expect(page.wrapper.find('.far-type').exists()).toBe(false)
+  })
+})
+
 // A misspelt field of a form's data does not compile.
 export function typoRefused() {
   const { formData } = workorderSubmitHooks<SampleFormData>({

@@ -50,7 +50,7 @@ const SampleForm = defineComponent({
 const SamplePage = defineComponent({
   props: { isExternalInsertion: Boolean },
   setup(props) {
-    provideWorkorderSlots()
+    provideWorkorderSlots('page')
     return () =>
       h(WorkorderDetailsPage, { title: '测试服务' }, () =>
         h(SampleForm, { isExternalInsertion: props.isExternalInsertion }),
