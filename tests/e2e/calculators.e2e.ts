@@ -296,6 +296,20 @@ describe('legal calculators in the browser, for a new user without a login', () 
     })
   })
 
+  it('on a short screen the form scrolls clear of the bottom bar', async () => {
+    const page = phone.page()
+    await page.setViewportSize({ width: 390, height: 480 })
+    await openPage(page, INTEREST)
+    const last = screen(page, INTEREST).locator('.calc-result-card').last()
+    // to the end of whatever scrolls the page
+    await last.evaluate((e) => {
+      for (let el = e.parentElement; el; el = el.parentElement) el.scrollTop = el.scrollHeight
+    })
+    const card = await last.boundingBox()
+    const bar = await screen(page, INTEREST).locator('.calc-footer .qor-fixed-bottom-bar__bar').boundingBox()
+    expect(card && bar && card.y + card.height <= bar.y).toBe(true)
+  })
+
   describe('liquidated damages and interest', () => {
     async function fillRates(page: Page, route: string, amount: string, rate: string) {
       await row(page, route, route === PENALTY ? '标的金额' : '金额')
