@@ -21,13 +21,6 @@ const THEMED = Object.values({
   bg: ['#f5f6f8', '#f5f7fa', '#f5f7fb', '#f7f8fa'],
   fillAndBorder: ['#eef0f4', '#f2f4f7', '#eef1f6', '#f0f1f5', '#f0f1f4', '#f0f2f5'],
 }).flat()
-// Parts still being reworked elsewhere; they take the theme once that lands.
-const PENDING = [
-  'src/components/workorder/',
-  'src/pagesA/workbench/contract-review/',
-  'src/pagesA/workbench/components/',
-]
-
 function styleSources(): { file: string; css: string }[] {
   const files = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' })
     .map((f) => `src/${f.split('\\').join('/')}`)
@@ -52,9 +45,7 @@ describe('theme', () => {
 
   it('style blocks take the themed colours from the theme, not as literals', () => {
     const literal = new RegExp(`(${THEMED.join('|')})(?![0-9a-f])`, 'gi')
-    const found = sources
-      .filter(({ file }) => !PENDING.some((p) => file.startsWith(p)))
-      .flatMap(({ file, css }) => [...css.matchAll(literal)].map((m) => `${file}: ${m[1]}`))
+    const found = sources.flatMap(({ file, css }) => [...css.matchAll(literal)].map((m) => `${file}: ${m[1]}`))
     expect(found).toEqual([])
   })
 })
