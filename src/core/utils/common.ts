@@ -6,7 +6,6 @@ import {
   makePhoneCall,
   navigateBack,
   navigateTo,
-  redirectTo,
   setClipboardData,
   setStorage,
   showModal,
@@ -170,20 +169,12 @@ function emailVerification(text: string): boolean {
 }
 
 /**
- * Toast without icon. Without a target resolves at once; "back" goes back one
- * page 2000 ms later; any other target replaces the page after `delay` ms.
+ * Toast without icon. A page that moves on after it does so through its own delayed
+ * step (pageDelayHooks), so the move belongs to that page.
  */
-function alert(text: string, target?: string, delay = 0): Promise<'ok'> {
+function alert(text: string): Promise<'ok'> {
   showToast({ title: text, icon: 'none' })
-  if (!target) return Promise.resolve('ok')
-  const wait = target === 'back' ? 2000 : delay
-  return new Promise((resolve) => {
-    setTimeout(async () => {
-      if (target === 'back') await navigateBack()
-      else await redirectTo({ url: target })
-      resolve('ok')
-    }, wait)
-  })
+  return Promise.resolve('ok')
 }
 
 async function copyData(text: string): Promise<void> {
