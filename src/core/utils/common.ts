@@ -15,6 +15,7 @@ import { defaultAvatars, settings } from '@/config/tenants'
 import { getUrlQueryParam } from '@/config/urlQuery'
 import type { ResourceMap } from '@/config/apiTypes'
 import { useIndexStore } from '@/stores/indexStore'
+import { PAGE_CONTENT_KEY } from '@/config/storageKeys'
 import {
   amountFloor,
   checkID,
@@ -130,7 +131,7 @@ function href(url: string) {
 }
 
 /** Stores the record under a plain key, and only once it is written opens the page. */
-async function hrefSave(url: string, record: unknown = null, key = 'content'): Promise<void> {
+async function hrefSave(url: string, record: unknown = null, key = PAGE_CONTENT_KEY): Promise<void> {
   try {
     await setStorage(key, record ?? null)
   } catch (e) {
@@ -144,7 +145,7 @@ function hrefBack() {
   return navigateBack()
 }
 
-async function hrefBackSave(record: unknown = null, key = 'content'): Promise<void> {
+async function hrefBackSave(record: unknown = null, key = PAGE_CONTENT_KEY): Promise<void> {
   try {
     await setStorage(key, record ?? null)
   } catch (e) {
