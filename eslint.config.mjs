@@ -64,8 +64,9 @@ const injectionHelperFiles = [
   'src/components/web-view-page/addressPending.ts',
   'src/pagesA/tim/components/imPageType.ts',
 ]
-// Timers of their own: the timer hooks, and the unread polling's retries, which belong to
-// the app (the app root and every logout stop them), not to a page.
+// Beside the timer hooks and the shell (outside these folders), one module keeps timers of
+// its own: the unread polling's retries, which belong to the app (the app root and every
+// logout stop them), not to a page.
 const timerOwnerFiles = ['src/components/kx-message-num-box/messageNumBoxHooks.ts']
 const rawTimeoutMessage =
   'A page or component waits through the timer hooks (scopedTimers, pageDelayHooks of src/hooks/), so the wait ends with its part or page.'
