@@ -54,6 +54,22 @@ const namedCycle = {
 const layersPlugin = { rules: { 'no-cycle': namedCycle } }
 
 const srcFiles = ['src/**/*.{ts,vue,js,mjs}']
+// The components and every page folder ("src/components/**", then the pages layer's globs).
+const pageAndComponentFiles = ['src/components/**', ...layers[5][1]].map((g) => `${g}/*.{ts,vue,js,mjs}`)
+
+// The only files that call Vue's inject/provide: each key has its provide…/use… pair there.
+const injectionHelperFiles = [
+  'src/shell/**',
+  'src/hooks/workorderInjections.ts',
+  'src/components/web-view-page/addressPending.ts',
+  'src/pagesA/tim/components/imPageType.ts',
+]
+// Beside the timer hooks and the shell (outside these folders), one module keeps timers of
+// its own: the unread polling's retries, which belong to the app (the app root and every
+// logout stop them), not to a page.
+const timerOwnerFiles = ['src/components/kx-message-num-box/messageNumBoxHooks.ts']
+const rawTimeoutMessage =
+  'A page or component waits through the timer hooks (scopedTimers, pageDelayHooks of src/hooks/), so the wait ends with its part or page.'
 
 export default defineConfig(
   { ignores: ['dist/', 'test-results/', 'fake-backend/static/', 'node_modules/'] },
@@ -100,6 +116,36 @@ export default defineConfig(
       '@typescript-eslint/no-explicit-any': 'error',
       // Log lines go through the shell's logger, which masks secrets.
       'no-console': 'error',
+    },
+  },
+  {
+    files: srcFiles,
+    ignores: injectionHelperFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vue',
+              importNames: ['inject', 'provide'],
+              message: 'An injection key is used through its provide…/use… helpers, beside the key.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: pageAndComponentFiles,
+    ignores: timerOwnerFiles,
+    rules: {
+      'no-restricted-globals': ['error', { name: 'setTimeout', message: rawTimeoutMessage }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'setTimeout', message: rawTimeoutMessage },
+        { object: 'globalThis', property: 'setTimeout', message: rawTimeoutMessage },
+      ],
     },
   },
   { files: ['src/shell/log.ts'], rules: { 'no-console': 'off' } },

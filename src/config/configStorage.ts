@@ -2,6 +2,7 @@ import { getStorageSync, setStorageSync } from '@/shell'
 import { asRecord } from './narrow'
 import { releaseEnvName } from './settings'
 import { settings } from './tenants'
+import { TENANT_ID_ENTRY } from './storageKeys'
 
 /** The operating company's record as the backend sends it (defaults filled by the merchant store). */
 export interface TenantInfo {
@@ -58,7 +59,7 @@ export function getConfigStorage(name: string, field?: string): unknown {
 
 /** The tenant id taken over from a page address; 0 when none. */
 export function getTenantId(): number {
-  return Number(getConfigStorage('tenantId', 'tenantId')) || 0
+  return Number(getConfigStorage(TENANT_ID_ENTRY, 'tenantId')) || 0
 }
 
 export function setTenantInfo(info: Partial<TenantInfo>): void {

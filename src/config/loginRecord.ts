@@ -2,6 +2,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
 import { asRecord } from './narrow'
 import { getTenantInfo, setConfigStorage, userSessionStorageKey } from './configStorage'
 import { getUrlQueryParam } from './urlQuery'
+import { TENANT_ID_ENTRY } from './storageKeys'
 
 export interface GroupChatRef {
   group_chat_id?: number
@@ -84,7 +85,7 @@ export function takeUrlLoginTokens(): UrlLoginTokens {
   const jwt = getUrlQueryParam('token2')
   const tenantId = Number(getUrlQueryParam('tenantId')) || 0
   if (sessionKey && jwt) setUserSession({ session_key: sessionKey, jwt })
-  if (tenantId) setConfigStorage('tenantId', { tenantId })
+  if (tenantId) setConfigStorage(TENANT_ID_ENTRY, { tenantId })
   return { sessionKey, jwt, tenantId }
 }
 

@@ -5,6 +5,7 @@ import { getConfigStorage } from './configStorage'
 import { envConfig } from './env'
 import { removeUserSession } from './loginRecord'
 import { getRequestHeader, loginHeaderNames, type RequestHeader } from './requestHeader'
+import { CONSULT_CONTACT_ENTRY } from './storageKeys'
 
 export type { ApiResponse, ConsultContact, LoadMoreStatus, PageInfo, PageList, PageQuery } from './apiTypes'
 
@@ -54,7 +55,7 @@ export function isApiAddress(address: string): boolean {
 
 /** The stored contact's fields of the right type; others are left out, as an absent field would be. */
 function readConsultContact(): Partial<ConsultContact> | null {
-  const stored = getConfigStorage('consultContactLocal')
+  const stored = getConfigStorage(CONSULT_CONTACT_ENTRY)
   if (!stored) return null
   let parsed: unknown = stored
   if (typeof stored === 'string') {

@@ -37,3 +37,13 @@ export function useConsultInfo(): ComputedRef<Partial<ConsultDetail>> {
 export function provideConsultInfo(info: MaybeRef<Partial<ConsultDetail>>): void {
   provide(CONSULT_INFO_KEY, info)
 }
+
+/** Makes every quota hint inside a combined service's page count the service's own type. */
+export function provideWorkbenchConsultType(type: MaybeRef<number>): void {
+  provide(WORKBENCH_CONSULT_TYPE_KEY, type)
+}
+
+/** The type a combined service's page around the caller counts; undefined outside one. */
+export function useWorkbenchConsultType(): MaybeRef<number> | undefined {
+  return inject<MaybeRef<number> | undefined>(WORKBENCH_CONSULT_TYPE_KEY, undefined)
+}

@@ -58,6 +58,11 @@ describe('layers', () => {
   })
 })
 
+const vueSetup = (code: string) => `<script setup lang="ts">\n${code}</script>\n`
+const rawInject = "import { inject } from 'vue'\nexport const probe = () => inject('dataId')\n"
+const rawProvide = "import { provide } from 'vue'\nprovide('dataId', 1)\n"
+const rawTimeout = 'setTimeout(() => undefined, 10)\n'
+
 describe('other rules', () => {
   it.each([
     ['console outside the logger', 'src/core/probe.ts', 'console.log(1)\n', ['no-console']],
@@ -71,6 +76,20 @@ describe('other rules', () => {
       ['vue/no-v-html'],
     ],
     ['v-html in the rich-text view', 'src/shell/RichText.vue', '<template><div v-html="1" /></template>\n', []],
+    ['a raw inject in a page', 'src/pagesA/probe.ts', rawInject, ['no-restricted-imports']],
+    ['a raw provide in a component', 'src/components/probe.vue', vueSetup(rawProvide), ['no-restricted-imports']],
+    ['inject beside its key, in a helper file', 'src/hooks/workorderInjections.ts', rawInject, []],
+    ['inject in the shell', 'src/shell/router/probe.ts', rawInject, []],
+    ['a raw setTimeout in a page', 'src/pagesB/probe.vue', vueSetup(rawTimeout), ['no-restricted-globals']],
+    ['a raw setTimeout in a component module', 'src/components/probe.ts', rawTimeout, ['no-restricted-globals']],
+    [
+      'window.setTimeout in a page',
+      'src/pages/probe.ts',
+      'window.setTimeout(() => undefined, 10)\n',
+      ['no-restricted-properties'],
+    ],
+    ['setTimeout in the timer hooks', 'src/hooks/scopedTimers.ts', rawTimeout, []],
+    ['setTimeout in the shell', 'src/shell/probe.ts', rawTimeout, []],
   ])('%s', async (_n, file, text, rules) => {
     expect((await problems(file, text)).map((p) => p.split(':')[0])).toEqual(rules)
   })

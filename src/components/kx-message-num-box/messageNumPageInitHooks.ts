@@ -1,7 +1,8 @@
-import { getCurrentScope, onScopeDispose, watch } from 'vue'
+import { getCurrentScope, watch } from 'vue'
 import { createLogger, onHide, onShow, onUnload, setAppBadge } from '@/shell'
 import { isLogin } from '@/core/utils/userSession'
 import { useFooterStore } from '@/stores/footerStore'
+import { scopedTimers } from '@/hooks/scopedTimers'
 import { withTimStore } from './lazyTimStore'
 import { messageNumBoxHooks } from './messageNumBoxHooks'
 
@@ -22,7 +23,9 @@ export function unreadCount(value: unknown): number {
  */
 export function messageNumPageInitHooks(): Record<string, never> {
   const { refreshInit, setIntVal, destroyImTimer } = messageNumBoxHooks()
-  let badgeTimer: ReturnType<typeof setTimeout> | undefined
+  // The badge's wait ends with the page's scope too.
+  const { after } = scopedTimers()
+  let dropBadge: (() => void) | undefined
 
   onShow(() => {
     refreshInit()
@@ -30,15 +33,14 @@ export function messageNumPageInitHooks(): Record<string, never> {
   })
   onHide(() => destroyImTimer())
   const clearBadgeTimer = () => {
-    if (badgeTimer !== undefined) clearTimeout(badgeTimer)
-    badgeTimer = undefined
+    dropBadge?.()
+    dropBadge = undefined
   }
   onUnload(() => {
     if (setIntVal.value) clearInterval(setIntVal.value)
     setIntVal.value = 0
     clearBadgeTimer()
   })
-  onScopeDispose(clearBadgeTimer)
 
   function setIconBadge(count: number): void {
     try {
@@ -59,10 +61,10 @@ export function messageNumPageInitHooks(): Record<string, never> {
           // A newer count supersedes one still waiting to be shown.
           clearBadgeTimer()
           setIconBadge(0)
-          badgeTimer = setTimeout(() => {
-            badgeTimer = undefined
+          dropBadge = after(BADGE_DELAY_MS, () => {
+            dropBadge = undefined
             setIconBadge(count)
-          }, BADGE_DELAY_MS)
+          })
           const footer = useFooterStore()
           if (count === 0) {
             try {

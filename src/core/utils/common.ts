@@ -6,7 +6,6 @@ import {
   makePhoneCall,
   navigateBack,
   navigateTo,
-  redirectTo,
   setClipboardData,
   setStorage,
   showModal,
@@ -16,6 +15,7 @@ import { defaultAvatars, settings } from '@/config/tenants'
 import { getUrlQueryParam } from '@/config/urlQuery'
 import type { ResourceMap } from '@/config/apiTypes'
 import { useIndexStore } from '@/stores/indexStore'
+import { PAGE_CONTENT_KEY } from '@/config/storageKeys'
 import {
   amountFloor,
   checkID,
@@ -131,7 +131,7 @@ function href(url: string) {
 }
 
 /** Stores the record under a plain key, and only once it is written opens the page. */
-async function hrefSave(url: string, record: unknown = null, key = 'content'): Promise<void> {
+async function hrefSave(url: string, record: unknown = null, key = PAGE_CONTENT_KEY): Promise<void> {
   try {
     await setStorage(key, record ?? null)
   } catch (e) {
@@ -145,7 +145,7 @@ function hrefBack() {
   return navigateBack()
 }
 
-async function hrefBackSave(record: unknown = null, key = 'content'): Promise<void> {
+async function hrefBackSave(record: unknown = null, key = PAGE_CONTENT_KEY): Promise<void> {
   try {
     await setStorage(key, record ?? null)
   } catch (e) {
@@ -170,20 +170,12 @@ function emailVerification(text: string): boolean {
 }
 
 /**
- * Toast without icon. Without a target resolves at once; "back" goes back one
- * page 2000 ms later; any other target replaces the page after `delay` ms.
+ * Toast without icon. A page that moves on after it does so through its own delayed
+ * step (pageDelayHooks), so the move belongs to that page.
  */
-function alert(text: string, target?: string, delay = 0): Promise<'ok'> {
+function alert(text: string): Promise<'ok'> {
   showToast({ title: text, icon: 'none' })
-  if (!target) return Promise.resolve('ok')
-  const wait = target === 'back' ? 2000 : delay
-  return new Promise((resolve) => {
-    setTimeout(async () => {
-      if (target === 'back') await navigateBack()
-      else await redirectTo({ url: target })
-      resolve('ok')
-    }, wait)
-  })
+  return Promise.resolve('ok')
 }
 
 async function copyData(text: string): Promise<void> {

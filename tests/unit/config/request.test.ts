@@ -18,7 +18,7 @@ import { AuthRefusedError, isAuthRefused, onNoticeHeaders, request, type Request
 import { settings } from '@/config/tenants'
 import { getUserSession, isLogin, setUserSession } from '@/core/utils/userSession'
 import { useNoticeStore } from '@/stores/noticeStore'
-import { registerAppRootHandlers } from '../helpers/appRootHandlers'
+import { registerAppHandlers } from '@/appHandlers'
 import { API_PATHS } from '@/middleware/paths'
 
 const api = envConfig.apiMyUrl
@@ -34,7 +34,7 @@ let logLines: string[]
 let removeRootHandlers: () => void
 beforeEach(() => {
   setActivePinia(createPinia())
-  removeRootHandlers = registerAppRootHandlers()
+  removeRootHandlers = registerAppHandlers()
   vi.clearAllMocks()
   logLines = []
   for (const level of ['log', 'info', 'warn', 'error'] as const)

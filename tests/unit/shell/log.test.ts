@@ -35,8 +35,8 @@ describe('a failing handler of the shell', () => {
       'an event handler',
       'at shell/events',
       () => {
-        const off = events.on('probe', throwing)
-        events.emit('probe')
+        const off = events.on('stop', throwing)
+        events.emit('stop')
         off()
       },
     ],

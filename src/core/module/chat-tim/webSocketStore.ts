@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { createLogger, events } from '@/shell'
+import { createLogger } from '@/shell'
 import { envConfig } from '@/config/env'
 import { setConfigStorage } from '@/config/configStorage'
 import { request } from '@/config/request'
@@ -191,7 +191,3 @@ export const useWebSocketStore = defineStore('webSocketStore', {
     },
   },
 })
-
-// The channel belongs to the login: a logout (raised by the app root, or by a page that
-// removes the login record) closes it, so the next login starts on a new socket.
-events.on('logout', () => useWebSocketStore().closeSocketAction())

@@ -3,7 +3,7 @@ import { inject, provide } from 'vue'
 /** "im" on the chat page, "chatgpt" on the AI assistant page; "" outside both. */
 export type ImPageType = 'im' | 'chatgpt' | ''
 
-export const IM_PAGE_TYPE = 'imPageType'
+const IM_PAGE_TYPE = 'imPageType'
 
 export function provideImPageType(type: Exclude<ImPageType, ''>): void {
   provide(IM_PAGE_TYPE, type)

@@ -146,3 +146,35 @@ describe('a saved to-do', () => {
     expect(h.wrapper.findAll('.chat-group-agency-form-page__value').map((v) => v.text())).toEqual(['-', '-', '-', '-'])
   })
 })
+
+describe('after "提交成功"', () => {
+  async function submitNew() {
+    const h = await openForm({ group_chat_id: '3001' })
+    h.wrapper.findComponent(ChatMemberSelect).vm.open()
+    await flushPromises()
+    rowsOfPicker()[1].click()
+    await flushPromises()
+    await h.wrapper.find('textarea').setValue('下周一前回复')
+    net.fake.answer(API_PATHS.todoListAddApi, net.fake.ok({ id: 7200 }))
+    vi.useFakeTimers()
+    await h.wrapper.find('.chat-group-agency-form-page__footer .qor-submit-button').trigger('click')
+    await flushPromises()
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
+    return h
+  }
+
+  it('goes back 2000 ms later', async () => {
+    await submitNew()
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(ui.navigateBack).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ui.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('left before then, moves no other page back', async () => {
+    const h = await submitNew()
+    h.unload()
+    await vi.advanceTimersByTimeAsync(2100)
+    expect(ui.navigateBack).not.toHaveBeenCalled()
+  })
+})
