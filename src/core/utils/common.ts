@@ -6,6 +6,7 @@ import {
   makePhoneCall,
   navigateBack,
   navigateTo,
+  redirectTo,
   setClipboardData,
   setStorage,
   showModal,
@@ -169,13 +170,27 @@ function emailVerification(text: string): boolean {
   return !/^\w+(\.\w+)*@\w+(\.\w+)+$/.test(String(text ?? ''))
 }
 
+const topPageId = (): number | undefined => getCurrentPages().at(-1)?.$id
+
 /**
- * Toast without icon. A page that moves on after it does so through its own delayed
- * step (pageDelayHooks), so the move belongs to that page.
+ * Toast without icon. Without a target resolves at once; "back" goes back one page
+ * 2000 ms later; any other target replaces the page after `delay` ms. The move belongs
+ * to the page shown when the toast went up: once another page is on top, it is dropped.
  */
-function alert(text: string): Promise<'ok'> {
+function alert(text: string, target?: string, delay = 0): Promise<'ok'> {
   showToast({ title: text, icon: 'none' })
-  return Promise.resolve('ok')
+  if (!target) return Promise.resolve('ok')
+  const page = topPageId()
+  const wait = target === 'back' ? 2000 : delay
+  return new Promise((resolve) => {
+    setTimeout(async () => {
+      if (topPageId() === page) {
+        if (target === 'back') await navigateBack()
+        else await redirectTo({ url: target })
+      }
+      resolve('ok')
+    }, wait)
+  })
 }
 
 async function copyData(text: string): Promise<void> {

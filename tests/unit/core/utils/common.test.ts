@@ -14,6 +14,8 @@ const shell = vi.hoisted(() => {
     showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
     navigateTo: nav('navigateTo'),
     navigateBack: nav('navigateBack'),
+    redirectTo: nav('redirectTo'),
+    getCurrentPages: vi.fn((): { route: string; options: Record<string, string>; $id: number }[] => []),
     setClipboardData: vi.fn(async () => true),
     makePhoneCall: vi.fn(() => true),
     setStorage: vi.fn(async (key: string) => {
@@ -55,6 +57,42 @@ describe('alert', () => {
   it('resolves "ok" at once without a target', async () => {
     await expect(common.alert('出错了')).resolves.toBe('ok')
     expect(shell.showToast).toHaveBeenCalledWith({ title: '出错了', icon: 'none' })
+  })
+
+  it('with "back" goes back 2000 ms after the toast and only then resolves', async () => {
+    vi.useFakeTimers()
+    let done = false
+    const p = common.alert('提交成功', 'back', 500).then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(shell.navigateBack).not.toHaveBeenCalled()
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await p
+    expect(order).toEqual(['toast 提交成功', 'navigateBack'])
+  })
+
+  it('with an address replaces the page after the delay', async () => {
+    vi.useFakeTimers()
+    const p = common.alert('提交成功', './details?id=3', 500)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(shell.redirectTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(p).resolves.toBe('ok')
+    expect(shell.redirectTo).toHaveBeenCalledWith({ url: './details?id=3' })
+  })
+
+  it.each(['back', './details?id=3'])('with %s moves no page once another page is on top', async (target) => {
+    vi.useFakeTimers()
+    shell.getCurrentPages.mockReturnValueOnce([{ route: 'a', options: {}, $id: 1 }])
+    const p = common.alert('提交成功', target, 500)
+    shell.getCurrentPages.mockReturnValueOnce([
+      { route: 'a', options: {}, $id: 1 },
+      { route: 'b', options: {}, $id: 2 },
+    ])
+    await vi.advanceTimersByTimeAsync(2000)
+    await expect(p).resolves.toBe('ok')
+    expect(shell.navigateBack).not.toHaveBeenCalled()
+    expect(shell.redirectTo).not.toHaveBeenCalled()
   })
 })
 
