@@ -99,6 +99,30 @@ describe('PC and mobile site pages', () => {
     expect(phone.pageErrors()).toEqual([])
   })
 
+  it('a page-tree entry that would name another host shows no web view', async () => {
+    await fake.setFixture(API_PATHS.pageTreeApi, {
+      error_code: '0',
+      error_message: '',
+      error_tips: '',
+      data: [
+        {
+          id: 5,
+          title: '法律服务',
+          children: [{ id: 51, title: '合规体系建设', url: '@other-host.example/pagesA/workbench/x', is_pc: 1 }],
+        },
+      ],
+    })
+    const page = phone.page()
+    await loggedIn(page)
+    const route = 'pages-webh5/views/workbench/index-page'
+    await openClient(page, `/${route}?typeId=51`)
+    // The entry's title shows once its address has been made.
+    await expect.poll(() => screen(page, route).locator('.van-nav-bar__title').textContent()).toBe('合规体系建设')
+    expect(await screen(page, route).locator('iframe').count()).toBe(0)
+    await fake.noRequestWithin((r) => r.path.startsWith('/m-site'), 500)
+    expect(phone.pageErrors()).toEqual([])
+  })
+
   it('the complaint page shows its route title first and the site title a second later', async () => {
     const page = phone.page()
     await loggedIn(page)

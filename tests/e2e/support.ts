@@ -79,6 +79,18 @@ export const fake = {
     })
     return res.json() as Promise<{ error_code: string; data: T }>
   },
+  /**
+   * For the checks that something does not happen: fails when a request of the path
+   * (or one the test accepts), beyond the ones already recorded, arrives within `ms`.
+   */
+  async noRequestWithin(path: string | ((r: RequestRecord) => boolean), ms: number): Promise<void> {
+    const count = async () =>
+      typeof path === 'string' ? (await fake.requests(path)).length : (await fake.requests()).filter(path).length
+    const before = await count()
+    await new Promise((r) => setTimeout(r, ms))
+    const arrived = (await count()) - before
+    if (arrived > 0) throw new Error(`${arrived} request(s) of ${String(path)} within ${ms} ms`)
+  },
   /** Waits until `count` requests of the path have arrived and returns them. */
   async waitForRequests(path: string, count = 1, timeout = 10000): Promise<RequestRecord[]> {
     const until = Date.now() + timeout
