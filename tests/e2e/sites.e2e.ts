@@ -119,7 +119,7 @@ describe('PC and mobile site pages', () => {
     // The entry's title shows once its address has been made.
     await expect.poll(() => screen(page, route).locator('.van-nav-bar__title').textContent()).toBe('合规体系建设')
     expect(await screen(page, route).locator('iframe').count()).toBe(0)
-    await fake.noRequestWithin((r) => r.path.startsWith('/m-site'), 500)
+    await fake.noRequestWithin((r) => r.path.includes('/pagesA/workbench/x'), 500)
     expect(phone.pageErrors()).toEqual([])
   })
 

@@ -84,12 +84,13 @@ export const fake = {
    * (or one the test accepts), beyond the ones already recorded, arrives within `ms`.
    */
   async noRequestWithin(path: string | ((r: RequestRecord) => boolean), ms: number): Promise<void> {
-    const count = async () =>
-      typeof path === 'string' ? (await fake.requests(path)).length : (await fake.requests()).filter(path).length
-    const before = await count()
+    const matching = async () =>
+      typeof path === 'string' ? await fake.requests(path) : (await fake.requests()).filter(path)
+    const before = (await matching()).length
     await new Promise((r) => setTimeout(r, ms))
-    const arrived = (await count()) - before
-    if (arrived > 0) throw new Error(`${arrived} request(s) of ${String(path)} within ${ms} ms`)
+    const arrived = (await matching()).slice(before)
+    if (arrived.length > 0)
+      throw new Error(`requests within ${ms} ms: ${arrived.map((r) => `${r.method} ${r.path}`).join(', ')}`)
   },
   /** Waits until `count` requests of the path have arrived and returns them. */
   async waitForRequests(path: string, count = 1, timeout = 10000): Promise<RequestRecord[]> {
