@@ -208,6 +208,25 @@ describe('group information and history search', () => {
     expect(phone.pageErrors()).toEqual([])
   })
 
+  it('opened by its address, asks for the group members and adds to this group', async () => {
+    const page = phone.page()
+    await setLoginRecord(page, CHAT_LOGIN)
+    await openClient(page, `/${INFO_PAGE}?group_chat_id=${affairs}`)
+    const info = screen(page, INFO_PAGE)
+    // the member grid shows once the group information has arrived, after the page loaded
+    await info.getByLabel('添加成员').waitFor()
+    const [members] = await fake.waitForRequests(API_PATHS.groupChatMembersListApi)
+    expect(members.body).toEqual({
+      page_info: { page_index: 1, page_size: 300 },
+      condition: { group_chat_id: affairs },
+    })
+    await info.getByLabel('添加成员').click()
+    const contacts = screen(page, 'pagesA/tim/chat-contact-select-page')
+    await contacts.waitFor({ state: 'visible' })
+    expect(new URL(page.url()).hash).toContain(`group_chat_id=${affairs}&type=add`)
+    expect(phone.pageErrors()).toEqual([])
+  })
+
   it('searches the history ten at a time, newest first, and a new search starts again at page 1', async () => {
     const page = phone.page()
     await setLoginRecord(page, CHAT_LOGIN)
