@@ -288,8 +288,6 @@ describe('keyword suggestions', () => {
     const asked = await fake.requests(SUGGEST)
     expect(asked.map((r) => r.body.content)).toEqual(['合同纠纷'])
     expect(asked[0].body).toEqual({ page_info: { page_size: 10 }, id: 0, group_chat_id: legal, content: '合同纠纷' })
-    // the box fades in
-    await page.waitForTimeout(400)
     await screenshot(page, 'chat-keyword-suggestions')
 
     // a quick reply fills in its answer

@@ -11,6 +11,7 @@ import {
   setStorage,
   usePhone,
   screen,
+  neverWithin,
 } from './support'
 
 const SESSION_KEY = 'sk+1/2='
@@ -140,8 +141,7 @@ describe('PC and mobile site pages', () => {
     await openClient(page, `/${route}`)
     const button = screen(page, route).getByText('打开启澜云小程序')
     await button.click()
-    await page.waitForTimeout(300)
-    expect(await screen(page, route).isVisible()).toBe(true)
+    await neverWithin(300, async () => !(await screen(page, route).isVisible()))
     expect(phone.pageErrors()).toEqual([])
   })
 })
