@@ -32,6 +32,15 @@ async function loggedIn(page: Page): Promise<string[]> {
   return lines
 }
 
+/** A page tree of one category holding entry 51, "合规体系建设", with the given fields. */
+const workbenchEntry = (fields: Record<string, unknown>) =>
+  fake.setFixture(API_PATHS.pageTreeApi, {
+    error_code: '0',
+    error_message: '',
+    error_tips: '',
+    data: [{ id: 5, title: '法律服务', children: [{ id: 51, title: '合规体系建设', is_pc: 1, ...fields }] }],
+  })
+
 describe('PC and mobile site pages', () => {
   const phone = usePhone()
 
@@ -70,20 +79,7 @@ describe('PC and mobile site pages', () => {
   })
 
   it('the web workbench page opens the details page of a type-9 work order', async () => {
-    await fake.setFixture(API_PATHS.pageTreeApi, {
-      error_code: '0',
-      error_message: '',
-      error_tips: '',
-      data: [
-        {
-          id: 5,
-          title: '法律服务',
-          children: [
-            { id: 51, title: '合规体系建设', url: '/pagesA/workbench/system-building', module_task_id: 10, is_pc: 1 },
-          ],
-        },
-      ],
-    })
+    await workbenchEntry({ url: '/pagesA/workbench/system-building', module_task_id: 10 })
     const page = phone.page()
     await loggedIn(page)
     await openClient(page)
@@ -101,18 +97,7 @@ describe('PC and mobile site pages', () => {
   })
 
   it('a page-tree entry that would name another host shows no web view', async () => {
-    await fake.setFixture(API_PATHS.pageTreeApi, {
-      error_code: '0',
-      error_message: '',
-      error_tips: '',
-      data: [
-        {
-          id: 5,
-          title: '法律服务',
-          children: [{ id: 51, title: '合规体系建设', url: '@other-host.example/pagesA/workbench/x', is_pc: 1 }],
-        },
-      ],
-    })
+    await workbenchEntry({ url: '@other-host.example/pagesA/workbench/x' })
     const page = phone.page()
     await loggedIn(page)
     const route = 'pages-webh5/views/workbench/index-page'
