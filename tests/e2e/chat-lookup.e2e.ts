@@ -208,7 +208,7 @@ describe('group information and history search', () => {
     expect(phone.pageErrors()).toEqual([])
   })
 
-  it('opened by its address, asks for the group members and adds to this group', async () => {
+  it('opened by its address, asks for the group members, and adds to and removes from this group', async () => {
     const page = phone.page()
     await setLoginRecord(page, CHAT_LOGIN)
     await openClient(page, `/${INFO_PAGE}?group_chat_id=${affairs}`)
@@ -220,10 +220,17 @@ describe('group information and history search', () => {
       page_info: { page_index: 1, page_size: 300 },
       condition: { group_chat_id: affairs },
     })
-    await info.getByLabel('添加成员').click()
     const contacts = screen(page, 'pagesA/tim/chat-contact-select-page')
-    await contacts.waitFor({ state: 'visible' })
-    expect(new URL(page.url()).hash).toContain(`group_chat_id=${affairs}&type=add`)
+    for (const [tile, type] of [
+      ['添加成员', 'add'],
+      ['移除成员', 'jian'],
+    ]) {
+      await info.getByLabel(tile).click()
+      await contacts.waitFor({ state: 'visible' })
+      expect(new URL(page.url()).hash).toContain(`group_chat_id=${affairs}&type=${type}`)
+      await page.goBack()
+      await contacts.waitFor({ state: 'detached' })
+    }
     expect(phone.pageErrors()).toEqual([])
   })
 
