@@ -93,3 +93,29 @@ export function getEnvConfig(name?: string): EnvConfig {
 
 /** The entry in use, taken once when the client starts. */
 export const envConfig: EnvConfig = getEnvConfig()
+
+/** The origins of the PC and mobile web sites of an environment entry. */
+function webSiteOrigins(config: EnvConfig): string[] {
+  const bases = [
+    config.webBaseUrlPc,
+    config.webBaseUrlH5,
+    config.webBaseUrlH5_android,
+    config.webBaseUrlH5_ios,
+    config.webBaseUrlH5_m,
+  ]
+  return bases.flatMap((base) => {
+    if (!base) return []
+    try {
+      return [new URL(base).origin]
+    } catch {
+      return []
+    }
+  })
+}
+
+/** True when the address lies on the PC or mobile web site of the environment in use. */
+export function isWebSiteAddress(address: URL, config: EnvConfig = envConfig): boolean {
+  return (
+    (address.protocol === 'https:' || address.protocol === 'http:') && webSiteOrigins(config).includes(address.origin)
+  )
+}

@@ -16,6 +16,7 @@ import {
   setLoginRecord,
   toast,
   usePhone,
+  neverWithin,
 } from './support'
 import { ACCOUNT_PASSWORD, ACCOUNT_PHONE, SMS_CODE } from '../../fake-backend/world.mjs'
 
@@ -293,9 +294,7 @@ describe('contact form, company switch, guide, complaint and help videos in the 
       await field(login, '请输入密码').fill(ACCOUNT_PASSWORD)
       await button(login, '登录').click()
       await toast(page, '登录失败，请重试').waitFor({ state: 'visible' })
-      await page.waitForTimeout(400)
-      expect(await login.isVisible()).toBe(true)
-      expect(await page.locator(ENTRY_PAGE).isVisible()).toBe(false)
+      await neverWithin(400, async () => !(await login.isVisible()) || (await page.locator(ENTRY_PAGE).isVisible()))
       expect(await toast(page, '登录成功').count()).toBe(0)
       expect(await readStorage(page, LOGIN_RECORD_KEY)).toBeNull()
       // The button is free again: a second try is sent.
@@ -317,9 +316,7 @@ describe('contact form, company switch, guide, complaint and help videos in the 
       await field(box, '请输入验证码').fill(SMS_CODE)
       await button(box, '登录').click()
       await toast(page, '登录失败，请重试').waitFor({ state: 'visible' })
-      await page.waitForTimeout(400)
-      expect(await form.isVisible()).toBe(true)
-      expect(await box.isVisible()).toBe(true)
+      await neverWithin(400, async () => !(await form.isVisible()) || !(await box.isVisible()))
       expect(await readStorage(page, LOGIN_RECORD_KEY)).toBeNull()
     })
 
@@ -340,7 +337,7 @@ describe('contact form, company switch, guide, complaint and help videos in the 
       const record = await readStorage(page, LOGIN_RECORD_KEY)
       expect(record).toMatchObject({ jwt: FAKE_JWT })
       expect(record).not.toHaveProperty('session_key', 'sk-without-jwt')
-      await page.waitForTimeout(300)
+      await fake.noRequestWithin(API_PATHS.accountInfoApi, 300)
       expect((await fake.requests(API_PATHS.accountInfoApi)).length).toBe(infoBefore)
       expect(await current.getAttribute('data-company-id')).toBe(String(FIXTURE.companies.main))
     })

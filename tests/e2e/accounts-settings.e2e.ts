@@ -17,6 +17,7 @@ import {
   ENTRY_PAGE,
   toast,
   usePhone,
+  neverWithin,
 } from './support'
 
 const MINE = 'pages/user/index'
@@ -179,8 +180,7 @@ describe('settings and logout', () => {
     expect(await row.innerText()).toContain('去设置')
     await screenshot(page, 'accounts-settings-app')
     await row.click()
-    await page.waitForTimeout(300)
-    expect(await page.locator('.qor-model-alert', { hasText: '是否关闭通知' }).isVisible()).toBe(false)
+    await neverWithin(300, () => page.locator('.qor-model-alert', { hasText: '是否关闭通知' }).isVisible())
     expect(await settings.innerText()).not.toContain('账号注销')
   })
 })
@@ -214,6 +214,8 @@ describe('profile', () => {
 
   it('a company save that fails shows the values from before the edit again and stays', async () => {
     const page = phone.page()
+    // the page's timers run on a clock the test moves on
+    await page.clock.install()
     await openProfile(page)
     await fake.setFixture(COMPANY_SAVE, FAILED('地址格式不正确'))
     await nameField(page).fill('张晓红')
@@ -224,7 +226,8 @@ describe('profile', () => {
     await expect.poll(() => addressField(page).inputValue()).toBe('浙江省杭州市西湖区文三路 100 号')
     // The name was saved by the other call: the reloaded record shows it.
     await expect.poll(() => nameField(page).inputValue()).toBe('张晓红')
-    await page.waitForTimeout(2300)
+    // past the 2000 ms after which a good save goes back
+    await page.clock.runFor(2300)
     expect(await screen(page, SETUP).isVisible()).toBe(true)
   })
 

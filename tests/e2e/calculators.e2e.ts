@@ -1,6 +1,16 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { API_PATHS, configKey, ENTRY_PAGE, fake, openClient, pageSelector, screenshot, usePhone } from './support'
+import {
+  API_PATHS,
+  configKey,
+  ENTRY_PAGE,
+  fake,
+  openClient,
+  pageSelector,
+  screenshot,
+  usePhone,
+  neverWithin,
+} from './support'
 
 const LEGAL = 'pagesA/workbench/legal-costs-calculation/index'
 const DAYS = 'pagesA/workbench/days-calculation/index'
@@ -34,11 +44,10 @@ async function pickDate(page: Page, route: string, face: Locator, text: string) 
   await picker.waitFor({ state: 'visible' })
   const [y, m, d] = text.split('-')
   for (const option of [`${y}年`, `${m}月`, `${d}日`]) {
-    await picker
-      .locator('.van-picker-column__item', { hasText: option })
-      .first()
-      .evaluate((e) => (e as HTMLElement).click())
-    await page.waitForTimeout(250)
+    const item = picker.locator('.van-picker-column__item', { hasText: option }).first()
+    await item.evaluate((e) => (e as HTMLElement).click())
+    // the column takes the option before the next one is tapped
+    await expect.poll(() => item.getAttribute('class')).toContain('van-picker-column__item--selected')
   }
   await picker.locator('.van-picker__confirm').click()
   await picker.waitFor({ state: 'hidden' })
@@ -107,7 +116,6 @@ describe('legal calculators in the browser, for a new user without a login', () 
         '劳动争议案件',
         '知识产权案件',
       ])
-      await page.waitForTimeout(400)
       await screenshot(page, 'calc-legal-types')
       await popup.locator('.parts-legal-type__row', { hasText: '财产案件' }).click()
       await popup.waitFor({ state: 'hidden' })
@@ -129,7 +137,7 @@ describe('legal calculators in the browser, for a new user without a login', () 
       await expect(typeFace.inputValue()).resolves.toBe('')
       await expect(choices(page, LEGAL)).resolves.toEqual([])
       await expect(row(page, LEGAL, '诉讼标的').count()).resolves.toBe(0)
-      await page.waitForTimeout(200)
+      await fake.noRequestWithin(FARE_PATH, 200)
       await expect(fake.requests(FARE_PATH)).resolves.toHaveLength(1)
       await expect(fake.requests(TYPES_PATH)).resolves.toHaveLength(1)
     })
@@ -195,8 +203,8 @@ describe('legal calculators in the browser, for a new user without a login', () 
       await button(page, LEGAL, '重置').click()
       await fake.waitForRequests(FARE_PATH, 1)
       await button(page, LEGAL, '计算').and(page.locator('.van-button--loading')).waitFor({ state: 'detached' })
-      await page.waitForTimeout(200)
-      await expect(resultRows(page, LEGAL)).resolves.toEqual(['受理费：0', '执行费：0', '保全费：0'])
+      const zero = ['受理费：0', '执行费：0', '保全费：0'].join()
+      await neverWithin(200, async () => (await resultRows(page, LEGAL)).join() !== zero)
     })
 
     it('"《诉讼费用缴纳办法》" opens the fee rules from the content host', async () => {
@@ -234,9 +242,8 @@ describe('legal calculators in the browser, for a new user without a login', () 
       await modal.waitFor({ state: 'visible' })
       await expect(modal.innerText()).resolves.toContain('APP版本暂不支持，请到“启澜云”小程序或')
       await expect(modal.locator('.van-dialog__cancel').count()).resolves.toBe(0)
-      await page.waitForTimeout(400)
       await screenshot(page, 'calc-legal-app-notice')
-      await page.waitForTimeout(300)
+      await fake.noRequestWithin(FEE_RULES, 300)
       await expect(fake.requests(FEE_RULES)).resolves.toEqual([])
     })
   })
@@ -255,7 +262,6 @@ describe('legal calculators in the browser, for a new user without a login', () 
       expect(years[0]).toBe(`${now.getFullYear()}年`)
       expect(months[0]).toBe(`${String(now.getMonth() + 1).padStart(2, '0')}月`)
       expect(days[0]).toBe(`${String(now.getDate()).padStart(2, '0')}日`)
-      await page.waitForTimeout(400)
       await screenshot(page, 'calc-days-end-picker')
       await openPicker(page, DAYS).locator('.van-picker__cancel').click()
       await openPicker(page, DAYS).waitFor({ state: 'hidden' })

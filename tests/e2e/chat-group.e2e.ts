@@ -124,7 +124,7 @@ describe('group announcements', () => {
     await area.fill('周五下午律师驻场答疑')
     // three tiles for a counsel (all groups is for supervisors)
     const tiles = notice.locator('.group-announcement-submit-box__tile')
-    expect(await tiles.allInnerTexts()).toEqual(['同步部分群', '同步我负责的群', '同步本群'])
+    await expect.poll(() => tiles.allInnerTexts()).toEqual(['同步部分群', '同步我负责的群', '同步本群'])
     await tiles.filter({ hasText: '同步部分群' }).click()
 
     const chooser = screen(page, CHOOSER_PAGE)
@@ -133,13 +133,18 @@ describe('group announcements', () => {
     // legal delivery and legal affairs groups only
     await rows.filter({ hasText: '法务事务群' }).waitFor()
     await expect.poll(() => rows.allInnerTexts(), { timeout: 10000 }).toHaveLength(2)
-    await rows.nth(0).click()
-    await rows.nth(1).click()
+    // each tick shows before the next tap, and both before "完成"
+    for (const row of [rows.nth(0), rows.nth(1)]) {
+      await row.click()
+      await expect.poll(() => row.locator('[role="checkbox"]').getAttribute('aria-checked')).toBe('true')
+    }
+    const names = await rows.locator('.chat-group-list__name').allInnerTexts()
     await screenshot(page, 'chat-list-select-list')
     await chooser.locator('.batch-announcement-submit-box .qor-submit-button').click()
     await notice.waitFor({ state: 'visible' })
     await notice.getByText('已选群聊').waitFor()
-    expect(await notice.locator('.group-announcement-submit-box__names').innerText()).toContain('法务事务群')
+    await expect.poll(() => notice.locator('.group-announcement-submit-box__names').innerText()).toBe(names.join(', '))
+    expect(names.join(', ')).toContain('法务事务群')
     await screenshot(page, 'group-announcement-page')
 
     await notice.getByText('发布', { exact: true }).click()
@@ -157,7 +162,9 @@ describe('group announcements', () => {
     // view mode with the new text, the choice cleared
     await notice.locator('.group-announcement-page__text', { hasText: '周五下午律师驻场答疑' }).waitFor()
     await notice.locator('.qor-submit-button', { hasText: '编辑' }).waitFor()
-    expect(await page.evaluate(() => localStorage.getItem('Tr8Kw3ZqLm2VhY7s-config-chat-selected-list'))).toBe('null')
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('Tr8Kw3ZqLm2VhY7s-config-chat-selected-list')))
+      .toBe('null')
     const other = await fake.post<{ group_chat_notice: string }>(API_PATHS.groupChatGetNoticeApi, {
       group_chat_id: affairs,
     })

@@ -208,6 +208,32 @@ describe('group information and history search', () => {
     expect(phone.pageErrors()).toEqual([])
   })
 
+  it('opened by its address, asks for the group members, and adds to and removes from this group', async () => {
+    const page = phone.page()
+    await setLoginRecord(page, CHAT_LOGIN)
+    await openClient(page, `/${INFO_PAGE}?group_chat_id=${affairs}`)
+    const info = screen(page, INFO_PAGE)
+    // the member grid shows once the group information has arrived, after the page loaded
+    await info.getByLabel('添加成员').waitFor()
+    const [members] = await fake.waitForRequests(API_PATHS.groupChatMembersListApi)
+    expect(members.body).toEqual({
+      page_info: { page_index: 1, page_size: 300 },
+      condition: { group_chat_id: affairs },
+    })
+    const contacts = screen(page, 'pagesA/tim/chat-contact-select-page')
+    for (const [tile, type] of [
+      ['添加成员', 'add'],
+      ['移除成员', 'jian'],
+    ]) {
+      await info.getByLabel(tile).click()
+      await contacts.waitFor({ state: 'visible' })
+      expect(new URL(page.url()).hash).toContain(`group_chat_id=${affairs}&type=${type}`)
+      await page.goBack()
+      await contacts.waitFor({ state: 'detached' })
+    }
+    expect(phone.pageErrors()).toEqual([])
+  })
+
   it('searches the history ten at a time, newest first, and a new search starts again at page 1', async () => {
     const page = phone.page()
     await setLoginRecord(page, CHAT_LOGIN)
@@ -269,8 +295,6 @@ describe('keyword suggestions', () => {
     const asked = await fake.requests(SUGGEST)
     expect(asked.map((r) => r.body.content)).toEqual(['合同纠纷'])
     expect(asked[0].body).toEqual({ page_info: { page_size: 10 }, id: 0, group_chat_id: legal, content: '合同纠纷' })
-    // the box fades in
-    await page.waitForTimeout(400)
     await screenshot(page, 'chat-keyword-suggestions')
 
     // a quick reply fills in its answer

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { API_PATHS, fake, FIXTURE, openClient, pageSelector, screenshot, setLoginRecord, usePhone } from './support'
+import {
+  API_PATHS,
+  fake,
+  FIXTURE,
+  openClient,
+  pageSelector,
+  screenshot,
+  setLoginRecord,
+  usePhone,
+  neverWithin,
+} from './support'
 import {
   AI_PAGE,
   aiPage,
@@ -137,7 +147,7 @@ describe('the chat page', () => {
 
     await type(chat, '   ')
     await sendButton(chat).click()
-    await page.waitForTimeout(300)
+    await fake.noRequestWithin(ADD, 300)
     expect(await fake.requests(ADD)).toEqual([])
     await input(chat).fill('')
 
@@ -298,8 +308,7 @@ describe('the chat page', () => {
     await expect.poll(() => chat.locator('.im-do-message-note-box').innerText()).toContain('风险提示')
     await card.click()
     await chat.locator('.im-do-message-note-box a').click()
-    await page.waitForTimeout(300)
-    expect(await page.evaluate(() => Reflect.get(window, '__chatPwned'))).toBeUndefined()
+    await neverWithin(300, async () => (await page.evaluate(() => Reflect.get(window, '__chatPwned'))) !== undefined)
     for (const part of [card, chat.locator('.im-do-message-note-box')])
       expect(await part.evaluate((el) => el.querySelectorAll('script, [onerror], [href^="javascript"]').length)).toBe(0)
     expect(await card.locator('.message-type-card-box__title').innerText()).toContain('<img')

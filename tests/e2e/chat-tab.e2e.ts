@@ -11,6 +11,7 @@ import {
   API_PATHS,
   logIn,
   screen,
+  neverWithin,
 } from './support'
 import { chatServer, groupRow, imTab, IM_TAB } from './chatSupport'
 import { FIXTURE } from '../../fake-backend/world.mjs'
@@ -82,12 +83,15 @@ describe('the "消息" tab and the chat channel', () => {
 
   it('a refresh frame clears the badge and reloads the group list on the tab', async () => {
     const page = phone.page()
+    await page.clock.install()
     await setLoginRecord(page, LOGGED_IN)
     await openClient(page, `/${IM_TAB}`)
     await expect.poll(() => noticeBadge(page, IM_TAB).textContent()).toBe('99+')
     await expect.poll(async () => (await chatServer.received()).some((f) => f.t === 'login')).toBe(true)
-    // The reload that follows each open comes within 3 s; the frame's own reload must come after it.
-    await page.waitForTimeout(3100)
+    // The tab's own load, then the reload that follows the channel's opening within 3 s:
+    // the frame's own reload must come after both.
+    await page.clock.runFor(3000)
+    await fake.waitForRequests(LIST, 2)
     const before = (await fake.requests(LIST)).length
     const rows = (await fake.requests(LIST)).at(-1)!
     await fake.setFixture(LIST, {
@@ -140,6 +144,7 @@ describe('the "消息" tab and the chat channel', () => {
 
   it('a refused login closes the socket and relinks nothing; the next login starts a new socket with its own login frame', async () => {
     const page = phone.page()
+    await page.clock.install()
     await setLoginRecord(page, LOGGED_IN)
     await openClient(page, `/${IM_TAB}`)
     await chatServer.waitForConnections((c) => openSockets(c).length === 1)
@@ -148,8 +153,8 @@ describe('the "消息" tab and the chat channel', () => {
     await screen(page, 'pagesA/auth/wx-auth').waitFor({ state: 'visible' })
     await chatServer.waitForConnections((c) => c.length === 1 && openSockets(c).length === 0)
     // Past a relink's 3000 ms: nothing reconnects without a login.
-    await page.waitForTimeout(3500)
-    expect(await chatServer.connections()).toHaveLength(1)
+    await page.clock.runFor(3500)
+    await neverWithin(300, async () => (await chatServer.connections()).length > 1)
 
     await fake.acceptTokens(true)
     await logIn(page, true)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { API_PATHS, fake, openClient, screenshot, usePhone, screen } from './support'
+import { API_PATHS, fake, openClient, screenshot, usePhone, screen, scrollAndSettle } from './support'
 
 const LIST = API_PATHS.officialWebsiteArticleListApi
 const EXPERT_DETAIL = API_PATHS.expertDetailApi
@@ -73,17 +73,7 @@ describe('legal classroom, articles and videos', () => {
     const list = screen(page, route)
     for (let next = 2; next <= 21; next++) {
       // As a finger does: away from the end, then down to it, each move its own scroll event.
-      for (const offset of [400, 0])
-        await list.evaluate(
-          (el, off) =>
-            new Promise<void>((done) => {
-              // No event comes when the list is already there.
-              const none = setTimeout(done, 200)
-              el.addEventListener('scroll', () => (clearTimeout(none), done()), { once: true })
-              el.scrollTo({ top: el.scrollHeight - el.clientHeight - off })
-            }),
-          offset,
-        )
+      for (const offset of [400, 0]) await scrollAndSettle(list, offset, true)
       await fake.waitForRequests(LIST, next + 1)
       await expect.poll(() => list.locator('.qor-load-more').textContent()).not.toBe('正在加载...')
     }

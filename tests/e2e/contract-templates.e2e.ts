@@ -17,6 +17,8 @@ import {
   LOGGED_IN,
   screen,
   toast,
+  scrollAndSettle,
+  neverWithin,
 } from './support'
 
 const LIST = 'pagesA/workbench/contract-download/index'
@@ -53,9 +55,8 @@ async function openPage(page: Page, address: string) {
 /** Scrolls as a thumb does: a little short of the end first, then to the end. */
 async function scrollToBottom(page: Page, route: string) {
   const el = screen(page, route)
-  await el.evaluate((e) => e.scrollTo(0, Math.max(0, e.scrollHeight - e.clientHeight - 200)))
-  await page.waitForTimeout(50)
-  await el.evaluate((e) => e.scrollTo(0, e.scrollHeight))
+  await scrollAndSettle(el, 200, true)
+  await scrollAndSettle(el, 0, true)
 }
 
 /** Reads of the content folder of the fake store, with their query. */
@@ -79,7 +80,7 @@ describe('contract templates in the browser', () => {
       const page = phone.page()
       await openPage(page, LIST)
       await cards(page, LIST).nth(9).waitFor({ state: 'visible' })
-      await page.waitForTimeout(300)
+      await fake.noRequestWithin(LIST_PATH, 300)
       const first = await fake.requests(LIST_PATH)
       expect(first.map((r) => r.body)).toEqual([FIRST_QUERY])
       await expect(cards(page, LIST).count()).resolves.toBe(10)
@@ -119,7 +120,7 @@ describe('contract templates in the browser', () => {
       await fake.waitForRequests(LIST_PATH, 2)
       await screen(page, LIST).getByText('正在加载...').waitFor({ state: 'visible' })
       await scrollToBottom(page, LIST)
-      await page.waitForTimeout(500)
+      await fake.noRequestWithin(LIST_PATH, 500)
       expect((await fake.requests(LIST_PATH)).map((r) => r.body.page_info.page_index)).toEqual([1, 1])
       await screen(page, LIST).getByText('正在加载...').waitFor({ state: 'hidden', timeout: 5000 })
     })
@@ -268,8 +269,7 @@ describe('contract templates in the browser', () => {
       await openPage(page, `${DETAILS}?id=${T.first}`)
       await tapDownload(page)
       await toast(page, '模板已下架').waitFor({ state: 'visible' })
-      await page.waitForTimeout(300)
-      await expect(toast(page, '模板已下架').isVisible()).resolves.toBe(true)
+      await neverWithin(300, async () => !(await toast(page, '模板已下架').isVisible()))
     })
 
     it('an empty title shows "数据错误"', async () => {

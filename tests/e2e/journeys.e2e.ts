@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ENTRY_PAGE, fake, openClient, screenshot, setLoginRecord, usePhone, LOGGED_IN, screen } from './support'
+import {
+  ENTRY_PAGE,
+  fake,
+  openClient,
+  screenshot,
+  setLoginRecord,
+  usePhone,
+  LOGGED_IN,
+  screen,
+  neverWithin,
+} from './support'
 import { ACCOUNT_PHONE, SMS_CODE } from '../../fake-backend/world.mjs'
 
 const field = (page: Page, route: string, placeholder: string) =>
@@ -73,6 +83,8 @@ describe('journeys in the browser', () => {
 
   it.each(cases)('going back right after the $name toast leaves the user where they went back to', async (c) => {
     const page = phone.page()
+    // the page's timers run on a clock the test moves on
+    await page.clock.install()
     if (c.login) await setLoginRecord(page, LOGGED_IN)
     await openClient(page, `/${c.route}`)
     await screen(page, c.route).waitFor({ state: 'visible' })
@@ -81,9 +93,9 @@ describe('journeys in the browser', () => {
     await page.goBack()
     await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
     // Longer than the page's own delay: nothing may move the page the user is on.
-    await page.waitForTimeout(c.delay + 500)
+    await page.clock.runFor(c.delay + 500)
+    await neverWithin(300, async () => (await stack(page)).join() !== 'pages/index/index')
     await screenshot(page, `journeys-left-${c.route.replace(/\//g, '-')}`)
-    expect(await stack(page)).toEqual(['pages/index/index'])
     expect(await page.locator('.van-toast:visible', { hasText: '再按一次退出应用' }).count()).toBe(0)
     expect(phone.pageErrors()).toEqual([])
     expect(await fake.unknownRequests()).toEqual([])

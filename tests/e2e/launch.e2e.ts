@@ -15,6 +15,7 @@ import {
   setStorage,
   usePhone,
   LOGGED_IN,
+  neverWithin,
 } from './support'
 
 describe('client start in the browser', () => {
@@ -105,11 +106,12 @@ describe('client start in the browser', () => {
       await expect.poll(() => readStorage(page, LOGIN_RECORD_KEY)).toBeNull()
       await page.locator(pageSelector('pagesA/auth/wx-auth')).waitFor({ state: 'visible' })
       // Several calls are refused at once (account, page tree): one relaunch, no toast.
-      await page.waitForTimeout(400)
-      expect(await page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
-        'pagesA/auth/wx-auth',
-      ])
-      expect(await page.locator('.van-toast:visible').count()).toBe(0)
+      const routes = () => page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')).join())
+      await neverWithin(
+        400,
+        async () =>
+          (await routes()) !== 'pagesA/auth/wx-auth' || (await page.locator('.van-toast:visible').count()) > 0,
+      )
       expect(phone.pageErrors()).toEqual([])
     })
   })

@@ -194,8 +194,6 @@ describe('transfer of package rights', () => {
     await expect
       .poll(() => popup.locator('[data-test="package-right"]').allInnerTexts())
       .toEqual(['常规合同审核\n总: 1份 \n余: 1份 '])
-    // the popup's slide ends before the picture
-    await page.waitForTimeout(400)
     await screenshot(page, 'packages-transfer-rights')
     await popup.getByText('关闭').click()
     await popup.waitFor({ state: 'hidden' })

@@ -16,6 +16,7 @@ import {
   usePhone,
   LOGGED_IN,
   screen,
+  neverWithin,
 } from './support'
 import { ANNUAL_REPORT_PENDING } from '../../fake-backend/routes/crm.mjs'
 import { POSTER_SITE_PATH, posterStandInPage } from '../../fake-backend/poster-site.mjs'
@@ -67,8 +68,7 @@ describe('annual-report poster', () => {
     await loggedIn(page)
     await openClient(page, `/${POSTER}?company_id=7`)
     await page.locator('.shell-toast', { hasText: '年报数据生成中，请稍后再试' }).waitFor({ state: 'visible' })
-    await page.waitForTimeout(600)
-    expect(await screen(page, POSTER).locator('.poster-static-charts').count()).toBe(0)
+    await neverWithin(600, async () => (await screen(page, POSTER).locator('.poster-static-charts').count()) > 0)
   })
 
   it('the chart and renderer load with the poster page only', async () => {
@@ -138,8 +138,7 @@ describe('poster web view', () => {
     await expect.poll(() => siteFrame(page).locator('#site-path').textContent()).toBe(POSTER_SITE_PATH)
     await expect.poll(() => page.frames().some((f) => f.url().startsWith(other))).toBe(true)
     await siteFrame(page).getByText('生成海报').click()
-    await page.waitForTimeout(500)
-    expect(await dialog(page).isVisible()).toBe(false)
+    await neverWithin(500, () => dialog(page).isVisible())
   })
 
   it.each([
@@ -150,8 +149,7 @@ describe('poster web view', () => {
     const page = phone.page()
     await openWebView(page)
     await siteFrame(page).getByText('生成海报').click()
-    await page.waitForTimeout(500)
-    expect(await dialog(page).isVisible()).toBe(false)
+    await neverWithin(500, () => dialog(page).isVisible())
     expect(phone.pageErrors()).toEqual([])
   })
 
@@ -168,7 +166,7 @@ describe('poster web view', () => {
     await screen(page, 'html/openwx').waitFor({ state: 'visible' })
     await page.goBack()
     await screen(page, WEB_VIEW).waitFor({ state: 'visible' })
-    await page.waitForTimeout(1000)
+    await fake.noRequestWithin(POSTER_SITE_PATH, 1000)
     expect(await fake.requests(POSTER_SITE_PATH)).toHaveLength(2)
   })
 

@@ -11,6 +11,7 @@ import {
   setStorage,
   usePhone,
   screen,
+  neverWithin,
 } from './support'
 
 const SESSION_KEY = 'sk+1/2='
@@ -30,6 +31,15 @@ async function loggedIn(page: Page): Promise<string[]> {
   await setStorage(page, { [configKey('tenant')]: TENANT })
   return lines
 }
+
+/** A page tree of one category holding entry 51, "合规体系建设", with the given fields. */
+const workbenchEntry = (fields: Record<string, unknown>) =>
+  fake.setFixture(API_PATHS.pageTreeApi, {
+    error_code: '0',
+    error_message: '',
+    error_tips: '',
+    data: [{ id: 5, title: '法律服务', children: [{ id: 51, title: '合规体系建设', is_pc: 1, ...fields }] }],
+  })
 
 describe('PC and mobile site pages', () => {
   const phone = usePhone()
@@ -69,20 +79,7 @@ describe('PC and mobile site pages', () => {
   })
 
   it('the web workbench page opens the details page of a type-9 work order', async () => {
-    await fake.setFixture(API_PATHS.pageTreeApi, {
-      error_code: '0',
-      error_message: '',
-      error_tips: '',
-      data: [
-        {
-          id: 5,
-          title: '法律服务',
-          children: [
-            { id: 51, title: '合规体系建设', url: '/pagesA/workbench/system-building', module_task_id: 10, is_pc: 1 },
-          ],
-        },
-      ],
-    })
+    await workbenchEntry({ url: '/pagesA/workbench/system-building', module_task_id: 10 })
     const page = phone.page()
     await loggedIn(page)
     await openClient(page)
@@ -96,6 +93,19 @@ describe('PC and mobile site pages', () => {
     )
     expect(src.searchParams.get('token1')).toBe(SESSION_KEY)
     await screenshot(page, 'web-workbench-page')
+    expect(phone.pageErrors()).toEqual([])
+  })
+
+  it('a page-tree entry that would name another host shows no web view', async () => {
+    await workbenchEntry({ url: '@other-host.example/pagesA/workbench/x' })
+    const page = phone.page()
+    await loggedIn(page)
+    const route = 'pages-webh5/views/workbench/index-page'
+    await openClient(page, `/${route}?typeId=51`)
+    // The entry's title shows once its address has been made.
+    await expect.poll(() => screen(page, route).locator('.van-nav-bar__title').textContent()).toBe('合规体系建设')
+    expect(await screen(page, route).locator('iframe').count()).toBe(0)
+    await fake.noRequestWithin((r) => r.path.includes('/pagesA/workbench/x'), 500)
     expect(phone.pageErrors()).toEqual([])
   })
 
@@ -116,8 +126,7 @@ describe('PC and mobile site pages', () => {
     await openClient(page, `/${route}`)
     const button = screen(page, route).getByText('打开启澜云小程序')
     await button.click()
-    await page.waitForTimeout(300)
-    expect(await screen(page, route).isVisible()).toBe(true)
+    await neverWithin(300, async () => !(await screen(page, route).isVisible()))
     expect(phone.pageErrors()).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import type { OverrideSpec, RequestRecord, SocketFrame } from '../../fake-backend/server.mjs'
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../../scripts/chromium.mjs'
@@ -79,6 +79,23 @@ export const fake = {
     })
     return res.json() as Promise<{ error_code: string; data: T }>
   },
+  /**
+   * For the checks that something does not happen: fails when a request of the path
+   * (or one the test accepts), beyond the ones already recorded, arrives within `ms`.
+   */
+  async noRequestWithin(path: string | ((r: RequestRecord) => boolean), ms: number): Promise<void> {
+    const matching = async () =>
+      typeof path === 'string' ? await fake.requests(path) : (await fake.requests()).filter(path)
+    const before = (await matching()).length
+    await neverWithin(
+      ms,
+      async () => (await matching()).length > before,
+      async () => {
+        const arrived = (await matching()).slice(before)
+        return `requests within ${ms} ms: ${arrived.map((r) => `${r.method} ${r.path}`).join(', ')}`
+      },
+    )
+  },
   /** Waits until `count` requests of the path have arrived and returns them. */
   async waitForRequests(path: string, count = 1, timeout = 10000): Promise<RequestRecord[]> {
     const until = Date.now() + timeout
@@ -90,6 +107,40 @@ export const fake = {
       await new Promise((r) => setTimeout(r, 50))
     }
   },
+}
+
+/**
+ * For the checks that something does not happen on the page: asks `happened` over
+ * and over for `ms` and fails as soon as it answers true.
+ */
+export async function neverWithin(
+  ms: number,
+  happened: () => Promise<boolean>,
+  describe: () => Promise<string> | string = () => `it happened within ${ms} ms`,
+): Promise<void> {
+  const until = Date.now() + ms
+  do {
+    if (await happened()) throw new Error(await describe())
+    await new Promise((r) => setTimeout(r, 50))
+  } while (Date.now() < until)
+  if (await happened()) throw new Error(await describe())
+}
+
+/**
+ * Scrolls an element to `top` (from its end when `fromEnd`) and waits for the scroll
+ * event that follows, as a finger's move gives one; at once when it is there already.
+ */
+export function scrollAndSettle(scroller: Locator, top: number, fromEnd = false): Promise<void> {
+  return scroller.evaluate(
+    (el, [to, end]) =>
+      new Promise<void>((done) => {
+        const target = Math.max(0, end ? el.scrollHeight - el.clientHeight - to : to)
+        if (Math.abs(el.scrollTop - target) < 1) return done()
+        el.addEventListener('scroll', () => done(), { once: true })
+        el.scrollTo({ top: target })
+      }),
+    [top, fromEnd] as const,
+  )
 }
 
 export interface Phone {
@@ -193,9 +244,10 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
   return raw == null ? null : JSON.parse(raw)
 }
 
+/** A picture of the page, with transitions and animations run to their end so none is caught halfway. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   await mkdir(RESULTS_DIR, { recursive: true })
   const path = join(RESULTS_DIR, `${name}.png`)
-  await page.screenshot({ path })
+  await page.screenshot({ path, animations: 'disabled' })
   return path
 }

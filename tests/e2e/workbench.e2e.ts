@@ -114,8 +114,10 @@ describe('ordering services in the browser', () => {
     await setLoginRecord(page, LOGGED_IN)
     await openClient(page, `/${ORDER}`)
     const order = screen(page, ORDER)
-    await order.locator('.parts-workbench-hits__text').waitFor({ state: 'visible' })
-    expect((await order.locator('.parts-workbench-hits__text').innerText()).trim()).toBe('剩余份数：8份 (共10份）')
+    // the hint shows at once and takes its figures from the pretreatment answer
+    await expect
+      .poll(async () => (await order.locator('.parts-workbench-hits__text').innerText()).trim())
+      .toBe('剩余份数：8份 (共10份）')
     // no contact row on the phone
     expect(await order.locator('.parts-workbench-form-top-box').count()).toBe(0)
     await order.locator('textarea').fill('重点审核付款条款')
@@ -123,7 +125,7 @@ describe('ordering services in the browser', () => {
     await order.locator('.qor-file-picker__add').click()
     await (await chooser).setFiles([{ name: '采购合同.pdf', mimeType: 'application/pdf', buffer: PDF }])
     await fake.waitForRequests(API_PATHS.qcloudSaveFilePathApi)
-    await page.waitForTimeout(300)
+    await order.locator('.qor-file-picker__name', { hasText: '采购合同.pdf' }).waitFor({ state: 'visible' })
     await screenshot(page, 'workbench-contract-review-order')
     await order.locator('.qor-submit-button').click()
     await toast(page, '提交成功').waitFor({ state: 'visible' })

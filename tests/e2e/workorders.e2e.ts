@@ -12,6 +12,7 @@ import {
   logIn,
   screen,
   toast,
+  scrollAndSettle,
 } from './support'
 
 const LIST_PAGE = 'pagesB/service/index'
@@ -31,13 +32,22 @@ const listBodies = async () => (await fake.requests(LIST)).map((r) => r.body as 
 
 /** Scrolls the page's own scroller to its end until the list says it has ended. */
 async function scrollToEnd(page: Page, route: string): Promise<void> {
-  const line = screen(page, route).locator('.qor-load-more')
+  const scroller = screen(page, route)
+  const line = scroller.locator('.qor-load-more')
+  const status = () => line.getAttribute('data-status')
   for (let i = 0; i < 10; i++) {
-    if ((await line.getAttribute('data-status')) === 'noMore') return
-    await screen(page, route).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
+    if ((await status()) === 'noMore') return
+    const asked = (await fake.requests(LIST)).length
+    await scrollAndSettle(scroller, 0, true)
     await page.mouse.wheel(0, 400)
-    await page.waitForTimeout(300)
+    // the next page has come, or the list has ended
+    await expect
+      .poll(
+        async () =>
+          (await status()) === 'noMore' ||
+          ((await fake.requests(LIST)).length > asked && (await status()) !== 'loading'),
+      )
+      .toBe(true)
   }
   throw new Error('the list did not end')
 }

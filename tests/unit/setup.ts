@@ -1,2 +1,5 @@
 import { beforeEach } from 'vitest'
-beforeEach(() => localStorage.clear())
+// Files that run under node (the fake backend's own) have no storage to clear.
+beforeEach(() => {
+  if (typeof localStorage !== 'undefined') localStorage.clear()
+})

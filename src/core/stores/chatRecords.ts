@@ -289,6 +289,25 @@ const MEMBER_READERS: Record<string, Reader> = {
   is_disable: flag,
 }
 
+const GROUP_READERS: Record<string, Reader> = {
+  id: num,
+  ID: num,
+  group_chat_name: text,
+  head_img_url: text,
+  group_chat_type: num,
+  is_set_meal: num,
+  diff_seq: num,
+  last_message_content: text,
+  last_message_staff_name: text,
+  last_message_time_name: text,
+  name: text,
+}
+
+/** Group-list rows (an array answer), items that are no records left out; anything else is given back as it came. */
+export function readGroupChatRows(v: unknown): unknown {
+  return Array.isArray(v) ? v.filter(isRecord).map((g) => readFields(g, GROUP_READERS)) : v
+}
+
 /** Member rows (an array answer); anything else is given back as it came. */
 export function readMemberRows(v: unknown): unknown {
   return Array.isArray(v) ? v.filter(isRecord).map((m) => readFields(m, MEMBER_READERS)) : v

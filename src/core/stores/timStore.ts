@@ -28,6 +28,7 @@ import { provideOpenChatSource, useTimUtilsStore } from './timUtilsStore'
 import type { ReminderStaff } from '@/core/utils/chatMentions'
 import {
   readGroupChatInfo,
+  readGroupChatRows,
   readMemberRecord,
   readMemberRows,
   readStaffPage,
@@ -195,6 +196,7 @@ type SlotField = {
 
 // Answers are narrowed where they enter their slot.
 const SLOT_READERS: Partial<Record<SlotField, (data: unknown) => unknown>> = {
+  getGroupChatList: readGroupChatRows,
   getGroupChatMessagesList: readMessagePage,
   getGroupChatMessagesLogList: readMessagePage,
   getGroupChatInfo: readGroupChatInfo,

@@ -1,6 +1,6 @@
 // Addresses of the platform's PC and mobile site pages that web views show. They
 // carry the login tokens, so none of them may reach a log line or a toast.
-import { envConfig } from '@/config/env'
+import { envConfig, isWebSiteAddress } from '@/config/env'
 import { getTenantId } from '@/config/configStorage'
 import { settings } from '@/config/tenants'
 import { getAppletUrl } from '@/stores/indexStore'
@@ -35,11 +35,28 @@ const tenantAndTokens = (login: LoginCredentials): SiteParam[] => [
 ]
 
 /**
+ * A site base, a path under it and the query, as one address. '' unless the path is
+ * a plain absolute path and the joined address lies on a configured web site: joined
+ * as text, "@other.host/…" would name another host, which the tokens must never reach.
+ */
+export function siteAddress(base: string, path: string, query: string): string {
+  if (!path.startsWith('/') || /[?#]/.test(path)) return ''
+  let url: URL
+  try {
+    url = new URL(`${base}${path}`)
+  } catch {
+    return ''
+  }
+  if (!isWebSiteAddress(url)) return ''
+  return `${url.origin}${url.pathname}?${query}`
+}
+
+/**
  * A page of the PC site: its own parameters (as `siteQuery` writes them), then the
  * tenant and the login.
  */
 export function pcSiteAddress(path: string, ownParams = '', login: LoginCredentials = readLoginCredentials()): string {
-  return `${envConfig.webBaseUrlPc}${path}?appSetTitle=hide${ownParams}${siteQuery(tenantAndTokens(login))}`
+  return siteAddress(envConfig.webBaseUrlPc, path, `appSetTitle=hide${ownParams}${siteQuery(tenantAndTokens(login))}`)
 }
 
 /** The parameter of the AMR player page: the voice file's address, else the sample file. */
@@ -48,7 +65,11 @@ export const amrPlayParams = (playUrl: string | undefined): SiteParam[] => [['pl
 /** The mobile site's annual-report poster of one company. */
 export function posterSiteAddress(companyId: unknown, login: LoginCredentials = readLoginCredentials()): string {
   const path = '/pagesB/annual-report/2023-12/poster-index-page'
-  return `${envConfig.webBaseUrlH5_m}${path}?end_type=xcx${siteQuery([['company_id', companyId], ...tenantAndTokens(login)])}`
+  return siteAddress(
+    envConfig.webBaseUrlH5_m,
+    path,
+    `end_type=xcx${siteQuery([['company_id', companyId], ...tenantAndTokens(login)])}`,
+  )
 }
 
 /**
@@ -66,7 +87,7 @@ export function workOrderIndexAddress(
   login: LoginCredentials = readLoginCredentials(),
 ): string {
   const query = siteQuery([['tenantId', siteTenantId(login)], ...tokens(login)])
-  return `${getAppletUrl()}${entryUrl}/index?pt=app&titleIcon=hide${query}${suffix}`
+  return siteAddress(getAppletUrl(), `${entryUrl}/index`, `pt=app&titleIcon=hide${query}${suffix}`)
 }
 
 /** The details page of one work order in a mobile-site work-order folder. */
@@ -77,5 +98,5 @@ export function workOrderDetailsAddress(
   login: LoginCredentials = readLoginCredentials(),
 ): string {
   const query = siteQuery([['tenantId', siteTenantId(login)], ['id', id], ...tokens(login)])
-  return `${getAppletUrl()}${entryUrl}/details?pt=app&titleIcon=hide${query}${suffix}`
+  return siteAddress(getAppletUrl(), `${entryUrl}/details`, `pt=app&titleIcon=hide${query}${suffix}`)
 }

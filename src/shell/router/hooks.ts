@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onMounted, onUnmounted, type InjectionKey } from 'vue'
 import type { PageHookMap, PageHookName, PageInstance } from './page'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('shell-page')
@@ -12,6 +12,14 @@ function register<K extends PageHookName>(name: K) {
   return (fn: PageHookMap[K]): void => {
     const page = useCurrentPage()
     if (!page) return
+    // A part mounted after its page has loaded (one shown once data arrived) still gets
+    // the load, with the page's query, once it is mounted as a page's parts are.
+    if (name === 'load' && page.loaded) {
+      onMounted(() => {
+        if (!page.unloaded) page.call('load', fn as PageHookMap['load'], { ...page.query })
+      })
+      return
+    }
     const remove = page.add(name, fn)
     onUnmounted(remove)
   }

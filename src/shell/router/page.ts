@@ -59,15 +59,17 @@ export class PageInstance {
   }
 
   run<K extends PageHookName>(name: K, ...args: Parameters<PageHookMap[K]>): unknown[] {
-    const results: unknown[] = []
-    for (const fn of [...this.hooks[name]]) {
-      try {
-        results.push((fn as (...a: unknown[]) => unknown)(...args))
-      } catch (e) {
-        logger.error(`${this.route} on${name}`, e)
-      }
+    return [...this.hooks[name]].map((fn) => this.call(name, fn, ...args))
+  }
+
+  /** One hook, as `run` runs each: a failure is logged, not thrown. */
+  call<K extends PageHookName>(name: K, fn: PageHookMap[K], ...args: Parameters<PageHookMap[K]>): unknown {
+    try {
+      return (fn as (...a: unknown[]) => unknown)(...args)
+    } catch (e) {
+      logger.error(`${this.route} on${name}`, e)
+      return undefined
     }
-    return results
   }
 
   has(name: PageHookName): boolean {

@@ -1,17 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
-// Node's own fetch talks to the fake as the browser would; the shared setup only needs a storage to clear.
-if (!('localStorage' in globalThis))
-  Object.assign(globalThis, {
-    localStorage: {
-      clear: () => undefined,
-      getItem: () => null,
-      setItem: () => undefined,
-      removeItem: () => undefined,
-    },
-  })
-
 const domain = vi.hoisted(() => ({ value: '' }))
 vi.mock('@/config/settings', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/config/settings')>()),

@@ -157,6 +157,15 @@ describe('dataListHooks', () => {
     for (const [k, v] of Object.entries(expected)) expect(got[k]).toBe(v)
   })
 
+  it('an answer whose error_code is the number 0 shows its rows and the end of the list', async () => {
+    const h = listHarness([async () => ({ ...ok({ list: rows(4) }), error_code: 0 }) as unknown as ApiResponse])
+    h.load()
+    await flushPromises()
+    expect((h.result.info.list as { list: unknown[] }).list).toEqual(rows(4))
+    expect(h.result.loadMoreStatus.value).toBe('noMore')
+    expect(h.result.loadError.value).toBe(false)
+  })
+
   it('a failed answer without data empties page 1 but is told as a failure, not as the end of the list', async () => {
     const h = listHarness([async () => failed()])
     h.load()

@@ -35,8 +35,12 @@ describe('getEvaluateDetailAction', () => {
     expect(store.getEvaluateDetailData).toEqual({ loadMoreStatus: 'noMore', info, loadError: false })
   })
 
-  it('a load that gets no answer does not stay "loading": the slot says it failed', async () => {
-    net.fake.answer(PATH, { errMsg: 'request:fail' })
+  it.each([
+    ['no answer', { errMsg: 'request:fail' }],
+    ['a gateway error page', '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+    ['a record without envelope', { message: 'upstream timeout' }],
+  ])('a load that gets %s does not stay "loading": the slot says it failed', async (_n, answer) => {
+    net.fake.answer(PATH, answer)
     const store = useConsultStore()
     store.getEvaluateDetailAction({ consult_id: 3 })
     await settle()

@@ -6,7 +6,7 @@ const backend = vi.hoisted(() => ({ tree: vi.fn() }))
 vi.mock('@/middleware', () => ({ contractTemplatesClassifyListApi: backend.tree }))
 
 import { useContractCateStore } from '@/stores/contractCateStore'
-const loaded = [{ id: 1, classify_name: '劳动人事', child: [{ id: 11, classify_name: '劳动合同', child: [] }] }]
+const loaded = [{ id: 1, classify_name: '劳动人事', child: [{ id: 11, classify_name: '劳动合同' }] }]
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -16,12 +16,12 @@ beforeEach(() => {
 })
 
 describe('contractCate store', () => {
-  it('posts an empty body and gives every category a child list', async () => {
+  it('posts an empty body, gives every top category a child list and keeps the children as given', async () => {
     backend.tree.mockResolvedValue({
       error_code: '0',
       data: {
         list: [
-          { id: 1, classify_name: '劳动人事', child: [{ id: 11, classify_name: '劳动合同' }] },
+          { id: 1, classify_name: '劳动人事', child: [{ id: 11, classify_name: '劳动合同', sort: 3 }, 'x'] },
           { id: 4, classify_name: '知识产权' },
         ],
       },
@@ -30,7 +30,7 @@ describe('contractCate store', () => {
     await store.getData()
     expect(backend.tree.mock.calls).toEqual([[{}]])
     expect(store.dataList).toEqual([
-      { id: 1, classify_name: '劳动人事', child: [{ id: 11, classify_name: '劳动合同', child: [] }] },
+      { id: 1, classify_name: '劳动人事', child: [{ id: 11, classify_name: '劳动合同', sort: 3 }] },
       { id: 4, classify_name: '知识产权', child: [] },
     ])
   })

@@ -61,6 +61,14 @@ describe('common loader', () => {
     )
   })
 
+  it('a group list holding items that are no records keeps only the records, read', async () => {
+    const tim = useTimStore()
+    answer(LIST, ok([{ ID: 1 }, null, 'x', 3, [{ ID: 9 }], { ID: '2', group_chat_name: 5, diff_seq: 'n' }]))
+    await tim.handlerRequest({ field: 'getGroupChatList', requestMethod: groupChatListApi, params: {} })
+    expect(tim.getGroupChatListData.list).toEqual([{ ID: 1 }, { ID: 2, group_chat_name: '5' }])
+    expect(tim.getGroupChatListData.loadError).toBe(false)
+  })
+
   it('page 2 of an array answer appends its rows', async () => {
     const tim = useTimStore()
     answer(LIST, ok(rows(50)), ok(rows(3, 51)))

@@ -92,6 +92,7 @@ describe('load state', () => {
     [{ error_code: '500' }, true],
     [{ error_code: 10401 }, true],
     [{ error_code: '0' }, false],
+    [{ error_code: 0 }, false],
     [{ error_code: '' }, false],
     [{ data: [] }, false],
     [undefined, false],

@@ -8,6 +8,7 @@ import {
   pcSiteAddress,
   posterSiteAddress,
   SAMPLE_AMR_ADDRESS,
+  siteAddress,
   siteQuery,
   siteTenantId,
   workOrderDetailsAddress,
@@ -85,6 +86,26 @@ describe('site addresses', () => {
       expect(params.getAll('token1')).toEqual([SK])
       expect(params.getAll('token2')).toEqual([JWT])
     }
+  })
+
+  // Bases with and without a folder of their own.
+  const siteBases = [pc, m, getAppletUrl()]
+  it.each([
+    ['another host as user info', '@other-host.example/pagesA/workbench/x'],
+    ['a longer host name', '.other-host.example/pagesA/workbench/x'],
+    ['a port of its own', ':81/pagesA/workbench/x'],
+    ['a query of its own', '/pagesA/workbench/x?token1=evil'],
+    ['a fragment of its own', '/pagesA/workbench/x#'],
+  ])('a path with %s gives no address', (_name, path) => {
+    for (const base of siteBases) expect(siteAddress(base, path, `token1=${SK}`)).toBe('')
+  })
+
+  it('a base that is no configured site gives no address', () => {
+    expect(siteAddress('https://other-host.example', '/x', 'a=1')).toBe('')
+  })
+
+  it('a path that climbs stays on the site', () => {
+    expect(siteAddress(m, '/a/../../x', 'a=1')).toBe(`${m}/x?a=1`)
   })
 
   it('no tenant record and no login give empty values, never "undefined"', () => {

@@ -87,6 +87,35 @@ describe('company switch', () => {
   })
 
   it.each([
+    ['while the question is open', 'modal'],
+    ['while the switch is on its way', 'switch'],
+  ])('a tap on another company %s does nothing', async (_name, held) => {
+    let release!: () => void
+    const waiting = new Promise<void>((r) => (release = r))
+    if (held === 'modal') shell.modal.mockImplementation(async () => (await waiting, { confirm: true, cancel: false }))
+    net.fake.answer(SWITCH, async () => {
+      if (held === 'switch') await waiting
+      return net.fake.ok({ session_key: 'sk-2', jwt: 'jwt-2' })
+    })
+    net.fake.answer(
+      LIST,
+      net.fake.ok({
+        list: [501, 502, 503].map((id) => ({ company_id: id, company_name: `公司${id}` })),
+      }),
+    )
+    await open()
+    await rows()[1].trigger('click')
+    await flushPromises()
+    await rows()[2].trigger('click')
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(shell.modal).toHaveBeenCalledTimes(1)
+    expect(net.fake.to(SWITCH).map((c) => c.data)).toEqual([{ company_id: 502 }])
+    expect(toasts().filter((t) => t === '公司切换成功')).toHaveLength(1)
+  })
+
+  it.each([
     ['a cancel', { confirm: false, cancel: true }, 'cancel'],
     ['a failure code', { confirm: true, cancel: false }, 'fail'],
     ['an answer without a token', { confirm: true, cancel: false }, 'noToken'],

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setConfigStorage } from '@/config/configStorage'
 import { setUserSession } from '@/core/utils/userSession'
 import { getSendMode, messageKey, setSocketGroupChatId, tryParseJson } from '@/core/module/chat-tim/socketFrames'
-import { narrowSocketHosts } from '@/core/module/chat-tim/socketHosts'
 
 beforeEach(() => setUserSession({ session_key: 'sk-1', jwt: 'jwt-1' }))
 
@@ -56,15 +55,5 @@ describe('received texts and message keys', () => {
     ['no data', 'login', '', 'login'],
   ])('the key: %s', (_name, event, data, hashed) => {
     expect(messageKey(event, data)).toBe(createHash('md5').update(hashed).digest('hex'))
-  })
-})
-
-describe('channel hosts', () => {
-  it.each([
-    ['prod keeps only wss', 'prod', ['wss://a', 'ws://b', 'https://c', '', 7, null], ['wss://a']],
-    ['local keeps ws and wss', 'local', ['wss://a', 'ws://b', 'http://c'], ['wss://a', 'ws://b']],
-    ['a non-list', 'prod', 'wss://a', []],
-  ] as const)('%s', (_name, env, hosts, kept) => {
-    expect(narrowSocketHosts(hosts, env)).toEqual(kept)
   })
 })

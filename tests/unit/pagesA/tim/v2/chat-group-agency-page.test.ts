@@ -9,6 +9,8 @@ vi.mock('@/shell', async () => (await import('../../../helpers/fakeNetwork')).sh
 
 import ChatGroupAgencyPage from '@/pagesA/tim/v2/chat-group-agency-page.vue'
 import { API_PATHS } from '@/middleware/paths'
+import { setConfigStorage } from '@/config/configStorage'
+import { useUserStore } from '@/stores/userStore'
 import { mountInPage } from '../../../helpers/fakePage'
 
 const LIST = API_PATHS.todoListListApi
@@ -86,6 +88,26 @@ describe('the to-do list on the phone', () => {
     h.show()
     await flushPromises()
     expect(listBodies().at(-1)).toMatchObject({ page_info: { page_index: 1, page_size: 20 } })
+  })
+
+  it('staff in operation mode: a tab change after paging asks for page 1 of that tab', async () => {
+    setConfigStorage('sys_project_type_name', { sys_project_type_name: 'operation' })
+    useUserStore().userInfo.login_user_type = 2
+    serveRows(25)
+    const h = await openList()
+    h.page.run('reachBottom')
+    await flushPromises()
+    expect(boxes(h)).toHaveLength(20)
+    await h.wrapper
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === '我创建的')!
+      .trigger('click')
+    await flushPromises()
+    expect(listBodies().at(-1)).toEqual({
+      page_info: { page_index: 1, page_size: 10 },
+      condition: { tab: 5, group_id: 3001 },
+    })
+    expect(boxes(h)).toHaveLength(10)
   })
 
   it('opened with a message it goes to the form at once', async () => {

@@ -78,10 +78,10 @@ describe('category page', () => {
     expect(button(h, '确认').exists()).toBe(true)
   })
 
-  it('a fresh, shorter tree puts the current top category back to the first', async () => {
+  it('a fresh tree that ends at the current top category puts it back to the first', async () => {
     const h = await open()
-    await tops(h)[2].trigger('click')
-    useContractCateStore().dataList = [{ id: 1, classify_name: '劳动人事', child: [{ ...child(1), child: [] }] }]
+    await tops(h)[1].trigger('click')
+    useContractCateStore().dataList = [{ id: 1, classify_name: '劳动人事', child: [child(1)] }]
     await flushPromises()
     expect(h.wrapper.find('.cate-selected__top.is-current').text()).toBe('劳动人事')
     expect(chips(h)).toHaveLength(1)
@@ -95,7 +95,8 @@ describe('category page', () => {
     await tapChips(h, 1, [0])
     await button(h, '确认').trigger('click')
     await flushPromises()
-    expect(stored().map((c: { id: number }) => c.id)).toEqual([1, 6])
+    // the records as the tree gave them, nothing added
+    expect(stored()).toEqual([child(1), child(6)])
     expect(mocks.navigateBack).toHaveBeenCalledTimes(1)
   })
 

@@ -1,9 +1,10 @@
+// @vitest-environment node
 import WebSocket from 'ws'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startFakeBackend, type FakeBackend, type RequestRecord } from '../../fake-backend/server.mjs'
-import { FOLDERS } from '../../fake-backend/objectStore.mjs'
-import { FAKE_JWT, FIXTURE } from '../../fake-backend/world.mjs'
-import { API_PATHS } from '../../src/middleware/paths.js'
+import { startFakeBackend, type FakeBackend, type RequestRecord } from '../../../fake-backend/server.mjs'
+import { FOLDERS } from '../../../fake-backend/objectStore.mjs'
+import { FAKE_JWT, FIXTURE } from '../../../fake-backend/world.mjs'
+import { API_PATHS } from '../../../src/middleware/paths.js'
 
 // The fake itself: the browser tests trust its answers, its records and its
 // control API, so these are checked without a browser on a server of their own.
