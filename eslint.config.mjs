@@ -61,6 +61,8 @@ const pageAndComponentFiles = ['src/components/**', ...layers[5][1]].map((g) => 
 const injectionHelperFiles = [
   'src/shell/**',
   'src/hooks/workorderInjections.ts',
+  'src/hooks/workorderSlots.ts',
+  'src/hooks/workorderDetailHooks.ts',
   'src/components/web-view-page/addressPending.ts',
   'src/pagesA/tim/components/imPageType.ts',
 ]
