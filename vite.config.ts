@@ -2,6 +2,7 @@ import { defineConfig, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
+import { deepLinkStarter } from './scripts/deep-link-starter'
 
 type ChunkingContext = Parameters<Extract<Rolldown.CodeSplittingGroup['name'], (...args: never[]) => unknown>>[1]
 
@@ -144,7 +145,7 @@ function chunkGroups() {
 }
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), deepLinkStarter()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.CLIENT_PORT || 5180), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.CLIENT_PORT || 5180), strictPort: true },

@@ -3,7 +3,6 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installPageTable } from './pageTable'
 import { ignoreUnhandledRejections, startShell } from './shell'
-import { routeTable } from './config/routes'
 import { installFrame } from './components'
 import { isAuthRefused } from './config/request'
 
@@ -16,7 +15,7 @@ app.use(createPinia())
 let helpers: Promise<unknown> | undefined
 const installHelpers = () =>
   (helpers ??= import('./core/utils/common').then(({ commonPlugin }) => app.use(commonPlugin)))
-installPageTable(routeTable, installHelpers)
+installPageTable(installHelpers)
 installFrame(app)
 app.mount('#app')
 void startShell()
