@@ -2,7 +2,7 @@ import { defineConfig, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
-import { deepLinkStarter } from './scripts/deep-link-starter'
+import { deepLinkStarter } from './scripts/deep-link-starter.ts'
 
 type ChunkingContext = Parameters<Extract<Rolldown.CodeSplittingGroup['name'], (...args: never[]) => unknown>>[1]
 
