@@ -38,7 +38,7 @@ const KIT_BARREL = /[\\/]vant[\\/]es[\\/]index\.mjs$/
 // The kit's style sheets (and the style entries that import them) go with the parts
 // of the pages that use their components, not all in the kit's chunk: a page loads
 // the styles of its own components only.
-const KIT_STYLE = /[\\/]vant[\\/]es[\\/](?:.*\.css|[^\\/]+[\\/]style[\\/]index\.mjs)$/
+const KIT_PART = /^(.*[\\/]vant[\\/]es[\\/][^\\/]+[\\/])/
 
 function chunkGroups() {
   let initial: Set<string> | undefined
@@ -112,7 +112,13 @@ function chunkGroups() {
         const info = ctx.getModuleInfo(next)
         // Reached from the entry or from outside the pages: shared after all.
         if (!info || info.isEntry || !(FRAME.test(next) || KIT.test(next))) folders.add('')
-        else up.push(...info.importers, ...info.dynamicImporters)
+        else {
+          // Pages take a kit part through the kit's barrel, which names every part; its
+          // users are those of its style entry, which pages import by path.
+          up.push(...[...info.importers, ...info.dynamicImporters].filter((by) => !KIT_BARREL.test(by)))
+          const part = KIT_PART.exec(next)?.[1]
+          if (part && ctx.getModuleInfo(`${part}style/index.mjs`)) up.push(`${part}style/index.mjs`)
+        }
       }
     }
     foldersOf.set(id, folders)
@@ -134,7 +140,7 @@ function chunkGroups() {
    */
   function usersChunk(folders: Set<string>, wide: string, grouped = true): string {
     if (folders.size === 1 && !folders.has('')) return [...folders][0]
-    if (!grouped || folders.has('') || folders.size >= WIDELY_SHARED) return wide
+    if (!grouped || !folders.size || folders.has('') || folders.size >= WIDELY_SHARED) return wide
     const key = [...folders].sort().join(' ')
     return `parts-${createHash('sha1').update(key).digest('hex').slice(0, 8)}`
   }
@@ -145,8 +151,7 @@ function chunkGroups() {
     if (info && info.importers.length === 0 && info.dynamicImporters.length > 0 && !PAGE_FILE.test(id)) return null
     const shellPart = SHELL_KIT.exec(id)?.[1]
     if (shellPart) return neededByKit(id, ctx) ? 'kit' : SHELL_KIT_CHUNK[shellPart]
-    if (KIT_STYLE.test(id)) return usersChunk(reachingFolders(id, ctx), 'kit')
-    if (KIT.test(id)) return 'kit'
+    if (KIT.test(id)) return usersChunk(reachingFolders(id, ctx), 'kit')
     if (usesOtherLibrary(id, ctx)) return null
     // A part that only one page folder uses goes with that folder's parts.
     if (FRAME.test(id)) return frameChunk(id, ctx)
