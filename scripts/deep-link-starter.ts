@@ -13,8 +13,9 @@ function startDeepLink(groups: number[][], routes: Record<string, number[]>, fil
     .split('?')[0]
     .replace(/\/{2,}/g, '/')
     .replace(/^\/|\/$/g, '')
+  // Only the map's own keys: "#/constructor" names no page.
+  if (!Object.prototype.hasOwnProperty.call(routes, route)) return
   const own = routes[route]
-  if (!own) return
   for (const i of groups[own[0]].concat(own.slice(1))) {
     const link = document.createElement('link')
     const file = files[i]

@@ -66,13 +66,16 @@ describe('a deep link', () => {
     expect(phone.pageErrors()).toEqual([])
   })
 
-  it('to a route of no page opens the entry page, and fetches no folder table', async () => {
-    const page = phone.page()
-    const scripts: string[] = []
-    page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())))
-    await page.goto(`${inject('clientUrl')}/#/pagesA/nowhere/x`)
-    await page.locator(pageSelector('pages/index/index')).waitFor({ state: 'visible' })
-    expect(scripts.filter((s) => s.includes('/pageTable-'))).toEqual([])
-    expect(phone.pageErrors()).toEqual([])
-  })
+  it.each(['pagesA/nowhere/x', 'constructor'])(
+    'to "%s", no page, opens the entry page and fetches no folder table',
+    async (route) => {
+      const page = phone.page()
+      const scripts: string[] = []
+      page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())))
+      await page.goto(`${inject('clientUrl')}/#/${route}`)
+      await page.locator(pageSelector('pages/index/index')).waitFor({ state: 'visible' })
+      expect(scripts.filter((s) => s.includes('/pageTable-'))).toEqual([])
+      expect(phone.pageErrors()).toEqual([])
+    },
+  )
 })
