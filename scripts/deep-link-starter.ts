@@ -46,7 +46,7 @@ export function deepLinkStarter(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return
         const chunks = Object.values(ctx.bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
@@ -86,8 +86,14 @@ export function deepLinkStarter(): Plugin {
           const common = new Set(shared.get(table))
           routes[route] = [tables.indexOf(table), ...[...own].filter((f) => !common.has(f)).map(indexOf)]
         }
-        const args = [groups, routes, files, base].map((a) => JSON.stringify(a)).join(',')
-        return [{ tag: 'script', children: `(${String(startDeepLink)})(${args})`, injectTo: 'head' }]
+        // No "</script>" can end the script early: "<" is written as an escape.
+        const args = [groups, routes, files, base].map((a) => JSON.stringify(a).replace(/</g, '\\u003c')).join(',')
+        // Before the style sheets: a script after one waits until it has loaded.
+        const start = `<script>(${String(startDeepLink)})(${args})</script>`
+        const at = html.search(/<script\b|<link\b[^>]*rel="stylesheet"/)
+        return at < 0
+          ? html.replace('</head>', `${start}</head>`)
+          : `${html.slice(0, at)}${start}\n    ${html.slice(at)}`
       },
     },
   }
