@@ -2,6 +2,8 @@ import { defineConfig, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
+import { deepLinkStarter } from './scripts/deep-link-starter.ts'
+import { iconFontFile } from './scripts/icon-font-file.ts'
 
 type ChunkingContext = Parameters<Extract<Rolldown.CodeSplittingGroup['name'], (...args: never[]) => unknown>>[1]
 
@@ -33,6 +35,10 @@ const SHELL_KIT_CHUNK: Record<string, string> = {
 }
 // The kit's own barrel names every part; it places none.
 const KIT_BARREL = /[\\/]vant[\\/]es[\\/]index\.mjs$/
+// The kit's style sheets (and the style entries that import them) go with the parts
+// of the pages that use their components, not all in the kit's chunk: a page loads
+// the styles of its own components only.
+const KIT_PART = /^(.*[\\/]vant[\\/]es[\\/][^\\/]+[\\/])/
 
 function chunkGroups() {
   let initial: Set<string> | undefined
@@ -105,8 +111,14 @@ function chunkGroups() {
       else {
         const info = ctx.getModuleInfo(next)
         // Reached from the entry or from outside the pages: shared after all.
-        if (!info || info.isEntry || !FRAME.test(next)) folders.add('')
-        else up.push(...info.importers, ...info.dynamicImporters)
+        if (!info || info.isEntry || !(FRAME.test(next) || KIT.test(next))) folders.add('')
+        else {
+          // Pages take a kit part through the kit's barrel, which names every part; its
+          // users are those of its style entry, which pages import by path.
+          up.push(...[...info.importers, ...info.dynamicImporters].filter((by) => !KIT_BARREL.test(by)))
+          const part = KIT_PART.exec(next)?.[1]
+          if (part && ctx.getModuleInfo(`${part}style/index.mjs`)) up.push(`${part}style/index.mjs`)
+        }
       }
     }
     foldersOf.set(id, folders)
@@ -120,9 +132,15 @@ function chunkGroups() {
    * chunks few and the entry's preload lists short.
    */
   function frameChunk(id: string, ctx: ChunkingContext): string {
-    const folders = reachingFolders(id, ctx)
+    return usersChunk(reachingFolders(id, ctx), 'frame', COMPONENT.test(id))
+  }
+  /**
+   * The chunk of what exactly these page folders use: the one folder's own, or one per
+   * set of two or three (when `grouped`); `wide` when more use it, or code outside the pages.
+   */
+  function usersChunk(folders: Set<string>, wide: string, grouped = true): string {
     if (folders.size === 1 && !folders.has('')) return [...folders][0]
-    if (!COMPONENT.test(id) || folders.has('') || folders.size >= WIDELY_SHARED) return 'frame'
+    if (!grouped || !folders.size || folders.has('') || folders.size >= WIDELY_SHARED) return wide
     const key = [...folders].sort().join(' ')
     return `parts-${createHash('sha1').update(key).digest('hex').slice(0, 8)}`
   }
@@ -133,7 +151,7 @@ function chunkGroups() {
     if (info && info.importers.length === 0 && info.dynamicImporters.length > 0 && !PAGE_FILE.test(id)) return null
     const shellPart = SHELL_KIT.exec(id)?.[1]
     if (shellPart) return neededByKit(id, ctx) ? 'kit' : SHELL_KIT_CHUNK[shellPart]
-    if (KIT.test(id)) return 'kit'
+    if (KIT.test(id)) return usersChunk(reachingFolders(id, ctx), 'kit')
     if (usesOtherLibrary(id, ctx)) return null
     // A part that only one page folder uses goes with that folder's parts.
     if (FRAME.test(id)) return frameChunk(id, ctx)
@@ -144,7 +162,7 @@ function chunkGroups() {
 }
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), iconFontFile(), deepLinkStarter()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.CLIENT_PORT || 5180), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.CLIENT_PORT || 5180), strictPort: true },

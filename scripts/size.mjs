@@ -48,6 +48,9 @@ export function printSizes(distDir) {
     assets.filter((a) => a.kind === kind).reduce((n, a) => n + a[f], 0)
   rows.push(['entry JS total', kb(sum('js', 'raw')), kb(sum('js', 'gzip'))])
   rows.push(['entry CSS total', kb(sum('css', 'raw')), kb(sum('css', 'gzip'))])
+  // The page itself carries the preload map of the pages a deep link may open.
+  const html = readFileSync(join(distDir, 'index.html'))
+  rows.push(['index.html', kb(html.length), kb(gzipSize(html))])
   const allJs = filesUnder(distDir).filter((f) => f.endsWith('.js'))
   rows.push([`all JS chunks (${allJs.length})`, kb(allJs.reduce((n, f) => n + statSync(f).size, 0)), ''])
   const width = Math.max(...rows.map((r) => r[0].length))

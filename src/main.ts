@@ -4,7 +4,6 @@ import './theme.css'
 import App from './App.vue'
 import { installPageTable } from './pageTable'
 import { ignoreUnhandledRejections, startShell } from './shell'
-import { routeTable } from './config/routes'
 import { installFrame } from './components'
 import { isAuthRefused } from './config/request'
 
@@ -17,7 +16,7 @@ app.use(createPinia())
 let helpers: Promise<unknown> | undefined
 const installHelpers = () =>
   (helpers ??= import('./core/utils/common').then(({ commonPlugin }) => app.use(commonPlugin)))
-installPageTable(routeTable, installHelpers)
+installPageTable(installHelpers)
 installFrame(app)
 app.mount('#app')
 void startShell()

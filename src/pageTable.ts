@@ -1,41 +1,60 @@
-import { registerPageLoaders, registerRoutes, type PageLoader, type RouteEntry } from './shell'
-import { routeTable } from './config/routes'
+import { registerPageFolders, registerPages, type FolderTableLoader, type PageRoute } from './shell'
 import EntryPage from './pages/index/index.vue'
 import SitePage from './pages-webh5/views/index/index.vue'
 
-// The entry page comes with the entry chunk: its first frame waits for no second
-// download (nor does the site page it draws, a route of its own too). Every other
-// page file is fetched when its route is first opened.
-const ENTRY_PAGES = { './pages/index/index.vue': EntryPage, './pages-webh5/views/index/index.vue': SitePage }
-const pageModules = import.meta.glob([
-  '!./pages/index/index.vue',
-  '!./pages-webh5/views/index/index.vue',
-  './pages/**/*.vue',
-  './pagesA/**/*.vue',
-  './pagesB/**/*.vue',
-  './pages-pc/**/*.vue',
-  './pages-webh5/**/*.vue',
-  './html/**/*.vue',
-  // Parts that pages share are no pages: they load with the pages that use them.
-  '!./**/components/**',
-  '!./**/module/**',
-  '!./**/src/**',
+// The entry holds only the routes it may draw at once: the tab pages, and the entry
+// page and the site page, whose code comes with the entry chunk so that their first
+// frame waits for no second download. Every other route is in the table of its page
+// folder (`pageTable.ts` of "pages", "pagesA/<folder>", "pagesB", …), fetched when one
+// of its routes is first asked for; index.html starts the table and the page of the
+// address beside the entry, so that a deep link waits for no further round trip.
+export const entryPages: readonly PageRoute[] = [
+  {
+    route: 'pages/index/index',
+    title: '首页',
+    tabIndex: 0,
+    entry: true,
+    noTitleView: true,
+    page: async () => EntryPage,
+  },
+  { route: 'pages/news/index', title: '法律课堂', tabIndex: 1, page: () => import('./pages/news/index.vue') },
+  {
+    route: 'pages/my_legal_department/index',
+    title: '我的法务部',
+    tabIndex: 2,
+    page: () => import('./pages/my_legal_department/index.vue'),
+  },
+  { route: 'pages/im/index', title: '消息', tabIndex: 3, page: () => import('./pages/im/index.vue') },
+  { route: 'pages/user/index', title: '个人中心', tabIndex: 4, page: () => import('./pages/user/index.vue') },
+  { route: 'pages-webh5/views/index/index', title: '启澜云', page: async () => SitePage },
+]
+const BUNDLED = new Set(['pages/index/index', 'pages-webh5/views/index/index'])
+
+// "./pagesB/pageTable.ts" is the table of the routes under "pagesB"; pagesA, the
+// largest, has one per folder.
+const folderModules = import.meta.glob<{ default: readonly PageRoute[] }>([
+  './*/pageTable.ts',
+  './pagesA/*/pageTable.ts',
 ])
 
-const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
+/** Route prefix ("pagesA/tim", "pagesB") → its folder's table. */
+export const pageFolders: Record<string, FolderTableLoader> = Object.fromEntries(
+  Object.entries(folderModules).map(([file, load]) => [
+    file.slice('./'.length, -'/pageTable.ts'.length),
+    () => load().then((m) => m.default),
+  ]),
+)
 
-/** `beforePage`, when given, is awaited beside the code of every page but the entry page. */
-export function pageLoaders(beforePage?: () => Promise<unknown>): Record<string, PageLoader> {
-  const out: Record<string, PageLoader> = {}
-  for (const [file, page] of Object.entries(ENTRY_PAGES)) out[routeOf(file)] = async () => page
-  for (const [file, load] of Object.entries(pageModules)) {
-    const page = load as PageLoader
-    out[routeOf(file)] = beforePage ? () => Promise.all([page(), beforePage()]).then(([mod]) => mod) : page
+/** `beforePage`, when given, is awaited beside the code of every page not in the entry chunk. */
+export function installPageTable(beforePage?: () => Promise<unknown>): void {
+  const withBefore = (r: PageRoute): PageRoute => {
+    const page = r.page
+    if (!page || !beforePage || BUNDLED.has(r.route)) return r
+    return { ...r, page: () => Promise.all([page(), beforePage()]).then(([mod]) => mod) }
   }
-  return out
-}
-
-export function installPageTable(routes: RouteEntry[] = routeTable, beforePage?: () => Promise<unknown>): void {
-  registerRoutes(routes)
-  registerPageLoaders(pageLoaders(beforePage))
+  registerPages(entryPages.map(withBefore))
+  const folders: Record<string, FolderTableLoader> = {}
+  for (const [prefix, load] of Object.entries(pageFolders))
+    folders[prefix] = () => load().then((list) => list.map(withBefore))
+  registerPageFolders(folders)
 }

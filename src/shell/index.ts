@@ -22,8 +22,17 @@ export {
 } from './router/hooks'
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, backPress } from './router/stack'
 export type { NavOptions, NavResult } from './router/stack'
-export { registerRoutes, registerPageLoaders, getRouteEntry, isTabRoute, getTabRoutes } from './router/table'
-export type { RouteEntry, PageLoader } from './router/table'
+export {
+  registerRoutes,
+  registerPageLoaders,
+  registerPages,
+  registerPageFolders,
+  findRoute,
+  getRouteEntry,
+  isTabRoute,
+  getTabRoutes,
+} from './router/table'
+export type { RouteEntry, PageLoader, PageRoute, FolderTableLoader } from './router/table'
 export { parseUrl, buildUrl } from './router/url'
 export { startShell } from './start'
 export { default as ShellRoot } from './router/ShellRoot.vue'

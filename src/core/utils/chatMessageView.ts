@@ -1,5 +1,5 @@
 // What the chat rows show of a message, worked out apart from the views.
-import { getRouteEntry, parseUrl } from '@/shell'
+import { findRoute, parseUrl } from '@/shell'
 import { isRecord } from '@/config/narrow'
 import type { ChatCardBody, ChatConsultBody, GroupChatMessage } from '@/core/stores/chatRecords'
 
@@ -98,9 +98,9 @@ export function safeImageUrl(url: unknown): string {
 }
 
 /** The page address of a card link when it names a page of the app; "" for anything else. */
-export function appPageAddress(link: unknown): string {
+export async function appPageAddress(link: unknown): Promise<string> {
   if (typeof link !== 'string' || link.trim() === '' || /^[a-z][a-z0-9+.-]*:/i.test(link.trim())) return ''
   const url = link.trim().startsWith('/') ? link.trim() : `/${link.trim()}`
   const { route } = parseUrl(url)
-  return getRouteEntry(route) ? url : ''
+  return (await findRoute(route).catch(() => undefined)) ? url : ''
 }

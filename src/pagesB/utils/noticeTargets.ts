@@ -1,4 +1,4 @@
-import { getRouteEntry, isTabRoute } from '@/shell'
+import { findRoute, isTabRoute } from '@/shell'
 import { SYSTEM_NOTIFICATIONS_PAGE, type PushMessagePayload } from '@/core/module/app-plus-push/appPushUtils'
 import { isRecord, type UnknownRecord } from '@/config/narrow'
 
@@ -77,12 +77,16 @@ const routeOf = (path: string) => path.split('?')[0].replace(/^\/+/, '')
  * Where the transfer page goes: the decoded `messageParams` when it names a page of the
  * page table, else the system notifications page.
  */
-export function transferTarget(messageParams: string | undefined): TransferTarget {
+export async function transferTarget(messageParams: string | undefined): Promise<TransferTarget> {
   const decoded = messageParams ? decodeOnce(messageParams).trim() : ''
   const route = routeOf(decoded)
   // Only paths of the client's own pages: no addresses, no relative paths.
   const known =
-    !!decoded && !/^[a-z][a-z0-9+.-]*:/i.test(decoded) && !decoded.startsWith('.') && !!route && !!getRouteEntry(route)
+    !!decoded &&
+    !/^[a-z][a-z0-9+.-]*:/i.test(decoded) &&
+    !decoded.startsWith('.') &&
+    !!route &&
+    !!(await findRoute(route).catch(() => undefined))
   if (!known) return { url: SYSTEM_NOTIFICATIONS_PAGE, tab: false }
   const url = decoded.startsWith('/') ? decoded : `/${decoded}`
   return { url, tab: isTabRoute(route) }

@@ -3,7 +3,7 @@ import { createLogger } from '../log'
 import { emitAppHide, emitAppShow, emitLastPageBackPress } from '../app'
 import { dismissOverlay, setNavigationBarTitle } from '../ui'
 import { PageInstance } from './page'
-import { getPageLoader, getRouteEntry, isKnownRoute, isTabRoute } from './table'
+import { findRoute, getPageLoader, getRouteEntry, isTabRoute } from './table'
 import { buildUrl, parseUrl, type Query } from './url'
 
 const logger = createLogger('shell/router/stack')
@@ -64,10 +64,11 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 }
 
 async function createPage(route: string, query: Query): Promise<PageInstance | string> {
-  if (!isKnownRoute(route)) return `page "${route}" is not in the page table`
-  const loader = getPageLoader(route)
-  if (!loader) return `page "${route}" is not built yet`
   try {
+    // The route's folder table comes first when it is not in yet.
+    if (!(await findRoute(route))) return `page "${route}" is not in the page table`
+    const loader = getPageLoader(route)
+    if (!loader) return `page "${route}" is not built yet`
     const mod = (await loader()) as { default?: unknown }
     const component = (mod && 'default' in mod ? mod.default : mod) as PageInstance['component']
     return new PageInstance(route, query, component, isTabRoute(route))

@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { pageTree } from '../../../fake-backend/routes/config.mjs'
-import { routeTable, tabBarItems } from '@/config/routes'
-import { pageLoaders } from '@/pageTable'
+import { tabBarItems } from '@/config/routes'
+import { routeTable } from '@/routeTable'
 import { useWorkbenchStore, type PageTreeEntry } from '@/stores/workbenchStore'
 
 describe('page table', () => {
@@ -40,8 +40,7 @@ describe("the fake page tree's tools", () => {
       '/pagesA/workbench/liquidated-damages-calculation/index',
       '/pagesA/workbench/interest-calculation/index',
     ])
-    const known = new Set(routeTable.map((r) => r.route))
-    const files = new Set(Object.keys(pageLoaders()))
-    expect(routes.map((r) => r.slice(1)).filter((r) => !known.has(r) || !files.has(r))).toEqual([])
+    const built = new Set(routeTable.filter((r) => r.page).map((r) => r.route))
+    expect(routes.map((r) => r.slice(1)).filter((r) => !built.has(r))).toEqual([])
   })
 })

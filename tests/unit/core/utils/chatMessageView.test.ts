@@ -11,7 +11,7 @@ import {
   voiceBarUnits,
   voiceLabel,
 } from '@/core/utils/chatMessageView'
-import { routeTable } from '@/config/routes'
+import { routeTable } from '@/routeTable'
 
 beforeAll(() => registerRoutes(routeTable))
 
@@ -95,8 +95,8 @@ describe('cards', () => {
     ['javascript:alert(1)', ''],
     ['/../pages/index/index', ''],
     ['', ''],
-  ])('a card link "%s" opens "%s"', (link, url) => {
-    expect(appPageAddress(link)).toBe(url)
+  ])('a card link "%s" opens "%s"', async (link, url) => {
+    expect(await appPageAddress(link)).toBe(url)
   })
 
   it.each([

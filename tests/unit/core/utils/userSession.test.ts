@@ -13,7 +13,7 @@ vi.mock('@/config/urlQuery', () => ({ getUrlQueryParam: (name: string) => addres
 vi.mock('@/stores/indexStore', () => ({ getSysTypeHooks: () => ({ getSetProjectType: () => address.company }) }))
 
 import { registerRoutes, resetRouteTable } from '@/shell/router/table'
-import { routeTable } from '@/config/routes'
+import { routeTable } from '@/routeTable'
 import { getConfigStorage } from '@/config/configStorage'
 import {
   getUrlLoginParams,

@@ -74,7 +74,7 @@ describe('transfer page target', () => {
       target: { url: NOTIFICATIONS, tab: false },
     },
     { name: 'text that is not valid encoding', params: '%E0%A4%A', target: { url: NOTIFICATIONS, tab: false } },
-  ])('$name', ({ params, target }) => {
-    expect(transferTarget(params)).toEqual(target)
+  ])('$name', async ({ params, target }) => {
+    expect(await transferTarget(params)).toEqual(target)
   })
 })

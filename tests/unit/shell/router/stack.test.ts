@@ -16,7 +16,13 @@ import {
   switchTab,
   backPress,
 } from '@/shell/router/stack'
-import { registerPageLoaders, registerRoutes, resetRouteTable } from '@/shell/router/table'
+import {
+  getRouteEntry,
+  registerPageFolders,
+  registerPageLoaders,
+  registerRoutes,
+  resetRouteTable,
+} from '@/shell/router/table'
 import { onAppHide, onAppShow, onLastPageBackPress, resetAppHooks } from '@/shell/app'
 import { onBackDismiss, showModal } from '@/shell/ui'
 
@@ -289,6 +295,67 @@ describe('page stack', () => {
     const [first, second] = await Promise.all([go(), go()])
     expect([first.ok, second.ok]).toEqual([true, false])
     expect(stackRoutes()).toEqual(routes)
+  })
+})
+
+describe('a route whose folder table is not loaded yet', () => {
+  // "pagesF" stands for a page folder whose table the entry does not hold.
+  const folderTable = vi.fn(async () => [
+    { route: 'pagesF/x', title: 'X 页', page: async () => ({ default: page('pagesF-x') }) },
+    { route: 'pagesF/sub/y', title: 'Y 页', noTitleView: true, page: async () => ({ default: page('sub-y') }) },
+    { route: 'pagesF/later', title: '以后' },
+  ])
+  beforeEach(() => {
+    folderTable.mockClear()
+    registerPageFolders({ pagesF: folderTable })
+  })
+
+  it.each([
+    ['navigateTo', (url: string) => navigateTo({ url }), ['pagesA/a', 'pagesF/x']],
+    ['redirectTo', (url: string) => redirectTo({ url }), ['pagesF/x']],
+    ['reLaunch', (url: string) => reLaunch({ url }), ['pagesF/x']],
+  ])('opens by %s once its table is in, with the title of its entry', async (_n, go, routes) => {
+    await reLaunch({ url: '/pagesA/a' })
+    expect(getRouteEntry('pagesF/x')).toBeUndefined()
+    expect((await go('/pagesF/x?id=3')).ok).toBe(true)
+    expect(stackRoutes()).toEqual(routes)
+    expect(document.title).toBe('X 页')
+    expect(events).toContain('pagesF-x:load:{"id":"3"}')
+    // the whole folder came in with one fetch
+    expect(getRouteEntry('pagesF/sub/y')).toMatchObject({ title: 'Y 页', noTitleView: true })
+    await navigateTo({ url: './sub/y' })
+    expect(folderTable).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['a route its table does not name', '/pagesF/nowhere', 'is not in the page table'],
+    ['a route of its table not built yet', '/pagesF/later', 'is not built yet'],
+    ['a route of no folder', '/pagesZ/x', 'is not in the page table'],
+  ])('%s fails as before', async (_n, url, reason) => {
+    await reLaunch({ url: '/pagesA/a' })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const r = await navigateTo({ url })
+    expect(r).toMatchObject({ ok: false })
+    expect(r.errMsg).toContain(reason)
+    expect(stackRoutes()).toEqual(['pagesA/a'])
+  })
+
+  it('a table that fails to arrive fails the navigation, and the next one fetches it again', async () => {
+    await reLaunch({ url: '/pagesA/a' })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    folderTable.mockRejectedValueOnce(new Error('offline'))
+    const failed = await navigateTo({ url: '/pagesF/x' })
+    expect(failed.ok).toBe(false)
+    expect(failed.errMsg).toContain('offline')
+    expect((await navigateTo({ url: '/pagesF/x' })).ok).toBe(true)
+    expect(folderTable).toHaveBeenCalledTimes(2)
+  })
+
+  it('a tab switch to it fails: tab pages are never in a folder table', async () => {
+    await reLaunch({ url: '/pagesA/a' })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect((await switchTab({ url: '/pagesF/x' })).ok).toBe(false)
+    expect(stackRoutes()).toEqual(['pagesA/a'])
   })
 })
 

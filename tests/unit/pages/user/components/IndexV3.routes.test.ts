@@ -17,7 +17,7 @@ vi.mock('@/shell', async () =>
 import IndexV3 from '@/pages/user/components/IndexV3.vue'
 import { setUserSession } from '@/core/utils/userSession'
 import { useUserStore } from '@/stores/userStore'
-import { routeTable } from '@/config/routes'
+import { routeTable } from '@/routeTable'
 import { parseUrl } from '@/shell/router/url'
 
 const ROUTES = new Set(routeTable.map((r) => r.route))

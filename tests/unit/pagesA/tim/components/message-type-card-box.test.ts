@@ -12,7 +12,7 @@ vi.mock('@/shell', async () => (await import('../../../helpers/shellMock')).shel
 
 import MessageTypeCardBox from '@/pagesA/tim/components/message-type-card-box.vue'
 import { registerRoutes } from '@/shell'
-import { routeTable } from '@/config/routes'
+import { routeTable } from '@/routeTable'
 import type { ChatCardBody } from '@/core/stores/timStore'
 
 const card = (body: ChatCardBody) => ({ id: 1, seq: 1, chat_message: { type: 'card', card: body } })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settingMenuRows, type SettingMenuAccount } from '@/pagesB/user/components/settingMenu'
-import { isKnownRoute } from '@/shell/router/table'
+import { findRoute } from '@/shell/router/table'
 import { installPageTable } from '@/pageTable'
 import { parseUrl } from '@/shell'
 
@@ -40,10 +40,10 @@ describe('settings menu rows', () => {
     ])
   })
 
-  it('every row opens a route of the page table, the agreements the tenant names', () => {
+  it('every row opens a route of the page table, the agreements the tenant names', async () => {
     installPageTable()
     const links = settingMenuRows(account()).flatMap((r) => (r.kind === 'link' ? [r.url] : []))
     expect(links).toContain('/pagesA/article/content?id=2')
-    for (const url of links) expect(isKnownRoute(parseUrl(url, '').route), url).toBe(true)
+    for (const url of links) expect(await findRoute(parseUrl(url, '').route), url).toBeTruthy()
   })
 })
