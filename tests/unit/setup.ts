@@ -1,2 +1,8 @@
 import { beforeEach } from 'vitest'
-beforeEach(() => localStorage.clear())
+import { forgetWindowSize } from '@/shell/system'
+
+beforeEach(() => {
+  localStorage.clear()
+  // A test that sets the window's size sees it on the next read.
+  forgetWindowSize()
+})
