@@ -48,7 +48,7 @@ export const routeTable: RouteEntry[] = [
   { route: 'pagesB/service/index', title: '我的服务', noTitleView: true },
   // Group chat
   { route: 'pages/im/index', title: '消息', tabIndex: 3 },
-  { route: 'pagesA/tim/message-send', title: '消息' },
+  { route: 'pagesA/tim/message-send', title: '消息', firstData: 'chatMessages' },
   { route: 'pagesA/tim/tim-log', title: '聊天信息' },
   { route: 'pagesA/tim/tim-log-search', title: '搜索' },
   { route: 'pagesA/tim/chatgpt/index', title: '启澜GPT' },
@@ -60,7 +60,7 @@ export const routeTable: RouteEntry[] = [
   { route: 'pagesA/tim/v2/chat-group-agency-form-page', title: '添加待办' },
   { route: 'pagesA/tim/chat-contact-select-page', title: '选择联系人' },
   // Legal services
-  { route: 'pagesA/workbench/contract-review/details', title: '合同详情' },
+  { route: 'pagesA/workbench/contract-review/details', title: '合同详情', firstData: 'contractReviewDetail' },
   { route: 'pagesA/workbench/contract-review/index', title: '合同审核' },
   { route: 'pagesA/workbench/contract-customization/index', title: '合同定制' },
   { route: 'pagesA/workbench/contract-lawyer-sletter/index', title: '律师函' },

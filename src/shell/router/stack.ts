@@ -2,6 +2,7 @@ import { nextTick, shallowReactive } from 'vue'
 import { createLogger } from '../log'
 import { emitAppHide, emitAppShow, emitLastPageBackPress } from '../app'
 import { dismissOverlay, setNavigationBarTitle } from '../ui'
+import { startFirstData } from '../firstData'
 import { PageInstance } from './page'
 import { getPageLoader, getRouteEntry, isKnownRoute, isTabRoute } from './table'
 import { buildUrl, parseUrl, type Query } from './url'
@@ -67,6 +68,7 @@ async function createPage(route: string, query: Query): Promise<PageInstance | s
   if (!isKnownRoute(route)) return `page "${route}" is not in the page table`
   const loader = getPageLoader(route)
   if (!loader) return `page "${route}" is not built yet`
+  startFirstData(getRouteEntry(route)?.firstData, query)
   try {
     const mod = (await loader()) as { default?: unknown }
     const component = (mod && 'default' in mod ? mod.default : mod) as PageInstance['component']
