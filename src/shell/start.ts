@@ -1,4 +1,5 @@
 import { emitAppShow, emitFirstFrame, emitLaunch, setQuitter } from './app'
+import { afterPaint } from './frames'
 import { createLogger } from './log'
 import { initialHashUrl, installBrowserHistory, leaveBrowserHistory } from './router/browser'
 import { closeAll, navigateTo, placeBelow, reLaunch, relaunchCount, setAppHidden, switchTab } from './router/stack'
@@ -35,16 +36,11 @@ const FRAME_WAIT_MS = 1000
 
 /** Resolves once the frame now due has been drawn. */
 function frameDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    if (document.visibilityState === 'hidden') return resolve()
-    const timer = setTimeout(resolve, FRAME_WAIT_MS)
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer)
-        resolve()
-      }, 0),
-    )
-  })
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return Promise.race([
+    afterPaint(),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, FRAME_WAIT_MS))),
+  ]).finally(() => clearTimeout(timer))
 }
 
 function whenIdle(fn: () => void): void {
