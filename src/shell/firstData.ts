@@ -11,11 +11,18 @@ export interface FirstDataRequest {
   args: unknown
   answer: Promise<unknown>
 }
-/** Starts the request for a page opened with `query`; nothing when there is nothing to ask. */
-export type FirstDataLoader = (query: Record<string, string>) => FirstDataRequest | undefined
+/**
+ * Starts the request for a page opened with `query`; nothing when there is nothing to
+ * ask. It may come later itself (a loader whose code loads first).
+ */
+export type FirstDataLoader = (
+  query: Record<string, string>,
+) => FirstDataRequest | undefined | Promise<FirstDataRequest | undefined>
+
+type Started = Promise<{ args: string; answer: Promise<unknown> } | undefined>
 
 const loaders = new Map<string, FirstDataLoader>()
-const started = new Map<string, { args: string; answer: Promise<unknown> }>()
+const started = new Map<string, Started>()
 
 /** Registers the loader of a key; returns its removal. */
 export function registerFirstData(key: string, loader: FirstDataLoader): () => void {
@@ -39,31 +46,32 @@ export function startFirstData(key: string | undefined, query: Record<string, st
   started.delete(key)
   const loader = loaders.get(key)
   if (!loader) return
-  try {
-    const request = loader(query)
-    if (!request) return
-    // Untaken, its failure is nobody's: the store's own call reports it.
-    request.answer.catch(() => undefined)
-    started.set(key, { args: sameArgs(request.args), answer: request.answer })
-  } catch (e) {
-    logger.warn(key, 'not started', String(e))
-  }
+  const request = new Promise<FirstDataRequest | undefined>((resolve) => resolve(loader(query))).then(
+    (r) => {
+      // Untaken, its failure is nobody's: the store's own call reports it.
+      r?.answer.catch(() => undefined)
+      return r && { args: sameArgs(r.args), answer: r.answer }
+    },
+    (e: unknown) => {
+      logger.warn(key, 'not started', String(e))
+      return undefined
+    },
+  )
+  started.set(key, request)
 }
 
 /**
- * The early answer of `key` when it was asked with these arguments. Taken at most
- * once: whether it matches or not, a later call asks the backend again.
+ * `method`, whose call takes the early answer of `key` when that was asked with the
+ * same arguments. The early answer is taken at most once: whether it matches or
+ * not, a later call asks the backend again.
  */
-export function takeFirstData<T>(key: string, args: unknown): Promise<T> | undefined {
-  const early = started.get(key)
-  if (!early) return undefined
-  started.delete(key)
-  return early.args === sameArgs(args) ? (early.answer as Promise<T>) : undefined
-}
-
-/** `method` whose call takes the early answer of `key` when that was asked the same. */
 export function withFirstData<B, R>(key: string, method: (body: B) => Promise<R>): (body: B) => Promise<R> {
-  return (body) => takeFirstData<R>(key, body) ?? method(body)
+  return (body) => {
+    const early = started.get(key)
+    if (!early) return method(body)
+    started.delete(key)
+    return early.then((e) => (e && e.args === sameArgs(body) ? (e.answer as Promise<R>) : method(body)))
+  }
 }
 
 /** for tests */

@@ -24,7 +24,7 @@ export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPa
 export type { NavOptions, NavResult } from './router/stack'
 export { registerRoutes, registerPageLoaders, getRouteEntry, isTabRoute, getTabRoutes } from './router/table'
 export type { RouteEntry, PageLoader } from './router/table'
-export { registerFirstData, takeFirstData, withFirstData, type FirstDataLoader } from './firstData'
+export { registerFirstData, withFirstData, type FirstDataLoader } from './firstData'
 export { parseUrl, buildUrl } from './router/url'
 export { startShell } from './start'
 export { afterPaint, markTiming } from './frames'

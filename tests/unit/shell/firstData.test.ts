@@ -5,7 +5,7 @@ import ShellRoot from '@/shell/router/ShellRoot.vue'
 import { onLoad } from '@/shell/router/hooks'
 import { navigateTo, resetStack } from '@/shell/router/stack'
 import { registerPageLoaders, registerRoutes, resetRouteTable } from '@/shell/router/table'
-import { registerFirstData, resetFirstData, startFirstData, takeFirstData, withFirstData } from '@/shell/firstData'
+import { registerFirstData, resetFirstData, startFirstData, withFirstData } from '@/shell/firstData'
 
 const args = { page_info: { page_index: 1, page_size: 100 }, condition: { group_chat_id: 7, keywords: null } }
 // The same request built in another key order.
@@ -14,11 +14,16 @@ const sameArgs = { condition: { keywords: null, group_chat_id: 7 }, page_info: {
 beforeEach(() => resetFirstData())
 
 describe('first data', () => {
-  it('is taken once by a call with the same arguments; a later call asks again', async () => {
-    registerFirstData('k', () => ({ args, answer: Promise.resolve('early') }))
+  const asked = vi.fn(async () => 'asked')
+  const load = withFirstData('k', asked)
+  beforeEach(() => asked.mockClear())
+
+  it.each([
+    ['at once', () => ({ args, answer: Promise.resolve('early') })],
+    ['once its loader’s code has come', async () => ({ args, answer: Promise.resolve('early') })],
+  ])('started %s, is taken by a call with the same arguments; a later call asks again', async (_name, loader) => {
+    registerFirstData('k', loader)
     startFirstData('k', {})
-    const asked = vi.fn(async () => 'asked')
-    const load = withFirstData('k', asked)
     expect(await load(sameArgs)).toBe('early')
     expect(await load(sameArgs)).toBe('asked')
     expect(asked).toHaveBeenCalledTimes(1)
@@ -27,15 +32,15 @@ describe('first data', () => {
   it.each([
     ['other arguments', { ...args, page_info: { page_index: 2, page_size: 100 } }],
     ['no arguments', undefined],
-  ])('called with %s, the call asks itself and the early answer is dropped', (_name, other) => {
+  ])('called with %s, the call asks itself and the early answer is dropped', async (_name, other) => {
     registerFirstData('k', () => ({ args, answer: Promise.resolve('early') }))
     startFirstData('k', {})
-    expect(takeFirstData('k', other)).toBeUndefined()
-    expect(takeFirstData('k', args)).toBeUndefined()
+    expect(await load(other)).toBe('asked')
+    expect(await load(args)).toBe('asked')
   })
 
   it.each([
-    ['a key without a loader', 'other', () => ({ args, answer: Promise.resolve(1) })],
+    ['a key without a loader', 'other', () => ({ args, answer: Promise.resolve('early') })],
     ['a loader with nothing to ask', 'k', () => undefined],
     [
       'a loader that throws',
@@ -44,11 +49,12 @@ describe('first data', () => {
         throw new Error('no')
       },
     ],
-  ])('%s starts nothing', (_name, started, loader) => {
+    ['a loader whose code fails to load', 'k', () => Promise.reject(new Error('offline'))],
+  ])('%s: the call asks itself', async (_name, started, loader) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     registerFirstData('k', loader)
     startFirstData(started, {})
-    expect(takeFirstData('k', args)).toBeUndefined()
+    expect(await load(args)).toBe('asked')
   })
 
   it('a failed early answer reaches the call that takes it, and no one else', async () => {
@@ -56,18 +62,18 @@ describe('first data', () => {
     registerFirstData('k', () => ({ args, answer: failed }))
     startFirstData('k', {})
     await flushPromises()
-    await expect(withFirstData('k', async () => 'asked')(args)).rejects.toThrow('offline')
+    await expect(load(args)).rejects.toThrow('offline')
   })
 
   it('a newer start replaces an untaken one, and a removed loader starts nothing', async () => {
     let n = 0
-    const remove = registerFirstData('k', () => ({ args, answer: Promise.resolve(++n) }))
+    const remove = registerFirstData('k', () => ({ args, answer: Promise.resolve(`early ${++n}`) }))
     startFirstData('k', {})
     startFirstData('k', {})
-    expect(await takeFirstData('k', args)).toBe(2)
+    expect(await load(args)).toBe('early 2')
     remove()
     startFirstData('k', {})
-    expect(takeFirstData('k', args)).toBeUndefined()
+    expect(await load(args)).toBe('asked')
   })
 })
 

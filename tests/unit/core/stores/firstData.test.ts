@@ -1,7 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetFirstData, startFirstData, takeFirstData } from '@/shell/firstData'
+import { resetFirstData, startFirstData } from '@/shell/firstData'
 import { FIRST_DATA, registerFirstDataLoaders } from '@/core/stores/firstData'
+import { FIRST_DATA_LOADERS } from '@/core/stores/firstDataLoaders'
 import { firstMessagePage } from '@/core/stores/chatFirstPage'
 import { useTimStore } from '@/core/stores/timStore'
 import { useWorkbenchFormStore } from '@/stores/workbenchFormStore'
@@ -56,9 +57,8 @@ describe('the chat page’s first data', () => {
     await vi.waitFor(() => expect(asked(MESSAGES).map((s) => s.data)).toEqual([firstMessagePage(3002)]))
   })
 
-  it('with no chat to open, starts nothing', () => {
-    startFirstData(FIRST_DATA.chatMessages, { group_chat_id: 'x' })
-    expect(takeFirstData(FIRST_DATA.chatMessages, firstMessagePage(0))).toBeUndefined()
+  it('with no chat to open, asks for nothing', () => {
+    expect(FIRST_DATA_LOADERS.chatMessages({ group_chat_id: 'x' })).toBeUndefined()
     expect(backend.request).not.toHaveBeenCalled()
   })
 
