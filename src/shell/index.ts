@@ -9,7 +9,16 @@ export * from './permissions'
 export * as events from './events'
 export { createLogger } from './log'
 export type { Logger } from './log'
-export { onLaunch, onAppShow, onAppHide, onExit, onLastPageBackPress, onFirstFrame, quit as exitApp } from './app'
+export {
+  onLaunch,
+  onAppShow,
+  onAppHide,
+  onExit,
+  onLastPageBackPress,
+  onFirstFrame,
+  holdFirstFrame,
+  quit as exitApp,
+} from './app'
 export {
   onLoad,
   onShow,

@@ -1,4 +1,4 @@
-import { emitAppShow, emitFirstFrame, emitLaunch, setQuitter } from './app'
+import { emitAppShow, emitFirstFrame, emitLaunch, firstFrameReleased, setQuitter } from './app'
 import { afterPaint } from './frames'
 import { createLogger } from './log'
 import { initialHashUrl, installBrowserHistory, leaveBrowserHistory } from './router/browser'
@@ -34,13 +34,12 @@ function leaveApp(): boolean {
 // A frame that is not drawn (a tab in the background) holds nothing up for longer.
 const FRAME_WAIT_MS = 1000
 
-/** Resolves once the frame now due has been drawn. */
-function frameDrawn(): Promise<void> {
+/** Resolves with `p`, or after `ms` at the latest. */
+function atMost(p: Promise<void>, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined
-  return Promise.race([
-    afterPaint(),
-    new Promise<void>((resolve) => (timer = setTimeout(resolve, FRAME_WAIT_MS))),
-  ]).finally(() => clearTimeout(timer))
+  return Promise.race([p, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]).finally(() =>
+    clearTimeout(timer),
+  )
 }
 
 function whenIdle(fn: () => void): void {
@@ -48,8 +47,12 @@ function whenIdle(fn: () => void): void {
   else setTimeout(fn, 200)
 }
 
+// A page's hold on the first frame holds nothing up for longer.
+const HOLD_WAIT_MS = 3000
+
 async function firstFrameDrawn(): Promise<void> {
-  await frameDrawn()
+  await atMost(afterPaint(), FRAME_WAIT_MS)
+  await atMost(firstFrameReleased(), HOLD_WAIT_MS)
   emitFirstFrame()
   whenIdle(() => void preloadUiKit())
 }
