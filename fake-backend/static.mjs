@@ -4,6 +4,7 @@ import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { POSTER_SITE_PATH, posterStandInPage } from './poster-site.mjs'
 import { lawBookFileAnswer } from './lawBooks.mjs'
+import { encodePng } from './placeholderPng.mjs'
 
 // The content host: files under static/, and a stand-in picture for any image
 // that is not there, so pages never show broken pictures.
@@ -28,57 +29,90 @@ const TYPES = {
 }
 const IMAGE = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'])
 
-// Pictures the content host would hold: the tab-bar icons get a simple glyph, any
-// other picture a neutral tile, so that pages look like pages under `npm start`.
-const GLYPHS = {
-  home: '<path d="M10 22 24 10l14 12v16H28v-9h-8v9H10z"/>',
-  ketang: '<path d="M8 14h14v22H8zM26 14h14v22H26z"/>',
-  wdfwb: '<circle cx="24" cy="24" r="16"/><path d="M17 24h14M24 17v14" stroke="#fff" stroke-width="3"/>',
-  message: '<path d="M8 12h32v20H20l-8 6v-6H8z"/>',
-  user: '<circle cx="24" cy="17" r="7"/><path d="M10 38c2-8 8-11 14-11s12 3 14 11z"/>',
-}
+// Pictures the content host would hold: the tab-bar icons and the chat's icons get
+// a simple mark in their colour, an avatar a head on a disc, any other picture a
+// neutral tile, so that pages look like pages under `npm start`. Each kind is drawn
+// once and then served from memory.
+const TAB_ICONS = ['home', 'ketang', 'wdfwb', 'message', 'user']
 
-// The chat's icons, by file name without its extension.
-/** @type {Record<string, string>} */
+// The chat's icons, by file name without its extension: their colour, and whether
+// the mark is a filled disc (else a ring).
+/** @type {Record<string, [string, boolean]>} */
 const CHAT_ICONS = {
-  'gpt-send-icon': '<rect width="48" height="48" rx="24" fill="#2f6bff"/><path d="M14 24l20-9-7 20-4-8z" fill="#fff"/>',
-  'chat-add-box':
-    '<circle cx="24" cy="24" r="17" fill="none" stroke="#131526" stroke-width="2.5"/><path d="M24 16v16M16 24h16" stroke="#131526" stroke-width="2.5"/>',
-  'chat-bq-icon':
-    '<circle cx="24" cy="24" r="17" fill="none" stroke="#131526" stroke-width="2.5"/><circle cx="18" cy="20" r="2" fill="#131526"/><circle cx="30" cy="20" r="2" fill="#131526"/><path d="M17 28c4 5 10 5 14 0" fill="none" stroke="#131526" stroke-width="2.5"/>',
-  'chat-keyboard-icon':
-    '<rect x="7" y="13" width="34" height="22" rx="3" fill="none" stroke="#131526" stroke-width="2.5"/><path d="M13 20h3M20 20h3M27 20h3M34 20h1M15 28h18" stroke="#131526" stroke-width="2.5"/>',
-  'copy-icon':
-    '<rect x="17" y="17" width="20" height="22" rx="3" fill="none" stroke="#8a8d99" stroke-width="2.5"/><path d="M11 31V12a3 3 0 0 1 3-3h15" fill="none" stroke="#8a8d99" stroke-width="2.5"/>',
-  'm-clear-icon':
-    '<path d="M12 15h24M20 15v-4h8v4M15 15l2 23h14l2-23" fill="none" stroke="#131526" stroke-width="2.5"/>',
-  'icon-consult-edit-button-1':
-    '<path d="M12 36l3-9 17-17 6 6-17 17z" fill="none" stroke="#2f6bff" stroke-width="2.5"/>',
-  'icon-law-button-icon':
-    '<path d="M10 11h12a4 4 0 0 1 4 4v23a3 3 0 0 0-3-3H10zM38 11H26a4 4 0 0 0-4 4v23a3 3 0 0 1 3-3h13z" fill="none" stroke="#317aff" stroke-width="2.5"/>',
-  'ai-text-list-back-750': '<rect width="48" height="48" fill="#eef3ff"/>',
-  'icon-consult-show-button-1':
-    '<rect x="11" y="8" width="26" height="32" rx="3" fill="none" stroke="#2f6bff" stroke-width="2.5"/><path d="M17 17h14M17 24h14M17 31h9" stroke="#2f6bff" stroke-width="2.5"/>',
+  'gpt-send-icon': ['#2f6bff', true],
+  'chat-add-box': ['#131526', false],
+  'chat-bq-icon': ['#131526', false],
+  'chat-keyboard-icon': ['#131526', false],
+  'copy-icon': ['#8a8d99', false],
+  'm-clear-icon': ['#131526', false],
+  'icon-consult-edit-button-1': ['#2f6bff', false],
+  'icon-law-button-icon': ['#317aff', false],
+  'ai-text-list-back-750': ['#eef3ff', true],
+  'icon-consult-show-button-1': ['#2f6bff', false],
 }
 
-/** @param {string} path */
-function placeholderSvg(path) {
+/** @param {string} path @returns {{ key: string, draw: () => Buffer }} */
+function placeholderOf(path) {
   const name = path.split('/').pop() ?? ''
   const icon = CHAT_ICONS[name.replace(/\.[a-z0-9]+$/i, '')]
-  if (icon) return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${icon}</svg>`
+  if (icon) {
+    const [color, filled] = icon
+    return {
+      key: `icon ${color} ${filled}`,
+      draw: () =>
+        encodePng(48, 48, [
+          filled
+            ? { kind: 'circle', cx: 24, cy: 24, r: 22, color }
+            : { kind: 'ring', cx: 24, cy: 24, r: 16, width: 3, color },
+        ]),
+    }
+  }
   if (name.startsWith('avatar-')) {
-    return (
-      '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#dbe5f7"/><g fill="#9fb1d1">' +
-      GLYPHS.user +
-      '</g></svg>'
-    )
+    return {
+      key: 'avatar',
+      draw: () =>
+        encodePng(96, 96, [
+          { kind: 'circle', cx: 48, cy: 48, r: 48, color: '#dbe5f7' },
+          { kind: 'circle', cx: 48, cy: 36, r: 14, color: '#9fb1d1' },
+          { kind: 'circle', cx: 48, cy: 86, r: 28, color: '#9fb1d1' },
+        ]),
+    }
   }
-  const glyph = Object.entries(GLYPHS).find(([k]) => name.startsWith(`${k}-`))
-  if (glyph) {
-    const color = name.includes('-cur') || glyph[0] === 'wdfwb' ? '#1f6fff' : '#8a94a6'
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="${color}">${glyph[1]}</svg>`
+  const tab = TAB_ICONS.find((k) => name.startsWith(`${k}-`))
+  if (tab) {
+    const color = name.includes('-cur') || tab === 'wdfwb' ? '#1f6fff' : '#8a94a6'
+    return {
+      key: `tab ${color}`,
+      draw: () => encodePng(48, 48, [{ kind: 'rect', x: 10, y: 10, w: 28, h: 28, r: 7, color }]),
+    }
   }
-  return '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="12" fill="#e8eefb"/><path d="M30 84l20-26 14 17 10-12 16 21z" fill="#c3cfe6"/><circle cx="78" cy="42" r="8" fill="#c3cfe6"/></svg>'
+  return {
+    key: 'picture',
+    draw: () =>
+      encodePng(120, 120, [
+        { kind: 'rect', x: 0, y: 0, w: 120, h: 120, r: 12, color: '#e8eefb' },
+        {
+          kind: 'triangle',
+          points: [
+            [30, 84],
+            [56, 52],
+            [82, 84],
+          ],
+          color: '#c3cfe6',
+        },
+        { kind: 'circle', cx: 82, cy: 42, r: 8, color: '#c3cfe6' },
+      ]),
+  }
+}
+
+/** @type {Map<string, Buffer>} */
+const drawn = new Map()
+/** @param {string} path */
+function placeholderPng(path) {
+  const { key, draw } = placeholderOf(path)
+  let png = drawn.get(key)
+  if (!png) drawn.set(key, (png = draw()))
+  return png
 }
 
 /**
@@ -110,8 +144,8 @@ export async function staticAnswer(path) {
   if (IMAGE.has(ext))
     return {
       status: 200,
-      headers: { 'content-type': 'image/svg+xml', 'x-fake-placeholder': '1' },
-      body: placeholderSvg(path),
+      headers: { 'content-type': 'image/png', 'x-fake-placeholder': '1' },
+      body: placeholderPng(path),
     }
   return notFoundFile()
 }

@@ -14,8 +14,8 @@ import { API_PATHS } from '../src/middleware/paths.js'
 
 // Start-up on a slow phone: cold loads (a fresh browser context each) in headless
 // Chromium at 4× CPU throttling, timed to the first frame drawn with the row's page
-// on screen. The rows take turns within every round, so that a slower spell of the
-// machine falls on all of them alike.
+// on screen (or to the page's own stamp of that frame). The rows take turns within
+// every round, so that a slower spell of the machine falls on all of them alike.
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS || 15))
 const THROTTLE = 4
 const shellPage = (/** @type {string} */ route) => `.shell-page[data-route="${route}"]`
@@ -27,6 +27,7 @@ const shellPage = (/** @type {string} */ route) => `.shell-page[data-route="${ro
  *   site: 'client' | 'minimal',
  *   hash?: string,
  *   selector: string,
+ *   mark?: string,
  *   versus?: string,
  *   target?: number,
  *   measure?: (tools: MeasureTools) => Promise<Record<string, number>>,
@@ -52,16 +53,23 @@ const SEEDED_LOGIN = {
   },
 }
 
-/** @param {string} name @param {number} group @param {Record<string, number>} [limits] @returns {Row} */
-function chatRow(name, group, limits) {
+/**
+ * @param {string} name @param {number} group
+ * @param {{ limits?: Record<string, number>, target?: number }} [options]
+ * @returns {Row}
+ */
+function chatRow(name, group, { limits, target } = {}) {
   return {
     name,
     site: 'client',
     hash: `/${CHAT_ROUTE}?group_chat_id=${group}`,
     selector: `${shellPage(CHAT_ROUTE)} .chat-message-content-list__row`,
+    // The chat stamps the frame that shows its first rows, once it is painted.
+    mark: 'rows-drawn',
     versus: 'entry page',
     storage: SEEDED_LOGIN,
     limits,
+    target,
     measure: ({ page }) => measureChat(page, group),
   }
 }
@@ -117,7 +125,13 @@ async function measureChat(page, group) {
         body: JSON.stringify({ frame: { g: String(group), t: 'refresh', pos: '1', c: '{"n":1}' } }),
       })
       const end = /** @type {number} */ (await answered)
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+      await new Promise((r) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = r
+          channel.port2.postMessage(null)
+        }),
+      )
       const reload = performance.now() - end
       return {
         'reload ms': Math.round(reload),
@@ -134,7 +148,8 @@ async function measureChat(page, group) {
  * One row per page timed. `site` is the client or the yardstick page (a Vue +
  * Pinia + Vant tab-bar page in scripts/bench-page, built the same way); `hash`
  * opens a page by its address; `selector` is the element whose first drawn frame
- * counts. `versus` names the row its time is divided by and `target` the most
+ * counts, unless `mark` names the performance mark that the page sets itself once
+ * that frame is painted. `versus` names the row its time is divided by and `target` the most
  * that ratio may be. `measure` adds figures of the row's own, after its frame
  * (e.g. `reloadToFirstFrame()` or a count of DOM nodes); they print as medians,
  * and `limits` names the most a figure's median may be. `storage` is put into local
@@ -148,7 +163,7 @@ const ROWS = [
     site: 'client',
     selector: shellPage('pages/index/index'),
     versus: 'minimal page',
-    target: 1.3,
+    target: 1.2,
   },
   {
     name: 'deep link',
@@ -156,7 +171,7 @@ const ROWS = [
     hash: '/pagesA/auth/login',
     selector: shellPage('pagesA/auth/login'),
     versus: 'minimal page',
-    target: 1.8,
+    target: 1.6,
   },
   {
     name: 'contract-review details',
@@ -174,15 +189,16 @@ const ROWS = [
     versus: 'entry page',
     storage: SEEDED_LOGIN,
   },
-  chatRow('chat, 100 messages', FIXTURE.groups.legal),
-  chatRow('chat, 1,000 messages', FIXTURE.groups.affairs, { nodes: 2000 }),
+  chatRow('chat, 100 messages', FIXTURE.groups.legal, { target: 2.5 }),
+  chatRow('chat, 1,000 messages', FIXTURE.groups.affairs, { limits: { nodes: 2000 } }),
 ]
 
 /** What the entry (index.html) may load, gzipped. */
-const ENTRY_LIMITS = { js: 55_000, css: 10_000 }
+const ENTRY_LIMITS = { js: 53_000, css: 10_000 }
 
 // Runs in the document before its scripts: once the element is on screen with
-// content, the frame being drawn is the first; the time is taken when it is done.
+// content, the frame being drawn is the first; the time is taken when it is done,
+// by a task posted from its animation frame (a timer would wait behind the page's own).
 const probe = (/** @type {string} */ selector) => `(() => {
   if (window.top !== window) return
   const sel = ${JSON.stringify(selector)}
@@ -190,7 +206,11 @@ const probe = (/** @type {string} */ selector) => `(() => {
     const el = document.querySelector(sel)
     if (!el || !el.firstElementChild || !el.checkVisibility()) return
     obs.disconnect()
-    requestAnimationFrame(() => setTimeout(() => { window.__benchFrameAt = performance.now() }, 0))
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => { window.__benchFrameAt = performance.now() }
+      channel.port2.postMessage(null)
+    })
   }
   const obs = new MutationObserver(check)
   obs.observe(document, { subtree: true, childList: true, attributes: true })
@@ -209,18 +229,32 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
-/** @param {import('playwright-core').Page} page */
-async function waitForFrame(page) {
-  await page.waitForFunction(() => typeof Reflect.get(window, '__benchFrameAt') === 'number', null, {
-    timeout: 120000,
-  })
-  return page.evaluate(() => ({
-    at: Number(Reflect.get(window, '__benchFrameAt')),
-    resources: performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime <= Number(Reflect.get(window, '__benchFrameAt')))
-      .map((e) => e.name),
-  }))
+/**
+ * The time of the row's first frame: the page's own mark, else the probe's stamp.
+ * @param {import('playwright-core').Page} page @param {Row} row
+ */
+async function waitForFrame(page, row) {
+  const mark = row.mark ?? ''
+  await page.waitForFunction(
+    (mark) =>
+      mark
+        ? performance.getEntriesByName(mark, 'mark').length > 0
+        : typeof Reflect.get(window, '__benchFrameAt') === 'number',
+    mark,
+    { timeout: 120000 },
+  )
+  return page.evaluate((mark) => {
+    const at = mark
+      ? performance.getEntriesByName(mark, 'mark')[0].startTime
+      : Number(Reflect.get(window, '__benchFrameAt'))
+    return {
+      at,
+      resources: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= at)
+        .map((e) => e.name),
+    }
+  }, mark)
 }
 
 const minimalOut = await mkdtemp(join(tmpdir(), 'bench-page-'))
@@ -263,9 +297,9 @@ async function loadOnce(row) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
     if (row.storage) await page.addInitScript(storageScript(row.storage))
-    await page.addInitScript(probe(row.selector))
+    if (!row.mark) await page.addInitScript(probe(row.selector))
     await page.goto(`${site.url}/${row.hash ? `#${row.hash}` : ''}`, { waitUntil: 'commit' })
-    const frame = await waitForFrame(page)
+    const frame = await waitForFrame(page, row)
     const ours = frame.resources.filter((u) => u.startsWith(site.url))
     const sizeOf = (/** @type {string} */ ext) =>
       ours.filter((u) => new URL(u).pathname.endsWith(ext)).reduce((n, u) => n + gzipOf(site, u), 0)
@@ -274,7 +308,7 @@ async function loadOnce(row) {
           page,
           async reloadToFirstFrame() {
             await page.reload({ waitUntil: 'commit' })
-            return (await waitForFrame(page)).at
+            return (await waitForFrame(page, row)).at
           },
         })
       : {}

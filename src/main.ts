@@ -6,6 +6,7 @@ import { installPageTable } from './pageTable'
 import { ignoreUnhandledRejections, startShell } from './shell'
 import { installFrame } from './components'
 import { isAuthRefused } from './config/request'
+import { registerFirstDataLoaders } from './core/stores/firstData'
 
 // A refused login ends its call on purpose; the logout has already taken over.
 ignoreUnhandledRejections(isAuthRefused)
@@ -17,6 +18,8 @@ let helpers: Promise<unknown> | undefined
 const installHelpers = () =>
   (helpers ??= import('./core/utils/common').then(({ commonPlugin }) => app.use(commonPlugin)))
 installPageTable(installHelpers)
+// Before the first page opens: a deep link's first data starts beside its code.
+registerFirstDataLoaders()
 installFrame(app)
 app.mount('#app')
 void startShell()

@@ -3,6 +3,9 @@ import { createLogger, onLoad } from '@/shell'
 import { isAuthRefused, type ApiResponse } from '@/config/request'
 import type { Body } from '@/core/hooks/pagedData'
 import type { HookRequestMethod } from '@/core/hooks/dataTableHooks'
+import { pageIdParam } from '@/core/utils/pageIdParam'
+
+export { pageIdParam }
 
 const logger = createLogger('hooks/dataDetailsHooks')
 
@@ -11,14 +14,6 @@ export interface DataDetailsOptions {
   params?: Body
   /** "none": do not load on page load */
   onMounted?: string
-}
-
-/** The page's `id` parameter, when it is a whole number other than 0. */
-export function pageIdParam(value: unknown): number | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined
-  if (typeof value === 'string' && !/^\s*-?\d+\s*$/.test(value)) return undefined
-  const n = Number(value)
-  return Number.isInteger(n) && n !== 0 ? n : undefined
 }
 
 /** One record, loaded by the id of the page's address. */

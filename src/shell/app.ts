@@ -44,6 +44,26 @@ export function onFirstFrame(fn: Fn): () => void {
   run(new Set([fn]), 'firstFrame')
   return () => undefined
 }
+// A page whose first frame is not yet the one that counts (a chat before its rows)
+// holds it back until that one is drawn; the start-up work waits for every hold.
+const holds = new Set<object>()
+let holdsReleased: (() => void) | undefined
+
+/** Holds the first frame back until the returned release is called (nothing once it is drawn). */
+export function holdFirstFrame(): () => void {
+  if (firstFrameDrawn) return () => undefined
+  const hold = {}
+  holds.add(hold)
+  return () => {
+    if (holds.delete(hold) && holds.size === 0) holdsReleased?.()
+  }
+}
+/** Resolves once no page holds the first frame back. */
+export function firstFrameReleased(): Promise<void> {
+  if (holds.size === 0) return Promise.resolve()
+  return new Promise((resolve) => (holdsReleased = resolve))
+}
+
 export function emitFirstFrame(): void {
   if (firstFrameDrawn) return
   firstFrameDrawn = true
@@ -87,4 +107,6 @@ export function resetAppHooks(): void {
   for (const s of [launch, show, hide, exit, lastPageBackPress, firstFrame]) s.clear()
   quitted = false
   firstFrameDrawn = false
+  holds.clear()
+  holdsReleased = undefined
 }

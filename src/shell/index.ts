@@ -9,7 +9,16 @@ export * from './permissions'
 export * as events from './events'
 export { createLogger } from './log'
 export type { Logger } from './log'
-export { onLaunch, onAppShow, onAppHide, onExit, onLastPageBackPress, onFirstFrame, quit as exitApp } from './app'
+export {
+  onLaunch,
+  onAppShow,
+  onAppHide,
+  onExit,
+  onLastPageBackPress,
+  onFirstFrame,
+  holdFirstFrame,
+  quit as exitApp,
+} from './app'
 export {
   onLoad,
   onShow,
@@ -33,8 +42,10 @@ export {
   getTabRoutes,
 } from './router/table'
 export type { RouteEntry, PageLoader, PageRoute, FolderTableLoader } from './router/table'
+export { registerFirstData, withFirstData, type FirstDataLoader } from './firstData'
 export { parseUrl, buildUrl } from './router/url'
 export { startShell } from './start'
+export { afterPaint, markTiming } from './frames'
 export { default as ShellRoot } from './router/ShellRoot.vue'
 export { ignoreUnhandledRejections } from './rejections'
 export { default as WebView } from './WebView.vue'

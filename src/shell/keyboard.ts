@@ -30,7 +30,9 @@ function keyboardHeight(): number {
 export function onKeyboardHeightChange(fn: (e: KeyboardHeightEvent) => void): () => void {
   const vv = typeof window !== 'undefined' ? window.visualViewport : null
   if (!vv) return () => undefined
-  let last = keyboardHeight()
+  // A page subscribes while it renders, when the keyboard is closed: measuring now
+  // would force a layout of the page before its first frame.
+  let last = 0
   const check = () => {
     const height = keyboardHeight()
     if (height === last) return

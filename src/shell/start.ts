@@ -1,4 +1,5 @@
-import { emitAppShow, emitFirstFrame, emitLaunch, setQuitter } from './app'
+import { emitAppShow, emitFirstFrame, emitLaunch, firstFrameReleased, setQuitter } from './app'
+import { afterPaint } from './frames'
 import { createLogger } from './log'
 import { initialHashUrl, installBrowserHistory, leaveBrowserHistory } from './router/browser'
 import { closeAll, navigateTo, placeBelow, reLaunch, relaunchCount, setAppHidden, switchTab } from './router/stack'
@@ -33,18 +34,12 @@ function leaveApp(): boolean {
 // A frame that is not drawn (a tab in the background) holds nothing up for longer.
 const FRAME_WAIT_MS = 1000
 
-/** Resolves once the frame now due has been drawn. */
-function frameDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    if (document.visibilityState === 'hidden') return resolve()
-    const timer = setTimeout(resolve, FRAME_WAIT_MS)
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer)
-        resolve()
-      }, 0),
-    )
-  })
+/** Resolves with `p`, or after `ms` at the latest. */
+function atMost(p: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return Promise.race([p, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]).finally(() =>
+    clearTimeout(timer),
+  )
 }
 
 function whenIdle(fn: () => void): void {
@@ -52,8 +47,12 @@ function whenIdle(fn: () => void): void {
   else setTimeout(fn, 200)
 }
 
+// A page's hold on the first frame holds nothing up for longer.
+const HOLD_WAIT_MS = 3000
+
 async function firstFrameDrawn(): Promise<void> {
-  await frameDrawn()
+  await atMost(afterPaint(), FRAME_WAIT_MS)
+  await atMost(firstFrameReleased(), HOLD_WAIT_MS)
   emitFirstFrame()
   whenIdle(() => void preloadUiKit())
 }

@@ -20,11 +20,29 @@ export interface SystemInfo {
 export const APP_VERSION = '1.0.0'
 export const APP_VERSION_CODE = 100
 
+// Reading the window's size forces a layout when one is pending, and renders ask
+// for it often: it is read once and again only after the window has been resized.
+let windowSize: { w: number; h: number } | undefined
+let watchingResize = false
+
+function readWindowSize(): { w: number; h: number } {
+  if (typeof window === 'undefined') return { w: 375, h: 667 }
+  if (!watchingResize) {
+    watchingResize = true
+    window.addEventListener('resize', () => (windowSize = undefined), { passive: true })
+  }
+  return (windowSize ??= { w: window.innerWidth, h: window.innerHeight })
+}
+
+/** for tests: the next read takes the window's size afresh */
+export function forgetWindowSize(): void {
+  windowSize = undefined
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'devtools'
-  const w = typeof window !== 'undefined' ? window.innerWidth : 375
-  const h = typeof window !== 'undefined' ? window.innerHeight : 667
+  const { w, h } = readWindowSize()
   return {
     platform,
     osName: platform === 'devtools' ? '' : platform,

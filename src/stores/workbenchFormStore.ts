@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { createLogger } from '@/shell'
+import { createLogger, withFirstData } from '@/shell'
 import { isAuthRefused, type ApiResponse } from '@/config/request'
 import {
   contractDraftDetailApi,
@@ -22,6 +22,7 @@ import {
   type PretreatmentData,
 } from '@/core/records/consultRecords'
 import { latestCallGuard } from '@/core/utils/pageMerge'
+import { FIRST_DATA } from '@/core/stores/firstData'
 
 const logger = createLogger('stores/workbenchFormStore')
 
@@ -220,7 +221,8 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
       this.loadDetail('getSubstituteWritDetail', substituteWritDetailApi, params)
     },
     getContractVerificationDetail(params: RequestBody): void {
-      this.loadDetail('getContractVerificationDetail', contractVerificationDetailApi, params)
+      const load = withFirstData(FIRST_DATA.contractReviewDetail, contractVerificationDetailApi)
+      this.loadDetail('getContractVerificationDetail', load, params)
     },
     getOnlineVideoLectureDetail(params: RequestBody): void {
       this.loadDetail('getOnlineVideoLectureDetail', onlineVideoLectureDetailApi, params, () => {

@@ -16,6 +16,7 @@ import {
   aiPage,
   CHAT_LOGIN,
   chatPage,
+  chatServer,
   groupRow,
   IM_TAB,
   memberWrites,
@@ -139,6 +140,20 @@ describe('the chat page', () => {
       expect(phone.pageErrors()).toEqual([])
     },
   )
+
+  it('opened by its address asks for its messages once: the store takes the page started beside the code', async () => {
+    const page = phone.page()
+    const chat = await openByAddress(page, legal)
+    await messageRow(chat, 5).waitFor({ state: 'visible' })
+    // The channel opens after the first frame, with the page below: start-up is over then.
+    await chatServer.waitForConnections((list) => list.some((c) => c.closedAt == null))
+    const asked = await fake.requests(LIST)
+    expect(asked.map((r) => r.body)).toEqual([
+      { page_info: { page_index: 1, page_size: 100 }, condition: expect.objectContaining({ group_chat_id: legal }) },
+    ])
+    expect(await chat.locator('.chat-message-content-list__row').count()).toBe(5)
+    expect(phone.pageErrors()).toEqual([])
+  })
 
   it('sends a text: the input empties, the list reloads to its end, and the next send carries the returned last_seq; blanks alone go nowhere', async () => {
     const page = phone.page()

@@ -129,18 +129,7 @@ export interface GroupChatMessagePage {
   mentions_list?: GroupChatMention[]
 }
 
-/** The condition of a message-page request: every filter unset, `keywords` as the caller needs it. */
-export function messagePageCondition<K extends string | null>(keywords: K) {
-  return {
-    keywords,
-    message_type: null,
-    group_chat_id: 0,
-    last_message_id: null,
-    location_message_id: null,
-    load_direction: null,
-    last_seq: 0,
-  }
-}
+export { messagePageCondition } from './chatFirstPage'
 
 export interface UnreadNum {
   is_unread?: number

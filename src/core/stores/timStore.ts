@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { createLogger } from '@/shell'
+import { createLogger, withFirstData } from '@/shell'
 import { envConfig } from '@/config/env'
 import { request, isAuthRefused, type ApiResponse, type LoadMoreStatus } from '@/config/request'
 import { getSessionGroupChatId, isLogin } from '@/core/utils/userSession'
@@ -25,6 +25,7 @@ import type { ResourceMap } from '@/config/apiTypes'
 import { isRecord, readNumber } from '@/config/narrow'
 import type { Body } from '@/core/hooks/pagedData'
 import { provideOpenChatSource, useTimUtilsStore } from './timUtilsStore'
+import { FIRST_DATA } from './firstData'
 import type { ReminderStaff } from '@/core/utils/chatMentions'
 import {
   readGroupChatInfo,
@@ -396,7 +397,8 @@ export const useTimStore = defineStore('tim', {
       if (!Number(params?.condition?.group_chat_id)) return Promise.resolve(undefined)
       return this.handlerRequest({
         field: 'getGroupChatMessagesList',
-        requestMethod: groupChatMessagesListApi,
+        // The chat page's first page may be under way already, started beside its code.
+        requestMethod: withFirstData(FIRST_DATA.chatMessages, groupChatMessagesListApi),
         params,
         isHideLoading,
       })

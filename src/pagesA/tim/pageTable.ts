@@ -1,7 +1,12 @@
 import type { PageRoute } from '@/shell'
 
 const pages: PageRoute[] = [
-  { route: 'pagesA/tim/message-send', title: '消息', page: () => import('./message-send.vue') },
+  {
+    route: 'pagesA/tim/message-send',
+    title: '消息',
+    firstData: 'chatMessages',
+    page: () => import('./message-send.vue'),
+  },
   { route: 'pagesA/tim/tim-log', title: '聊天信息', page: () => import('./tim-log.vue') },
   { route: 'pagesA/tim/tim-log-search', title: '搜索', page: () => import('./tim-log-search.vue') },
   { route: 'pagesA/tim/chatgpt/index', title: '启澜GPT', page: () => import('./chatgpt/index.vue') },

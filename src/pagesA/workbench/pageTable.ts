@@ -14,6 +14,7 @@ const pages: PageRoute[] = [
   {
     route: 'pagesA/workbench/contract-review/details',
     title: '合同详情',
+    firstData: 'contractReviewDetail',
     page: () => import('./contract-review/details.vue'),
   },
   {

@@ -2,6 +2,7 @@ import { nextTick, shallowReactive } from 'vue'
 import { createLogger } from '../log'
 import { emitAppHide, emitAppShow, emitLastPageBackPress } from '../app'
 import { dismissOverlay, setNavigationBarTitle } from '../ui'
+import { startFirstData } from '../firstData'
 import { PageInstance } from './page'
 import { findRoute, getPageLoader, getRouteEntry, isTabRoute } from './table'
 import { buildUrl, parseUrl, type Query } from './url'
@@ -69,6 +70,7 @@ async function createPage(route: string, query: Query): Promise<PageInstance | s
     if (!(await findRoute(route))) return `page "${route}" is not in the page table`
     const loader = getPageLoader(route)
     if (!loader) return `page "${route}" is not built yet`
+    startFirstData(getRouteEntry(route)?.firstData, query)
     const mod = (await loader()) as { default?: unknown }
     const component = (mod && 'default' in mod ? mod.default : mod) as PageInstance['component']
     return new PageInstance(route, query, component, isTabRoute(route))

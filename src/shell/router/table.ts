@@ -9,6 +9,8 @@ export interface RouteEntry {
   entry?: boolean
   /** the page draws no native title view */
   noTitleView?: boolean
+  /** the key of the first data its page asks for, started beside the page's code (see firstData) */
+  firstData?: string
 }
 
 export type PageLoader = () => Promise<{ default: Component } | Component>

@@ -672,8 +672,12 @@ describe('content host', () => {
   ])('answers any picture %s with a stand-in picture', async (path) => {
     const res = await fetch(fake.url + path)
     expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await res.text()).toMatch(/^<svg [^>]*width="\d+" height="\d+"/)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    const png = Buffer.from(await res.arrayBuffer())
+    // The PNG signature, then a header chunk with a size.
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    expect(png.toString('ascii', 12, 16)).toBe('IHDR')
+    expect(png.readUInt32BE(16)).toBeGreaterThan(0)
   })
 
   it.each([

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 let events: string[] = []
 let wrapper: VueWrapper | undefined
 
-async function freshShell(hash: string) {
+async function freshShell(hash: string, holdsFirstFrame = false) {
   vi.resetModules()
   history.replaceState(null, '', `/${hash}`)
   const hooks = await import('@/shell/router/hooks')
@@ -16,9 +16,11 @@ async function freshShell(hash: string) {
   const stack = await import('@/shell/router/stack')
   const { default: ShellRoot } = await import('@/shell/router/ShellRoot.vue')
   const { startShell } = await import('@/shell/start')
+  const releases: Array<() => void> = []
   const page = (name: string) =>
     defineComponent({
       setup() {
+        if (holdsFirstFrame && name === 'login') releases.push(app.holdFirstFrame())
         hooks.onLoad(() => events.push(`${name}:load`))
         hooks.onShow(() => events.push(`${name}:show`))
         hooks.onHide(() => events.push(`${name}:hide`))
@@ -39,7 +41,8 @@ async function freshShell(hash: string) {
   app.onLaunch((o) => events.push(`launch ${o.path}`))
   app.onFirstFrame(() => events.push('first frame'))
   wrapper = mount(ShellRoot, { attachTo: document.body })
-  return { startShell, stack }
+  const { afterPaint } = await import('@/shell/frames')
+  return { startShell, stack, releases, afterPaint }
 }
 
 const domRoutes = () => wrapper!.findAll('.shell-page').map((w) => w.attributes('data-route'))
@@ -65,6 +68,20 @@ describe('start of the page stack', () => {
     await flushPromises()
     expect(events).toEqual(['launch pages/index/index', 'index:load', 'index:show', 'first frame'])
     expect(shown()).toEqual(['pages/index/index'])
+  })
+
+  it('a page that holds its first frame back (a chat before its rows) has the entry page below wait for its release', async () => {
+    const { startShell, releases, afterPaint } = await freshShell('#/pagesA/auth/login', true)
+    const started = startShell()
+    await vi.waitFor(() => expect(events).toContain('login:show'))
+    await afterPaint()
+    await afterPaint()
+    await flushPromises()
+    expect(events).toEqual(['launch pagesA/auth/login', 'login:load', 'login:show'])
+    releases.forEach((release) => release())
+    await started
+    await flushPromises()
+    expect(events).toEqual(['launch pagesA/auth/login', 'login:load', 'login:show', 'first frame', 'index:load'])
   })
 
   it('a page opened by its address opens alone; after its first frame the entry page waits hidden below it', async () => {

@@ -5,7 +5,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeNetwork } from '../../../helpers/fakeNetwork'
 
 const net = vi.hoisted(() => ({}) as { fake: FakeNetwork })
-vi.mock('@/shell', async () => (await import('../../../helpers/fakeNetwork')).shellOnFakeNetwork(net))
+// The frame after the first rows: painted when a test says so.
+const frame = vi.hoisted(() => ({ paint: () => undefined as void }))
+vi.mock('@/shell', async () =>
+  (await import('../../../helpers/fakeNetwork')).shellOnFakeNetwork(net, {
+    afterPaint: () => new Promise<void>((resolve) => (frame.paint = resolve)),
+  }),
+)
 
 import ChatMessageContentList from '@/pagesA/tim/components/chat-message-content-list.vue'
 import { useTimStore, type GroupChatMessage } from '@/core/stores/timStore'
@@ -114,6 +120,23 @@ describe('the rows of the open chat', () => {
     utils.imScrollIntoView = 'im_item_seq_120'
     await flushPromises()
     expect(w.find('#im_item_seq_120').exists()).toBe(true)
+  })
+
+  it('draws the rows in view first, and the rest of the margin once that frame is painted', async () => {
+    useTimUtilsStore().scrollData.scrollHeight = 600
+    open(Array.from({ length: 1000 }, (_, i) => text(i + 1, i + 1)))
+    performance.clearMarks('rows-drawn')
+    const w = mountList()
+    await flushPromises()
+    const first = rowsOf(w).map((r) => r.element)
+    expect(performance.getEntriesByName('rows-drawn')).toHaveLength(0)
+    frame.paint()
+    await flushPromises()
+    expect(performance.getEntriesByName('rows-drawn')).toHaveLength(1)
+    const after = rowsOf(w).map((r) => r.element)
+    expect(after.length).toBeGreaterThan(first.length)
+    // the rows of the first frame stay as they were drawn
+    expect(after.slice(-first.length)).toEqual(first)
   })
 
   it('keeps drawing where the view stands when "at the end" comes late, after a scroll away', async () => {
