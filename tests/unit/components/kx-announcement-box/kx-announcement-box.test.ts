@@ -3,6 +3,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { emitFirstFrame } from '@/shell/app'
 import { setConfigStorage } from '@/config/configStorage'
 import { useNoticeStore } from '@/stores/noticeStore'
 import KxAnnouncementBox from '@/components/kx-announcement-box/kx-announcement-box.vue'
@@ -15,9 +17,26 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
+const setNotice = (state: number, content: string | null) =>
+  useNoticeStore().setNoteVersionDataAction({ notice_state: state, notice_content: content })
+
+// Runs first: the app's first frame is drawn once per run.
+describe("kx-announcement-box before the app's first frame", () => {
+  it('draws neither the strip nor the privacy popup until that frame, then both', async () => {
+    setNotice(1, 'x')
+    const w = mount(KxAnnouncementBox)
+    await flushPromises()
+    expect(w.find('.notify-floating-layer').exists()).toBe(false)
+    expect(w.findComponent(KxAppAuthorityAlert).exists()).toBe(false)
+    emitFirstFrame()
+    await nextTick()
+    expect(w.find('.notify-floating-layer').exists()).toBe(true)
+    expect(w.findComponent(KxAppAuthorityAlert).exists()).toBe(true)
+  })
+})
+
 describe('kx-announcement-box', () => {
-  const setNotice = (state: number, content: string | null) =>
-    useNoticeStore().setNoteVersionDataAction({ notice_state: state, notice_content: content })
+  beforeEach(() => emitFirstFrame())
 
   it.each([
     ['state 1 with content', 1, encodeURIComponent('系统维护 <b>今晚</b>'), '', true],
