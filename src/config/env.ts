@@ -94,28 +94,39 @@ export function getEnvConfig(name?: string): EnvConfig {
 /** The entry in use, taken once when the client starts. */
 export const envConfig: EnvConfig = getEnvConfig()
 
-/** The origins of the PC and mobile web sites of an environment entry. */
-function webSiteOrigins(config: EnvConfig): string[] {
-  const bases = [
+/**
+ * True when the address lies under one of the bases: an http(s) address of the same
+ * origin, with a path inside the base's path. Anything else is not ours to show.
+ */
+export function isUnderBase(address: string | URL, bases: readonly (string | undefined)[]): boolean {
+  let target: URL
+  try {
+    target = new URL(address)
+  } catch {
+    return false
+  }
+  if (target.protocol !== 'https:' && target.protocol !== 'http:') return false
+  return bases.some((base) => {
+    if (!base) return false
+    let root: URL
+    try {
+      root = new URL(base)
+    } catch {
+      return false
+    }
+    if (root.origin !== target.origin) return false
+    const prefix = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`
+    return target.pathname === root.pathname || `${target.pathname}/` === prefix || target.pathname.startsWith(prefix)
+  })
+}
+
+/** True when the address lies on the PC or mobile web site of the environment in use. */
+export function isWebSiteAddress(address: string | URL, config: EnvConfig = envConfig): boolean {
+  return isUnderBase(address, [
     config.webBaseUrlPc,
     config.webBaseUrlH5,
     config.webBaseUrlH5_android,
     config.webBaseUrlH5_ios,
     config.webBaseUrlH5_m,
-  ]
-  return bases.flatMap((base) => {
-    if (!base) return []
-    try {
-      return [new URL(base).origin]
-    } catch {
-      return []
-    }
-  })
-}
-
-/** True when the address lies on the PC or mobile web site of the environment in use. */
-export function isWebSiteAddress(address: URL, config: EnvConfig = envConfig): boolean {
-  return (
-    (address.protocol === 'https:' || address.protocol === 'http:') && webSiteOrigins(config).includes(address.origin)
-  )
+  ])
 }
