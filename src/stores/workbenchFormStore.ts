@@ -210,7 +210,8 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
       await this.handlerRequest({ field: 'getGeneralPretreatment', requestMethod: generalPretreatmentApi, params })
     },
     getUniversalFormDetail(params: RequestBody): void {
-      this.loadDetail('getUniversalFormDetail', universalFormDetailApi, params, () => {
+      const load = withFirstData(FIRST_DATA.universalFormDetail, universalFormDetailApi)
+      this.loadDetail('getUniversalFormDetail', load, params, () => {
         this.getUniversalFormDetailData = {
           info: firstGeneration({ consult_type: 0 }),
           loadMoreStatus: '',

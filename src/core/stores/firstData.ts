@@ -6,6 +6,7 @@ import { registerFirstData } from '@/shell'
 export const FIRST_DATA = {
   chatMessages: 'chatMessages',
   contractReviewDetail: 'contractReviewDetail',
+  universalFormDetail: 'universalFormDetail',
 } as const
 export type FirstDataKey = keyof typeof FIRST_DATA
 

@@ -1,6 +1,6 @@
 import type { FirstDataLoader } from '@/shell'
 import { pageIdParam } from '@/core/utils/pageIdParam'
-import { contractVerificationDetailApi, groupChatMessagesListApi } from '@/middleware'
+import { contractVerificationDetailApi, groupChatMessagesListApi, universalFormDetailApi } from '@/middleware'
 import { firstMessagePage, openedChatId } from './chatFirstPage'
 import type { FirstDataKey } from './firstData'
 
@@ -16,5 +16,9 @@ export const FIRST_DATA_LOADERS: Record<FirstDataKey, FirstDataLoader> = {
   contractReviewDetail(query) {
     const args = { consult_id: pageIdParam(query.id) ?? 0 }
     return { args, answer: contractVerificationDetailApi(args) }
+  },
+  universalFormDetail(query) {
+    const args = { consult_id: pageIdParam(query.id) ?? 0 }
+    return { args, answer: universalFormDetailApi(args) }
   },
 }
