@@ -29,7 +29,7 @@ const service = (code, name, folder, resource, options = {}) =>
     listed: options.listed ?? true,
   })
 
-// Code 9 is not there: the client reads it as code 10. Code 21 has orders but the list leaves it out.
+// Code 9 is not there: the client reads it as code 10. Code 18 has orders but the list leaves it out.
 /** @type {readonly ConsultTypeRow[]} */
 export const CONSULT_TYPES = Object.freeze([
   service(1, '常规合同审核', 'contract-review', 'contractVerification'),
@@ -47,9 +47,16 @@ export const CONSULT_TYPES = Object.freeze([
   service(14, '用工制度审核', 'employment-system-review', 'universalForm'),
   service(15, '劳资案件证据指导', 'arrangement-of-case-evidence', 'universalForm'),
   service(16, '在线法律讲座', 'online-video-lectures', 'onlineVideoLecture'),
+  service(18, '知识产权咨询', 'intellectual-property-consulting', 'universalForm', { listed: false }),
   service(19, '诉讼案件代理', 'v2/litigation_case_agency', 'universalForm', SPECIAL),
-  service(21, '软件著作申报', 'v2/software_copyright_declaration', 'universalForm', { special: true, listed: false }),
+  service(20, '商标注册服务', 'v2/trademark_registration_services', 'universalForm', SPECIAL),
+  service(21, '软件著作申报', 'v2/software_copyright_declaration', 'universalForm', SPECIAL),
+  service(22, '企业logo设计', 'v2/enterprise_logo_design', 'universalForm', SPECIAL),
+  service(23, '公司治理专项', 'v2/corporate_governance_special', 'universalForm', SPECIAL),
   service(24, '劳资人事专项', 'v2/labor_personnel_special', 'laborHR', SPECIAL),
+  service(25, '法律尽调专项', 'v2/special_legal_due_diligence_program', 'universalForm', SPECIAL),
+  service(26, '股权设计专项', 'v2/special_equity_design', 'universalForm', SPECIAL),
+  service(27, '融资并购专项', 'v2/financing_mergers_acquisitions_special_project', 'universalForm', SPECIAL),
   service(
     28,
     '合同审核拟定专项',
@@ -58,6 +65,9 @@ export const CONSULT_TYPES = Object.freeze([
     SPECIAL,
   ),
   service(29, '代写法律文书', 'v2/ghostwriting_legal_documents', 'substituteWritIssueLawLetter', SPECIAL),
+  service(30, '商标注册服务', 'v2/trademark_registration_services_drafting', 'universalForm', SPECIAL),
+  service(31, '软件著作申报', 'v2/software_copyright_declaration_drafting', 'universalForm', SPECIAL),
+  service(32, '企业logo设计', 'v2/enterprise_logo_design_drafting', 'universalForm', SPECIAL),
   service(33, '应收账款催收', 'v2/collection_of_receivables', 'debtCollection', SPECIAL),
   service(37, '律师上门服务', 'door-to-door-service', 'lawyersOnSiteService'),
   service(38, '律师上门', 'v2/door-to-door-service_special', 'lawyersOnSiteService', SPECIAL),

@@ -33,7 +33,7 @@ export const WORK_ORDERS = Object.freeze({
 export const CONTRACT_REVIEWS = Object.freeze({ new: 7104, handled: 7102, completed: 7101 })
 
 /** The consult type of `WORK_ORDERS.unlistedType`, missing from the backend's consult-type list. */
-export const UNLISTED_TYPE = 21
+export const UNLISTED_TYPE = 18
 
 /** Display names of work-order states. */
 export const STATE_NAMES = /** @type {Record<number, string>} */ ({

@@ -3,6 +3,7 @@ import { CHAT_GROUPS, CHAT_UNREAD, seedChat } from './chatWorld.mjs'
 import { FAKE_BUCKET, FOLDERS, createObjectStore } from './objectStore.mjs'
 import { seedPackageWorld } from './packageWorld.mjs'
 import { CONTRACT_REVIEWS, UNLISTED_TYPE, WORK_ORDERS, seedWorkOrders } from './workorderWorld.mjs'
+import { V2_WORK_ORDERS, seedV2World } from './v2World.mjs'
 
 export { STATE_NAMES, consultNo } from './workorderWorld.mjs'
 
@@ -44,6 +45,8 @@ export const FIXTURE = Object.freeze({
   members: Object.freeze({ legal: 9001, gpt: 9002 }),
   lawyer: Object.freeze({ staffId: 2001, memberId: 9101, name: '李律师' }),
   workOrders: WORK_ORDERS,
+  /** The seeded orders of the second-generation services. */
+  v2WorkOrders: V2_WORK_ORDERS,
   /** Contract reviews of the older orders, one per further state, with the lawyers' files once handled. */
   contractReviews: CONTRACT_REVIEWS,
   /** The consult type of `workOrders.unlistedType`, missing from the backend's consult-type list. */
@@ -226,6 +229,7 @@ export const FIXTURE = Object.freeze({
  * @property {Company[]} companies
  * @property {Package[]} packages
  * @property {WorkOrder[]} workOrders
+ * @property {import('./v2World.mjs').V2Pretreatment} v2Pretreatment what the second-generation services add to the preparation data
  * @property {Group[]} groups
  * @property {Message[]} messages
  * @property {Notice[]} notices the system notifications, newest first
@@ -409,6 +413,7 @@ export function createWorld(options = {}) {
   const templates = seedTemplates(contentUrl)
   const objects = createObjectStore()
   seedTemplateObjects(objects, templates)
+  const v2 = seedV2World({ companyId: companies.main, staffId: account.staffId, contentUrl, objects })
 
   return {
     accounts,
@@ -439,7 +444,8 @@ export function createWorld(options = {}) {
         is_use: 1,
       },
     ],
-    workOrders: workOrderList,
+    workOrders: [...workOrderList, ...v2.workOrders],
+    v2Pretreatment: v2.pretreatment,
     groups: groupList,
     messages,
     notices,

@@ -89,6 +89,24 @@ export function pageTree() {
       children: [entry(41, '合同审核拟定专项', '/pagesA/workbench/v2/special_project_contract_review_drafting', 28)],
     },
     {
+      id: 6,
+      title: '企业专项服务',
+      children: [
+        entry(61, '诉讼案件代理', '/pagesA/workbench/v2/litigation_case_agency', 19),
+        entry(62, '商标注册服务', '/pagesA/workbench/v2/trademark_registration_services', 20),
+        entry(63, '软件著作申报', '/pagesA/workbench/v2/software_copyright_declaration', 21),
+        entry(64, '企业logo设计', '/pagesA/workbench/v2/enterprise_logo_design', 22),
+        entry(65, '公司治理专项', '/pagesA/workbench/v2/corporate_governance_special', 23),
+        entry(66, '劳资人事专项', '/pagesA/workbench/v2/labor_personnel_special', 24),
+        entry(67, '法律尽调专项', '/pagesA/workbench/v2/special_legal_due_diligence_program', 25),
+        entry(68, '股权设计专项', '/pagesA/workbench/v2/special_equity_design', 26),
+        entry(69, '融资并购专项', '/pagesA/workbench/v2/financing_mergers_acquisitions_special_project', 27),
+        entry(70, '商标注册代办', '/pagesA/workbench/v2/trademark_registration_services_drafting', 30),
+        entry(71, '软件著作代办', '/pagesA/workbench/v2/software_copyright_declaration_drafting', 31),
+        entry(72, '企业logo设计代办', '/pagesA/workbench/v2/enterprise_logo_design_drafting', 32),
+      ],
+    },
+    {
       // The entry grid leaves out a category of id 4, so the tools are 5.
       id: 5,
       title: '小工具',

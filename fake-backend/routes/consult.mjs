@@ -92,6 +92,28 @@ const addWorkOrder = (resource, defaultType) => (req, world) => {
   return ok({ id })
 }
 
+/**
+ * A labour order names its matters by code: each must be one the package still has left;
+ * its detail lists their names.
+ * @type {import('../types.mjs').RouteHandler}
+ */
+function addLaborOrder(req, world) {
+  /** @type {string[]} */
+  const codes = Array.isArray(req.body?.selected_options) ? req.body.selected_options.map(String) : []
+  const { service_surplus, type_infos } = world.v2Pretreatment
+  const matters = type_infos.find((t) => t.value === '24')?.children ?? []
+  const picked = codes.map((code) => matters.find((m) => m.value === code))
+  if (!codes.length || picked.some((m) => !m)) return fail('30101', 'labour matters missing', '请选择劳资事项')
+  const left = (/** @type {string} */ code) =>
+    service_surplus.find((q) => q.consult_type === Number(code))?.surplus ?? 0
+  if (codes.some((code) => left(code) <= 0)) return fail('30102', 'labour matter used up', '所选劳资事项次数不足')
+  const before = world.workOrders.length
+  const answer = addWorkOrder('laborHR', 24)(req, world)
+  const added = world.workOrders.length > before ? world.workOrders.at(-1) : undefined
+  if (added) added.consult_type_detail.selected_options_map = picked.map((m) => m?.keyname ?? '')
+  return answer
+}
+
 // The detail call of each service answers for the work orders of that service.
 const DETAIL_CALLS = /** @type {const} */ ([
   'contractVerificationDetailApi',
@@ -256,6 +278,12 @@ export default function consultRoutes() {
     [API_PATHS.generalTempoApi]: byId((w) => ok(w.tempo)),
     [API_PATHS.generalEvaluateDetailApi]: byId((w) => ok({ detail: ratingOf(w) })),
     [API_PATHS.generalEvaluateApi]: byId(rate),
-    [API_PATHS.generalPretreatmentApi]: () => ok(PRETREATMENT),
+    [API_PATHS.generalPretreatmentApi]: (_req, world) =>
+      ok({
+        ...PRETREATMENT,
+        service_surplus: [...PRETREATMENT.service_surplus, ...world.v2Pretreatment.service_surplus],
+        type_infos: [...PRETREATMENT.type_infos, ...world.v2Pretreatment.type_infos],
+      }),
+    [API_PATHS.laborHRAddApi]: addLaborOrder,
   }
 }

@@ -51,6 +51,7 @@ describe('ordering services in the browser', () => {
       '合同服务',
       '法律服务',
       '文书函件服务',
+      '企业专项服务',
       '小工具',
     ])
     // the page tree is asked for again 800 ms after the show

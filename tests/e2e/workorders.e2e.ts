@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { createWorld } from '../../fake-backend/world.mjs'
 import {
   API_PATHS,
   fake,
@@ -83,8 +84,10 @@ describe('work orders in the browser', () => {
     await screenshot(page, 'workorders-list')
 
     await scrollToEnd(page, LIST_PAGE)
-    expect(await rowsOf(list).count()).toBe(29)
-    expect((await listBodies()).map((b) => b.page_info.page_index)).toEqual([1, 2, 3])
+    const seeded = createWorld().workOrders.filter((w) => w.company_id === FIXTURE.companies.main).length
+    expect(await rowsOf(list).count()).toBe(seeded)
+    const pages = Array.from({ length: Math.ceil(seeded / 10) }, (_, i) => i + 1)
+    expect((await listBodies()).map((b) => b.page_info.page_index)).toEqual(pages)
     await expect(list.locator('.qor-load-more').innerText()).resolves.toBe('没有更多数据了')
 
     await list.locator('.van-tab', { hasText: '服务中' }).click()
@@ -112,7 +115,7 @@ describe('work orders in the browser', () => {
 
     // a type the backend does not list opens nothing
     await list.locator('.parts-service-list__filter', { hasText: '所有分类' }).click()
-    await rowsOf(list).filter({ hasText: '软件著作申报' }).click()
+    await rowsOf(list).filter({ hasText: '知识产权咨询' }).click()
     await toast(page, `没有找到url ${FIXTURE.unlistedType}`).waitFor({ state: 'visible' })
     expect(await list.isVisible()).toBe(true)
     expect(phone.pageErrors()).toEqual([])

@@ -3,7 +3,7 @@ import WebSocket from 'ws'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startFakeBackend, type FakeBackend, type RequestRecord } from '../../../fake-backend/server.mjs'
 import { FOLDERS } from '../../../fake-backend/objectStore.mjs'
-import { FAKE_JWT, FIXTURE } from '../../../fake-backend/world.mjs'
+import { FAKE_JWT, FIXTURE, createWorld } from '../../../fake-backend/world.mjs'
 import { API_PATHS } from '../../../src/middleware/paths.js'
 
 // The fake itself: the browser tests trust its answers, its records and its
@@ -367,6 +367,15 @@ describe('the seeded world', () => {
       })
     ).json.data
 
+  /** The named seeded orders in the order the whole list gives them. */
+  const namedOrders = async () => {
+    const named: number[] = Object.values(FIXTURE.workOrders)
+    const rows = (
+      await my<WorkOrderRow[]>(API_PATHS.consultConsultListApi, { page_info: { page_index: 1, page_size: 100 } })
+    ).json.data
+    return rows.map((w) => w.main_table_id).filter((id) => named.includes(Number(id)))
+  }
+
   it('a sent message is appended to its group with the next sequence number and shows in the list', async () => {
     const before = await messages(FIXTURE.groups.legal)
     const body = { type: 'text', text: { content: '请问合同什么时候能审完？' } }
@@ -444,13 +453,15 @@ describe('the seeded world', () => {
         page_info: { page_index: index, page_size: 10 },
         condition,
       })
+    const seeded = createWorld().workOrders.filter((w) => w.company_id === FIXTURE.companies.main).length
     const first = await page(1)
-    expect(first.json.page_info).toMatchObject({ page_index: 1, page_size: 10, total_number: 29 })
-    expect(first.json.data.slice(0, 7).map((w) => w.main_table_id)).toEqual(Object.values(FIXTURE.workOrders))
-    expect((await page(3)).json.data).toHaveLength(9)
+    expect(first.json.page_info).toMatchObject({ page_index: 1, page_size: 10, total_number: seeded })
+    const last = Math.ceil(seeded / 10)
+    expect((await page(last)).json.data).toHaveLength(seeded - (last - 1) * 10)
+    expect(await namedOrders()).toEqual(Object.values(FIXTURE.workOrders))
     const typeOnly = await page(1, { keywords: '常规合同审核' })
     expect(typeOnly.json.data).toEqual([])
-    const { consult_no } = (await page(1)).json.data[0] as WorkOrderRow & { consult_no: string }
+    const { consult_no } = createWorld().workOrders.find((w) => w.main_table_id === FIXTURE.workOrders.inService)!
     expect((await page(1, { keywords: consult_no })).json.data.map((w) => w.main_table_id)).toEqual([
       FIXTURE.workOrders.inService,
     ])
@@ -589,7 +600,7 @@ describe('the seeded world', () => {
     await my(API_PATHS.universalFormAddApi, { consult_type: 13 })
     fake.reset()
     expect((await messages(FIXTURE.groups.legal)).last_seq).toBe(seeded)
-    expect((await workOrders({})).slice(0, 7).map((w) => w.main_table_id)).toEqual(Object.values(FIXTURE.workOrders))
+    expect(await namedOrders()).toEqual(Object.values(FIXTURE.workOrders))
     expect(await unread()).toBe(FIXTURE.unread)
   })
 
