@@ -182,6 +182,28 @@ const ROWS = [
     storage: SEEDED_LOGIN,
   },
   {
+    name: 'v2 details',
+    site: 'client',
+    hash: `/pagesA/workbench/v2/litigation_case_agency/details?id=${FIXTURE.v2WorkOrders.litigation}`,
+    selector: shellPage('pagesA/workbench/v2/litigation_case_agency/details'),
+    versus: 'contract-review details',
+    target: 1.1,
+    storage: SEEDED_LOGIN,
+    // Another service of the same pages, opened from there, loads only its route file.
+    measure: async ({ page }) => {
+      const scripts = () =>
+        page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length)
+      // what the first page loads after its first frame is in before
+      await page.waitForLoadState('networkidle')
+      const before = await scripts()
+      const other = 'pagesA/workbench/v2/special_equity_design/details'
+      await page.evaluate((hash) => (location.hash = hash), `#/${other}?id=${FIXTURE.v2WorkOrders.equity}`)
+      await page.locator(`${shellPage(other)} .workorder-details-card__title`, { hasText: /./ }).waitFor()
+      return { 'scripts of a second v2 page': (await scripts()) - before }
+    },
+    limits: { 'scripts of a second v2 page': 2 },
+  },
+  {
     name: 'work-order list',
     site: 'client',
     hash: '/pagesB/service/index',
