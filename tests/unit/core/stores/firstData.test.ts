@@ -84,3 +84,16 @@ describe('the contract-review details’ first data', () => {
     expect(asked(DETAIL).map((s) => s.data)).toEqual([{ consult_id: 12 }])
   })
 })
+
+describe('the second-generation details’ first data', () => {
+  it('is one request for the universal-form record of the address’s id, though the load first empties the slot', async () => {
+    const UNIVERSAL = API_PATHS.universalFormDetailApi
+    serve(backend.request, { [UNIVERSAL]: ok({ consult_id: 7201, state: 3 }) })
+    startFirstData(FIRST_DATA.universalFormDetail, { id: '7201' })
+    const store = useWorkbenchFormStore()
+    store.getUniversalFormDetail({ consult_id: 7201 })
+    expect(store.getUniversalFormDetailData.info.state).toBe(0)
+    await vi.waitFor(() => expect(store.getUniversalFormDetailData.info.state).toBe(3))
+    expect(asked(UNIVERSAL).map((s) => s.data)).toEqual([{ consult_id: 7201 }])
+  })
+})
