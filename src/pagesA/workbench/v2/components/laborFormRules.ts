@@ -1,13 +1,9 @@
+import type { FormFieldDescriptor } from '@/components/parts-universal-form-list/universalFormRules'
 import type { FormRules } from '@/core/utils/formCheck'
 import { isCustomerAttachmentRqueired } from '@/core/utils/validate'
 
-/** One text row of the labour form; required when `isRequired` is true or "". */
-export interface LaborFieldDescriptor {
-  label: string
-  /** the key of the form data the row writes */
-  field: string
-  placeholder?: string
-  alertText?: string
+/** One text row of the labour form: the universal form's, required when `isRequired` is true or "". */
+export interface LaborFieldDescriptor extends Omit<FormFieldDescriptor, 'required'> {
   isRequired?: boolean | ''
 }
 
