@@ -2,6 +2,7 @@
 import { CHAT_GROUPS, CHAT_UNREAD, seedChat } from './chatWorld.mjs'
 import { FAKE_BUCKET, FOLDERS, createObjectStore } from './objectStore.mjs'
 import { seedPackageWorld } from './packageWorld.mjs'
+import { seedTaxRiskWorld } from './taxRiskWorld.mjs'
 import { CONTRACT_REVIEWS, UNLISTED_TYPE, WORK_ORDERS, seedWorkOrders } from './workorderWorld.mjs'
 
 export { STATE_NAMES, consultNo } from './workorderWorld.mjs'
@@ -242,6 +243,8 @@ export const FIXTURE = Object.freeze({
  * @property {import('./packageWorld.mjs').GiftPrivilege[]} giftPrivileges order rights a company may give away
  * @property {Record<number, import('./packageWorld.mjs').PackageRight[]>} giftGoods rights of each gift goods
  * @property {import('./packageWorld.mjs').GiftRecord[]} giftRecords transfers of rights, newest first
+ * @property {import('./taxRiskWorld.mjs').TaxRiskCheck[]} taxRiskChecks the companies' tax-risk checks, newest first
+ * @property {Record<number, number>} taxRiskChecksLeft tax-risk checks left, per company
  */
 
 /**
@@ -457,6 +460,7 @@ export function createWorld(options = {}) {
     orders: seedOrders(companies.main),
     counters: { staff: 1100, company: 600, workOrder: 8900, message: 61001, resource: 70001, rating: 9100 },
     ...seedPackageWorld(companies, img),
+    ...seedTaxRiskWorld(companies, contentUrl),
   }
 }
 
