@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import {
+  API_PATHS,
+  fake,
+  FIXTURE,
+  LOGGED_IN,
+  openClient,
+  screen,
+  screenshot,
+  setLoginRecord,
+  toast,
+  usePhone,
+} from './support'
+import { TAX_RISK_CHECKS } from '../../fake-backend/taxRiskWorld.mjs'
+
+const TAX_RISK = 'pagesA/workbench/tax-risk-physical-examination/index'
+const TAX_RISK_SPECIAL = 'pagesA/workbench/v2/tax_risk_control_testing/index'
+const REPORT = 'pagesA/workbench/tax-risk-physical-examination/show-details'
+const PC_TAX_RISK = 'pages-pc/views/user/tax-risk'
+const TAX_LIST = API_PATHS.taxRiskDetectionListApi
+
+const frameSrc = async (page: Page, route: string) => {
+  const frame = screen(page, route).locator('iframe')
+  await frame.waitFor({ state: 'attached' })
+  return new URL((await frame.getAttribute('src'))!)
+}
+
+/**
+ * Confirms the download question: the report is fetched from the content host and, a
+ * PDF, opens in a window of its own. Gives the path that was fetched.
+ */
+async function confirmDownload(page: Page, file: string): Promise<void> {
+  const dialog = page.locator('.van-dialog', { hasText: '是否下载当前文件？' })
+  await dialog.waitFor({ state: 'visible' })
+  const opened = page.context().waitForEvent('page')
+  await dialog.locator('.van-dialog__confirm').click()
+  await opened
+  const path = `/website/files/tax-risk/${file}`
+  expect((await fake.requests()).some((r) => r.method === 'GET' && r.path === path)).toBe(true)
+}
+
+describe('special services in the browser', () => {
+  const phone = usePhone()
+
+  afterEach(async () => {
+    expect((await fake.unknownRequests()).map((r) => r.path)).toEqual([])
+    expect(phone.pageErrors()).toEqual([])
+  })
+
+  describe('tax-risk check', () => {
+    it('with checks left, "我要评估" opens the PC page under type 105; a report opens and downloads', async () => {
+      const page = phone.page()
+      await setLoginRecord(page, LOGGED_IN)
+      await openClient(page, `/${TAX_RISK_SPECIAL}`)
+      const check = screen(page, TAX_RISK_SPECIAL)
+      await check.getByText('服务周期内限3次').waitFor({ state: 'visible' })
+      expect((await fake.requests(TAX_LIST)).map((r) => r.body)).toEqual([{ module_task_id: 105 }])
+      const rows = check.locator('.tax-risk-index__record')
+      expect(await rows.locator('.tax-risk-index__record-title').allInnerTexts()).toEqual([
+        '企业缴税风险评估',
+        '财务状况涉税风险评估',
+        '企业开票税务风险分析',
+      ])
+      // only finished checks offer their report
+      expect(await rows.locator('.tax-risk-index__download').count()).toBe(2)
+      await screenshot(page, 'tax-risk-index')
+
+      await check.getByRole('button', { name: '我要评估' }).click()
+      const src = await frameSrc(page, PC_TAX_RISK)
+      expect(src.searchParams.get('consult_type')).toBe('105')
+      // back on the check page, the count and records are asked for again
+      await screen(page, PC_TAX_RISK).locator('.van-nav-bar__left').click()
+      await fake.waitForRequests(TAX_LIST, 2)
+
+      // a running check opens nothing; a finished one its report
+      await rows.filter({ hasText: '企业缴税风险评估' }).click()
+      await rows.filter({ hasText: '财务状况涉税风险评估' }).click()
+      const report = screen(page, REPORT)
+      const pdf = await frameSrc(page, REPORT)
+      expect(pdf.pathname).toBe('/website/files/tax-risk/report-finance-2402.pdf')
+      expect((await fake.requests(API_PATHS.taxRiskDetectionDetailApi)).map((r) => r.body)).toEqual([
+        { id: TAX_RISK_CHECKS.financeReport },
+      ])
+      await report.locator('.qor-submit-button', { hasText: '下载' }).click()
+      await confirmDownload(page, 'report-finance-2402.pdf')
+      await screenshot(page, 'tax-risk-report')
+
+      // the row's own button downloads without opening the report
+      await report.locator('.van-nav-bar__left').click()
+      await check.waitFor({ state: 'visible' })
+      await rows.filter({ hasText: '企业开票税务风险分析' }).locator('.tax-risk-index__download').click()
+      await confirmDownload(page, 'report-invoice-2401.pdf')
+      expect((await fake.requests(API_PATHS.taxRiskDetectionDetailApi)).length).toBe(1)
+    })
+
+    it('a company without checks left gets "无可用次数" and stays on the page', async () => {
+      const page = phone.page()
+      await fake.post(API_PATHS.accountLoginByCompanyIdApi, { company_id: FIXTURE.companies.other })
+      await setLoginRecord(page, LOGGED_IN)
+      await openClient(page, `/${TAX_RISK}`)
+      const check = screen(page, TAX_RISK)
+      await check.getByText('服务周期内限0次').waitFor({ state: 'visible' })
+      expect((await fake.requests(TAX_LIST)).map((r) => r.body)).toEqual([{ module_task_id: 0 }])
+      await check.getByRole('button', { name: '我要评估' }).click()
+      await toast(page, '无可用次数').waitFor({ state: 'visible' })
+      expect(await check.isVisible()).toBe(true)
+    })
+
+    it('a report address off the configured hosts is not shown: "未配置URl"', async () => {
+      const page = phone.page()
+      await fake.setFixture(API_PATHS.taxRiskDetectionDetailApi, {
+        error_code: '0',
+        error_message: '',
+        error_tips: '',
+        data: { id: 1, title: '外部报告', state: 2, pdf_url: 'https://evil.example.org/report.pdf' },
+      })
+      await setLoginRecord(page, LOGGED_IN)
+      await openClient(page, `/${REPORT}?id=1`)
+      await screen(page, REPORT).getByText('未配置URl').waitFor({ state: 'visible' })
+      expect(await screen(page, REPORT).locator('iframe').count()).toBe(0)
+    })
+  })
+})
