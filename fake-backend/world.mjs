@@ -3,6 +3,7 @@ import { CHAT_GROUPS, CHAT_UNREAD, seedChat } from './chatWorld.mjs'
 import { FAKE_BUCKET, FOLDERS, createObjectStore } from './objectStore.mjs'
 import { seedPackageWorld } from './packageWorld.mjs'
 import { seedTaxRiskWorld } from './taxRiskWorld.mjs'
+import { seedCombinedWorkOrders } from './combinedWorld.mjs'
 import { CONTRACT_REVIEWS, UNLISTED_TYPE, WORK_ORDERS, seedWorkOrders } from './workorderWorld.mjs'
 
 export { STATE_NAMES, consultNo } from './workorderWorld.mjs'
@@ -138,6 +139,8 @@ export const FIXTURE = Object.freeze({
  * @property {number} consult_type
  * @property {string} consult_type_name
  * @property {string} resource the service whose detail call answers for it ("contractVerification")
+ * @property {string} [service_type] the kind of a combined order ("2801")
+ * @property {string} [service_type_name]
  * @property {string} title
  * @property {string} consult_no
  * @property {number} state
@@ -375,6 +378,7 @@ export function createWorld(options = {}) {
   }
 
   const workOrderList = seedWorkOrders(companies.main, account.staffId)
+  workOrderList.push(...seedCombinedWorkOrders(companies.other, account.staffId))
   const consultOrder = workOrderList.find((w) => w.main_table_id === workOrders.inService)
   if (!consultOrder) throw new Error('fake backend: the chat fixtures need the seeded work order in service')
   const chat = seedChat({ groups: groupList, messages, me, companyId: companies.main, lawyer, img, consultOrder })
