@@ -13,12 +13,15 @@ import {
   usePhone,
 } from './support'
 import { TAX_RISK_CHECKS } from '../../fake-backend/taxRiskWorld.mjs'
+import { COMBINED_ORDERS } from '../../fake-backend/combinedWorld.mjs'
 
 const TAX_RISK = 'pagesA/workbench/tax-risk-physical-examination/index'
 const TAX_RISK_SPECIAL = 'pagesA/workbench/v2/tax_risk_control_testing/index'
 const REPORT = 'pagesA/workbench/tax-risk-physical-examination/show-details'
 const PC_TAX_RISK = 'pages-pc/views/user/tax-risk'
 const TAX_LIST = API_PATHS.taxRiskDetectionListApi
+const CONTRACTS = 'pagesA/workbench/v2/special_project_contract_review_drafting/index'
+const CONTRACTS_DETAILS = 'pagesA/workbench/v2/special_project_contract_review_drafting/details'
 
 const frameSrc = async (page: Page, route: string) => {
   const frame = screen(page, route).locator('iframe')
@@ -119,6 +122,57 @@ describe('special services in the browser', () => {
       await openClient(page, `/${REPORT}?id=1`)
       await screen(page, REPORT).getByText('未配置URl').waitFor({ state: 'visible' })
       expect(await screen(page, REPORT).locator('iframe').count()).toBe(0)
+    })
+  })
+  describe('combined contract service', () => {
+    it('orders a contract review under type 28 and shows it with "服务类型" on its details page', async () => {
+      const page = phone.page()
+      await setLoginRecord(page, LOGGED_IN)
+      await openClient(page, `/${CONTRACTS}`)
+      const order = screen(page, CONTRACTS)
+      await order.getByText('合同审核说明').waitFor({ state: 'visible' })
+      expect(await order.locator('.van-dropdown-menu__title').innerText()).toBe('合同审核')
+      await order.locator('textarea').fill('重点审核付款节点与违约责任')
+      await screenshot(page, 'combined-contract-order')
+      await order.locator('.qor-submit-button', { hasText: '提交' }).click()
+      const [add] = await fake.waitForRequests(API_PATHS.contractVerificationDraftingAddApi)
+      expect(add.body).toMatchObject({
+        service_type: '2801',
+        consult_type: 28,
+        contract_verification: {
+          contract_declare: '重点审核付款节点与违约责任',
+          consult_type: 28,
+          service_type: '2801',
+        },
+        contract_draft: {},
+      })
+      expect(add.body.contract_verification).not.toHaveProperty('contract_draft')
+      await toast(page, '提交成功').waitFor({ state: 'visible' })
+
+      const details = screen(page, CONTRACTS_DETAILS)
+      await details.getByText('服务类型').waitFor({ state: 'visible' })
+      expect(await details.locator('.van-nav-bar__title').innerText()).toBe('合同审核拟定专项')
+      const rows = await details.locator('.workorder-details-row').allInnerTexts()
+      expect(rows.map((r) => r.replace(/\s+/g, ''))).toEqual(
+        expect.arrayContaining(['服务类型合同审核', '合同审核说明重点审核付款节点与违约责任']),
+      )
+      await screenshot(page, 'combined-contract-details')
+    })
+
+    it('a seeded order opens from its address; a failed load offers a retry', async () => {
+      const page = phone.page()
+      await fake.post(API_PATHS.accountLoginByCompanyIdApi, { company_id: FIXTURE.companies.other })
+      await fake.setFixture(
+        API_PATHS.contractVerificationDraftingDetailApi,
+        { error_code: '50000', error_message: '服务繁忙', error_tips: '服务繁忙', data: null },
+        1,
+      )
+      await setLoginRecord(page, LOGGED_IN)
+      await openClient(page, `/${CONTRACTS_DETAILS}?id=${COMBINED_ORDERS[2801]}`)
+      const details = screen(page, CONTRACTS_DETAILS)
+      await details.getByText('工单详情加载失败，点击重试').click()
+      await details.getByText('服务类型').waitFor({ state: 'visible' })
+      expect(await details.getByText('重点审核付款节点、验收标准与违约责任条款').isVisible()).toBe(true)
     })
   })
 })
