@@ -1,6 +1,7 @@
 // @ts-check
 import { consultTypeOf } from './consultTypes.mjs'
 import { STATE_NAMES, consultNo } from './workorderWorld.mjs'
+import { daysAgo } from './seedDates.mjs'
 
 // The combined services (consult types 28 and 29): the kinds each orders, and a seeded
 // order of every kind, in the account's second company (the main company's lists stay
@@ -26,13 +27,6 @@ export const combinedKindOf = (consultType, code) =>
 
 /** The ids of the seeded combined orders, by service type. */
 export const COMBINED_ORDERS = Object.freeze({ 2801: 7301, 2802: 7302, 2901: 7303, 2902: 7304 })
-
-/** "YYYY-MM-DD HH:mm:ss" some days before the world was made. @param {number} now @param {number} days */
-function daysAgo(now, days) {
-  const d = new Date(now - days * 86400000)
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
-}
 
 /**
  * The seeded combined orders of the company, one per kind, with the fields each kind's

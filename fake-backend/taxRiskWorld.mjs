@@ -1,4 +1,6 @@
 // @ts-check
+import { daysAgo } from './seedDates.mjs'
+
 // The tax-risk checks of the seeded companies: the main company has checks left, a
 // finished check of each kind with its report PDF on the content host and one still
 // running; the other company has used up its checks. A check's company name is its
@@ -21,13 +23,6 @@
 
 /** The ids of the seeded checks that tests name. */
 export const TAX_RISK_CHECKS = Object.freeze({ invoiceReport: 8301, financeReport: 8302, running: 8303 })
-
-/** "YYYY-MM-DD HH:mm:ss" of a moment some days before the world was made. @param {number} now @param {number} days */
-function daysAgo(now, days) {
-  const d = new Date(now - days * 86400000)
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
-}
 
 /**
  * @param {{ main: number, other: number }} companies
