@@ -80,8 +80,10 @@ describe('special services in the browser', () => {
       await rows.filter({ hasText: '企业缴税风险评估' }).click()
       await rows.filter({ hasText: '财务状况涉税风险评估' }).click()
       const report = screen(page, REPORT)
-      const pdf = await frameSrc(page, REPORT)
-      expect(pdf.pathname).toBe('/website/files/tax-risk/report-finance-2402.pdf')
+      // the report shows in the PDF viewer of the content host
+      const viewer = await frameSrc(page, REPORT)
+      expect(viewer.pathname).toBe('/website/plugins/pdfjs-web/3.11.174-v1.0.1/web/viewer.html')
+      expect(new URL(viewer.searchParams.get('file')!).pathname).toBe('/website/files/tax-risk/report-finance-2402.pdf')
       expect((await fake.requests(API_PATHS.taxRiskDetectionDetailApi)).map((r) => r.body)).toEqual([
         { id: TAX_RISK_CHECKS.financeReport },
       ])

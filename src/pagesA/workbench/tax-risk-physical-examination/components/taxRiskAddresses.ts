@@ -1,5 +1,6 @@
 import { isUnderBase } from '@/config/env'
 import { cosDomain } from '@/config/settings'
+import { settings } from '@/config/tenants'
 import { isConfiguredSiteAddress } from '@/components/web-view-page/siteAddress'
 
 /** The consult type the PC site's check is ordered under: the special service's, else the plain one. */
@@ -31,4 +32,18 @@ export function cosDomainBase(domain: string = cosDomain()): string {
 export function framedAddress(address: unknown, cosBase: string = cosDomainBase()): string {
   if (typeof address !== 'string' || !address) return ''
   return isConfiguredSiteAddress(address) || isUnderBase(address, [cosBase]) ? address : ''
+}
+
+/**
+ * A report PDF as the web view shows it: inside the PDF viewer page of the settings,
+ * since the browser does not show a PDF in a sandboxed frame; "" unless the report's
+ * own address passes `framedAddress`.
+ */
+export function reportViewerAddress(
+  pdfUrl: unknown,
+  viewerBase: string = settings.pdfWeb,
+  cosBase: string = cosDomainBase(),
+): string {
+  const address = framedAddress(pdfUrl, cosBase)
+  return address ? viewerBase + encodeURIComponent(address) : ''
 }

@@ -5,6 +5,7 @@ import {
   cosDomainBase,
   evaluateAddress,
   framedAddress,
+  reportViewerAddress,
 } from '@/pagesA/workbench/tax-risk-physical-examination/components/taxRiskAddresses'
 
 const content = settings.cosStatusUrlDefault
@@ -35,6 +36,14 @@ describe('the web view of the tax-risk pages', () => {
     ['no domain', '', ''],
   ])('the object store base of %s', (_, domain, base) => {
     expect(cosDomainBase(domain)).toBe(base)
+  })
+
+  it('a report shows inside the PDF viewer, only when its own address may be shown', () => {
+    const viewer = 'https://viewer.example/web/viewer.html?file='
+    const report = `${content}/website/files/tax-risk/report 1.pdf?v=2&x=1`
+    expect(reportViewerAddress(report, viewer, COS)).toBe(viewer + encodeURIComponent(report))
+    expect(reportViewerAddress('https://evil.example.org/r.pdf', viewer, COS)).toBe('')
+    expect(reportViewerAddress('', viewer, COS)).toBe('')
   })
 
   it('the PC site is asked for the special service only under its own type', () => {
