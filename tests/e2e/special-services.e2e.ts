@@ -161,6 +161,21 @@ describe('special services in the browser', () => {
       await screenshot(page, 'combined-contract-details')
     })
 
+    it('a combined order of the list opens its details with its kind', async () => {
+      const page = phone.page()
+      await fake.post(API_PATHS.accountLoginByCompanyIdApi, { company_id: FIXTURE.companies.other })
+      await setLoginRecord(page, LOGGED_IN)
+      await openClient(page, '/pagesB/service/index')
+      const list = screen(page, 'pagesB/service/index')
+      await list.locator('.parts-service-list__row', { hasText: '软件开发外包合同起草' }).waitFor({ state: 'visible' })
+      await list.locator('.parts-service-list__row', { hasText: '年度框架采购合同审核' }).click()
+      const details = screen(page, CONTRACTS_DETAILS)
+      await details.getByText('服务类型').waitFor({ state: 'visible' })
+      expect((await fake.requests(API_PATHS.contractVerificationDraftingDetailApi)).map((r) => r.body)).toEqual([
+        expect.objectContaining({ consult_id: COMBINED_ORDERS[2801] }),
+      ])
+    })
+
     it('a seeded order opens from its address; a failed load offers a retry', async () => {
       const page = phone.page()
       await fake.post(API_PATHS.accountLoginByCompanyIdApi, { company_id: FIXTURE.companies.other })
