@@ -2,6 +2,8 @@
 import { CHAT_GROUPS, CHAT_UNREAD, seedChat } from './chatWorld.mjs'
 import { FAKE_BUCKET, FOLDERS, createObjectStore } from './objectStore.mjs'
 import { seedPackageWorld } from './packageWorld.mjs'
+import { seedTaxRiskWorld } from './taxRiskWorld.mjs'
+import { seedCombinedWorkOrders } from './combinedWorld.mjs'
 import { CONTRACT_REVIEWS, UNLISTED_TYPE, WORK_ORDERS, seedWorkOrders } from './workorderWorld.mjs'
 import { V2_WORK_ORDERS, seedV2World } from './v2World.mjs'
 
@@ -140,6 +142,8 @@ export const FIXTURE = Object.freeze({
  * @property {number} consult_type
  * @property {string} consult_type_name
  * @property {string} resource the service whose detail call answers for it ("contractVerification")
+ * @property {string} [service_type] the kind of a combined order ("2801")
+ * @property {string} [service_type_name]
  * @property {string} title
  * @property {string} consult_no
  * @property {number} state
@@ -246,6 +250,8 @@ export const FIXTURE = Object.freeze({
  * @property {import('./packageWorld.mjs').GiftPrivilege[]} giftPrivileges order rights a company may give away
  * @property {Record<number, import('./packageWorld.mjs').PackageRight[]>} giftGoods rights of each gift goods
  * @property {import('./packageWorld.mjs').GiftRecord[]} giftRecords transfers of rights, newest first
+ * @property {import('./taxRiskWorld.mjs').TaxRiskCheck[]} taxRiskChecks the companies' tax-risk checks, newest first
+ * @property {Record<number, number>} taxRiskChecksLeft tax-risk checks left, per company
  */
 
 /**
@@ -376,6 +382,7 @@ export function createWorld(options = {}) {
   }
 
   const workOrderList = seedWorkOrders(companies.main, account.staffId)
+  workOrderList.push(...seedCombinedWorkOrders(companies.other, account.staffId))
   const consultOrder = workOrderList.find((w) => w.main_table_id === workOrders.inService)
   if (!consultOrder) throw new Error('fake backend: the chat fixtures need the seeded work order in service')
   const chat = seedChat({ groups: groupList, messages, me, companyId: companies.main, lawyer, img, consultOrder })
@@ -463,6 +470,7 @@ export function createWorld(options = {}) {
     orders: seedOrders(companies.main),
     counters: { staff: 1100, company: 600, workOrder: 8900, message: 61001, resource: 70001, rating: 9100 },
     ...seedPackageWorld(companies, img),
+    ...seedTaxRiskWorld(companies, contentUrl),
   }
 }
 

@@ -2,6 +2,7 @@
 import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok } from '../envelope.mjs'
 import { consultTypeList, consultTypeOf } from '../consultTypes.mjs'
+import { combinedKindOf } from '../combinedWorld.mjs'
 import { STATE_NAMES, accountOf, consultNo, displayTime, nextId, workOrderById, workOrderRow } from '../world.mjs'
 
 // The consult-type list, the consult chart of the "我的" tab, the order forms' add
@@ -20,8 +21,6 @@ const ADD_CALLS = /** @type {const} */ ([
   ['issueLawLetterAddApi', 5],
   ['lawyersOnSiteServiceAddApi', 37],
   ['laborHRAddApi', 24],
-  ['contractVerificationDraftingAddApi', 28],
-  ['substituteWritIssueLawLetterAddApi', 29],
 ])
 
 /**
@@ -124,8 +123,6 @@ const DETAIL_CALLS = /** @type {const} */ ([
   'debtCollectionDetailApi',
   'onlineVideoLectureDetailApi',
   'laborHRDetailApi',
-  'contractVerificationDraftingDetailApi',
-  'substituteWritIssueLawLetterDetailApi',
   'lawyersOnSiteServiceDetailApi',
 ])
 
@@ -155,6 +152,35 @@ const detailOf = (w, world) => ({
   consult_type_detail: w.consult_type_detail,
   resource_sts_info: { resource_map: {} },
 })
+
+// The combined services post the chosen kind's form as a sub-record: the order takes
+// that sub-record's fields and files, its detail names the kind.
+const COMBINED_CALLS = /** @type {const} */ ([
+  ['contractVerificationDrafting', 28],
+  ['substituteWritIssueLawLetter', 29],
+])
+
+/** @param {string} resource @param {number} consultType @returns {import('../types.mjs').RouteHandler} */
+const addCombined = (resource, consultType) => (req, world) => {
+  const body = req.body && typeof req.body === 'object' ? req.body : {}
+  const kind = combinedKindOf(consultType, body.service_type)
+  if (!kind) return fail('50002', 'service type unknown', '请选择服务主体')
+  const sub = body[kind.field] && typeof body[kind.field] === 'object' ? body[kind.field] : {}
+  const form = { ...sub, consult_type: consultType, ...(body.contact ? { contact: body.contact } : {}) }
+  const before = world.workOrders.length
+  const answer = addWorkOrder(resource, consultType)({ ...req, body: form }, world)
+  const added = world.workOrders.length > before ? world.workOrders.at(-1) : undefined
+  if (added) Object.assign(added, { service_type: kind.code, service_type_name: kind.name, form: { ...body } })
+  return answer
+}
+
+/** @param {string} resource @returns {import('../types.mjs').RouteHandler} */
+const combinedDetail = (resource) =>
+  byId((w, _body, world) =>
+    w.resource === resource
+      ? ok({ ...detailOf(w, world), service_type: w.service_type ?? '', service_type_name: w.service_type_name ?? '' })
+      : notFound(),
+  )
 
 /** @param {import('../world.mjs').WorkOrder} w */
 const ratingOf = (w) => (w.rating ? { ...w.rating, id: w.rating.ID, consult_id: w.main_table_id } : {})
@@ -272,6 +298,12 @@ export default function consultRoutes() {
           byId((w, _body, world) => (w.resource === resource ? ok(detailOf(w, world)) : notFound())),
         ]
       }),
+    ),
+    ...Object.fromEntries(
+      COMBINED_CALLS.flatMap(([resource, type]) => [
+        [API_PATHS[`${resource}AddApi`], addCombined(resource, type)],
+        [API_PATHS[`${resource}DetailApi`], combinedDetail(resource)],
+      ]),
     ),
     // What the evaluate button reads of a work order.
     [API_PATHS.generalDetailApi]: byId((w) => ok({ consult_id: w.main_table_id, ...workOrderRow(w) })),

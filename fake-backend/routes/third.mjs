@@ -2,6 +2,7 @@
 import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok, paged } from '../envelope.mjs'
 import { LAW_BOOKS, lawCopyText, lawHits, lawWords } from '../lawBooks.mjs'
+import { accountOf } from '../world.mjs'
 
 // The outside company register the backend reaches for the client: the /third/ service.
 
@@ -39,6 +40,15 @@ const text = (/** @type {unknown} */ v) => (typeof v === 'string' ? v.trim() : '
 /** @param {unknown} id */
 const lawBook = (id) => LAW_BOOKS.find((b) => b.id === Number(id))
 
+/**
+ * A check as the backend answers it, named after its company.
+ * @param {import('../world.mjs').World} world @param {import('../taxRiskWorld.mjs').TaxRiskCheck} check
+ */
+const taxRiskRow = (world, { company_id, ...check }) => ({
+  ...check,
+  company_name: world.companies.find((c) => c.id === company_id)?.company_name ?? '',
+})
+
 /** @param {import('../types.mjs').RouteContext} ctx @returns {import('../types.mjs').RouteTable} */
 export default function thirdRoutes(ctx) {
   return {
@@ -58,6 +68,17 @@ export default function thirdRoutes(ctx) {
       member.member_type = type.member_type
       member.member_type_name = type.member_type_name
       return ok(null)
+    },
+    // The company's tax-risk checks with the count left, and one check with its report.
+    [API_PATHS.taxRiskDetectionListApi]: (req, world) => {
+      const companyId = accountOf(world, req.headers).current_company_id
+      const list = world.taxRiskChecks.filter((c) => c.company_id === companyId).map((c) => taxRiskRow(world, c))
+      return ok({ tax_risk_detection_num: world.taxRiskChecksLeft[companyId] ?? 0, list })
+    },
+    [API_PATHS.taxRiskDetectionDetailApi]: (req, world) => {
+      const companyId = accountOf(world, req.headers).current_company_id
+      const found = world.taxRiskChecks.find((c) => c.id === Number(req.body?.id) && c.company_id === companyId)
+      return found ? ok(taxRiskRow(world, found)) : fail('40405', 'check not found', '检测记录不存在')
     },
     // The whole record of one company, by its full name.
     [API_PATHS.tianyanchaDetailApi]: (req) => {

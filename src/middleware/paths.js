@@ -139,6 +139,8 @@ export const API_PATHS = Object.freeze({
   wxGroupChatGetMemberTypeApi: '/third/v1/my/wxGroupChat/getMemberType',
   wxGroupChatModifyMemberTypeApi: '/third/v1/my/wxGroupChat/modifyMemberType',
   taxRiskDetectionGetAuthUrlApi: '/third/v1/my/taxRiskDetection/getAuthUrl',
+  taxRiskDetectionListApi: '/third/v1/my/taxRiskDetection/list',
+  taxRiskDetectionDetailApi: '/third/v1/my/taxRiskDetection/detail',
   tianyanchaListApi: '/third/v1/my/tianyancha/list',
   tianyanchaDetailApi: '/third/v1/my/tianyancha/detail',
   lawProvisionTypeListApi: '/third/v1/my/lawProvision/typeList',

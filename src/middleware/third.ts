@@ -7,6 +7,10 @@ export const wxGroupChatGetMemberTypeApi = defineApi(API_PATHS.wxGroupChatGetMem
 export const wxGroupChatModifyMemberTypeApi = defineApi(API_PATHS.wxGroupChatModifyMemberTypeApi)
 
 export const taxRiskDetectionGetAuthUrlApi = defineApi(API_PATHS.taxRiskDetectionGetAuthUrlApi)
+/** The company's tax-risk checks with the count left, for one service's consult type. */
+export const taxRiskDetectionListApi = defineApi<{ module_task_id: number }>(API_PATHS.taxRiskDetectionListApi)
+/** One tax-risk check with its report's address. */
+export const taxRiskDetectionDetailApi = defineApi<{ id: number }>(API_PATHS.taxRiskDetectionDetailApi)
 
 /** Companies whose name contains the word, from the outside company register. */
 export const tianyanchaListApi = defineApi<{ word: string }>(API_PATHS.tianyanchaListApi)

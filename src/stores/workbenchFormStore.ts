@@ -192,13 +192,36 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
         this.getLawyersOnSiteServiceDetailData.info = withChargingDocument()
       })
     },
-    getSubstituteWritIssueLawLetterDetailAction(params: RequestBody): void {
-      this.loadDetail('getSubstituteWritIssueLawLetterDetail', substituteWritIssueLawLetterDetailApi, params, () => {
+    /**
+     * The detail load of a combined service, whose page shows a retry line when it fails:
+     * resolves true for an answer with error_code "0", false for any other answer or a
+     * failed call (only logged); the slot is reset first and filled as every detail load does.
+     */
+    async loadCombinedDetail(field: DetailField, api: RequestMethod, params: RequestBody, reset: () => void) {
+      reset()
+      let code: unknown
+      const requestMethod: RequestMethod = async (body) => {
+        const res = await api(body)
+        code = res?.error_code
+        return res
+      }
+      try {
+        await this.handlerRequest({ field, requestMethod, params })
+      } catch (e) {
+        logDropped(field, e)
+        return false
+      }
+      return code === '0'
+    },
+    getSubstituteWritIssueLawLetterDetailAction(params: RequestBody): Promise<boolean> {
+      const api = substituteWritIssueLawLetterDetailApi
+      return this.loadCombinedDetail('getSubstituteWritIssueLawLetterDetail', api, params, () => {
         this.getSubstituteWritIssueLawLetterDetailData.info = withChargingDocument()
       })
     },
-    getContractVerificationDraftingDetailAction(params: RequestBody): void {
-      this.loadDetail('getContractVerificationDraftingDetail', contractVerificationDraftingDetailApi, params, () => {
+    getContractVerificationDraftingDetailAction(params: RequestBody): Promise<boolean> {
+      const api = contractVerificationDraftingDetailApi
+      return this.loadCombinedDetail('getContractVerificationDraftingDetail', api, params, () => {
         this.getContractVerificationDraftingDetailData.info = secondGeneration()
       })
     },

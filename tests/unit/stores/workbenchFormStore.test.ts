@@ -259,6 +259,19 @@ describe('getters of the combined orders', () => {
   })
 })
 
+describe('detail loads of the combined orders', () => {
+  it.each([
+    ['an answer with "0"', { error_code: '0', data: { service_type: '2801', state: 1 } }, true, '2801'],
+    ['a refused answer', { error_code: '30001', error_message: '工单不存在', data: null }, false, null],
+    ['no answer', NO_ANSWER, false, null],
+  ])('tell their page how they went: %s', async (_n, answer, ok, serviceType) => {
+    serve({ [API_PATHS.contractVerificationDraftingDetailApi]: answer })
+    const store = useWorkbenchFormStore()
+    expect(await store.getContractVerificationDraftingDetailAction({ consult_id: 1 })).toBe(ok)
+    expect(store.getContractVerificationDraftingDetailInfoServiceType).toBe(serviceType)
+  })
+})
+
 describe('getGeneralPretreatment', () => {
   const PATH = API_PATHS.generalPretreatmentApi
 

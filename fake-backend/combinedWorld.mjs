@@ -1,0 +1,142 @@
+// @ts-check
+import { consultTypeOf } from './consultTypes.mjs'
+import { STATE_NAMES, consultNo } from './workorderWorld.mjs'
+import { daysAgo } from './seedDates.mjs'
+
+// The combined services (consult types 28 and 29): the kinds each orders, and a seeded
+// order of every kind, in the account's second company (the main company's lists stay
+// as they are). A combined order keeps the chosen kind's sub-record as its service
+// fields and names its kind.
+
+/**
+ * @typedef {import('./world.mjs').WorkOrder} WorkOrder
+ * @typedef {{ code: string, name: string, consultType: number, field: string }} CombinedKind
+ */
+
+/** @type {readonly CombinedKind[]} */
+export const COMBINED_KINDS = Object.freeze([
+  { code: '2801', name: '合同审核', consultType: 28, field: 'contract_verification' },
+  { code: '2802', name: '合同起草', consultType: 28, field: 'contract_draft' },
+  { code: '2901', name: '律师函', consultType: 29, field: 'issue_law_letter' },
+  { code: '2902', name: '诉讼文书', consultType: 29, field: 'substitute_writ' },
+])
+
+/** The kind of a service type within a combined consult type. @param {number} consultType @param {unknown} code */
+export const combinedKindOf = (consultType, code) =>
+  COMBINED_KINDS.find((k) => k.consultType === consultType && k.code === code)
+
+/** The ids of the seeded combined orders, by service type. */
+export const COMBINED_ORDERS = Object.freeze({ 2801: 7301, 2802: 7302, 2901: 7303, 2902: 7304 })
+
+/**
+ * The seeded combined orders of the company, one per kind, with the fields each kind's
+ * details view reads.
+ * @param {number} companyId @param {number} staffId
+ * @returns {WorkOrder[]}
+ */
+export function seedCombinedWorkOrders(companyId, staffId) {
+  const now = Date.now()
+  /** @type {{ id: number, code: string, title: string, state: number, days: number, fields: Record<string, unknown>, file: string }[]} */
+  const seeds = [
+    {
+      id: COMBINED_ORDERS[2801],
+      code: '2801',
+      title: '年度框架采购合同审核',
+      state: 1,
+      days: 1.5,
+      fields: { contract_title: '', contract_declare: '重点审核付款节点、验收标准与违约责任条款' },
+      file: '年度框架采购合同.docx',
+    },
+    {
+      id: COMBINED_ORDERS[2802],
+      code: '2802',
+      title: '软件开发外包合同起草',
+      state: 0,
+      days: 3,
+      fields: {
+        type: '201',
+        type_string: '技术开发合同',
+        describe: '',
+        demand: '我方为委托方，需约定源代码归属、分阶段交付与验收、保密义务及逾期交付的违约金。',
+      },
+      file: '项目需求说明书.pdf',
+    },
+    {
+      id: COMBINED_ORDERS[2901],
+      code: '2901',
+      title: '催收货款律师函',
+      state: 3,
+      days: 9,
+      fields: {
+        type: '0401',
+        write_to: '宁波恒达机电设备有限公司',
+        post_phone: '0574-87650000',
+        post_address: '浙江省宁波市鄞州区首南街道天童南路 588 号',
+        demand: '对方拖欠货款 38.6 万元逾期三个月，要求十五日内付清并承担逾期利息。',
+      },
+      file: '供货合同及对账单.pdf',
+    },
+    {
+      id: COMBINED_ORDERS[2902],
+      code: '2902',
+      title: '买卖合同纠纷起诉状',
+      state: 4,
+      days: 20,
+      fields: {
+        charging_document: '0301',
+        proposer_type: 2,
+        proposer_company_name: '杭州示例贸易有限公司',
+        respondent_type: 2,
+        respondent_name: '宁波恒达机电设备有限公司',
+        demand: '判令被告支付货款 386000 元及逾期付款利息，并承担本案诉讼费用。',
+        describe: '原告依约交付设备后，被告经多次催告仍未付款。',
+      },
+      file: '起诉状.docx',
+    },
+  ]
+  return seeds.map((s) => {
+    const kind = COMBINED_KINDS.find((k) => k.code === s.code)
+    const service = consultTypeOf(kind?.consultType ?? 0)
+    if (!kind || !service?.resource) throw new Error(`no combined service of kind ${s.code}`)
+    const id = s.id
+    const created = daysAgo(now, s.days)
+    const file = (/** @type {number} */ n, /** @type {string} */ name) => ({
+      resource_id: id * 10 + n,
+      consult_id: id,
+      secret_flag: 'secret',
+      attachment_type: 1,
+      resource_info: {
+        url: `/cos/qilan-fake-1250000000/201/${id * 10 + n}-${name}`,
+        uri: `201/${id * 10 + n}-${name}`,
+        filename: name,
+        fileType: name.split('.').pop() ?? '',
+      },
+    })
+    return {
+      main_table_id: id,
+      company_id: companyId,
+      staff_id: staffId,
+      consult_type: kind.consultType,
+      consult_type_name: service.name,
+      resource: service.resource,
+      service_type: kind.code,
+      service_type_name: kind.name,
+      title: s.title,
+      consult_no: consultNo(id, new Date(now).getFullYear()),
+      state: s.state,
+      state_name: STATE_NAMES[s.state] ?? '',
+      created_at_string: created,
+      attachment: {
+        customer_attachment: [file(1, s.file)],
+        lawyer_attachment: s.state >= 3 ? [file(2, '律师处理意见.pdf')] : [],
+      },
+      consult_type_detail: {
+        ...s.fields,
+        dispose_suggest: s.state >= 3 ? '已按您的要求完成，请查看律师处理文件。' : '',
+      },
+      tempo: [{ tempo: '工单已提交', created_at_string: created }],
+      rating: null,
+      form: {},
+    }
+  })
+}
