@@ -444,10 +444,15 @@ describe('the seeded world', () => {
         page_info: { page_index: index, page_size: 10 },
         condition,
       })
+    // the drafting, letter and company-rules orders come after the others, on the last pages
+    const drafting: number[] = Object.values(FIXTURE.drafting).flatMap((ids) => Object.values(ids))
+    const total = 29 + drafting.length
     const first = await page(1)
-    expect(first.json.page_info).toMatchObject({ page_index: 1, page_size: 10, total_number: 29 })
+    expect(first.json.page_info).toMatchObject({ page_index: 1, page_size: 10, total_number: total })
     expect(first.json.data.slice(0, 7).map((w) => w.main_table_id)).toEqual(Object.values(FIXTURE.workOrders))
-    expect((await page(3)).json.data).toHaveLength(9)
+    const last = await page(Math.ceil(total / 10))
+    expect(last.json.data).toHaveLength(total % 10 || 10)
+    expect(last.json.data.every((w) => drafting.includes(Number(w.main_table_id)))).toBe(true)
     const typeOnly = await page(1, { keywords: '常规合同审核' })
     expect(typeOnly.json.data).toEqual([])
     const { consult_no } = (await page(1)).json.data[0] as WorkOrderRow & { consult_no: string }
