@@ -16,6 +16,7 @@ import PartsPicker from '@/components/parts-picker/parts-picker.vue'
 import PartsUploadsFileButton from '@/components/parts-uploads-file-button/parts-uploads-file-button.vue'
 import { API_PATHS } from '@/middleware/paths'
 import { mountInPage } from '../../../../helpers/fakePage'
+import { mountEmbedded } from '../../../../helpers/embeddingHost'
 
 const ADD = API_PATHS.issueLawLetterAddApi
 const KINDS = [
@@ -208,5 +209,24 @@ describe('lawyer letter order form', () => {
       '浙江省杭州市西湖区文三路 478 号',
     ])
     expect((w.find('[data-field="post_address"] input').element as HTMLInputElement).value).toBe('文三路 478 号')
+  })
+})
+
+describe('lawyer letter inside a combined page', () => {
+  it("the host's button stands for the form's; a tap hands the region-joined data over and posts nothing", async () => {
+    const host = mountEmbedded(ContractLawyerSletterIndex)
+    await flushPromises()
+    const w = host.wrapper
+    expect(w.find('.workorder-form-card__card .host-type').exists()).toBe(true)
+    expect(w.find('.qor-submit-button').exists()).toBe(false)
+    await run(w, filledLong)
+    await expect(host.submit()).resolves.toMatchObject({
+      type: '0501',
+      post_address: '浙江省杭州市西湖区文三路 478 号',
+    })
+    // the host's button runs the same submit
+    await w.find('.host-submit').trigger('click')
+    await flushPromises()
+    expect(net.fake.to(ADD)).toHaveLength(0)
   })
 })
