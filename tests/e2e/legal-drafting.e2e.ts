@@ -263,6 +263,7 @@ describe('drafting services in the browser', () => {
       status: 2,
       statusText: '待确认',
     })
+    expect(await fake.unknownRequests()).toEqual([])
     expect(phone.pageErrors()).toEqual([])
   })
 
@@ -281,6 +282,7 @@ describe('drafting services in the browser', () => {
       await expect.poll(() => details.locator('.workorder-details-card__title').innerText()).toBe('只有标题')
       expect(await details.locator('.qor-setps__step.is-current .qor-setps__name').allInnerTexts()).toEqual(['服务中'])
     }
+    expect(await fake.unknownRequests()).toEqual([])
     expect(phone.pageErrors()).toEqual([])
   })
 })
