@@ -10,13 +10,14 @@
  * @property {number} type 2: a special service
  * @property {string | null} resource the service whose detail call answers for its orders; none for the PC-site services
  * @property {boolean} listed false for a type the consult-type list leaves out
+ * @property {boolean} orderable whether an order form may create its orders; as `listed` unless told
  */
 
 const SPECIAL = { special: true }
 
 /**
  * @param {number} code @param {string} name @param {string} folder @param {string | null} resource
- * @param {{ special?: boolean, listed?: boolean }} [options]
+ * @param {{ special?: boolean, listed?: boolean, orderable?: boolean }} [options]
  * @returns {ConsultTypeRow}
  */
 const service = (code, name, folder, resource, options = {}) =>
@@ -27,9 +28,10 @@ const service = (code, name, folder, resource, options = {}) =>
     type: options.special ? 2 : 1,
     resource,
     listed: options.listed ?? true,
+    orderable: options.orderable ?? options.listed ?? true,
   })
 
-// Code 9 is not there: the client reads it as code 10. Code 18 has orders but the list leaves it out.
+// Code 9 is not listed: the client reads it as code 10, yet orders it. Code 18 has orders but the list leaves it out.
 /** @type {readonly ConsultTypeRow[]} */
 export const CONSULT_TYPES = Object.freeze([
   service(1, '常规合同审核', 'contract-review', 'contractVerification'),
@@ -40,6 +42,7 @@ export const CONSULT_TYPES = Object.freeze([
   service(6, '债权管理服务', 'collection-service', 'debtCollection'),
   service(7, '线上立案服务', 'filing-guidance', 'universalForm'),
   service(8, '远程商务谈判', 'remote-business-negotiation', 'universalForm'),
+  service(9, '用工制度搭建', 'system-building', 'universalForm', { listed: false, orderable: true }),
   service(10, '规章制度搭建', 'system-building', 'universalForm'),
   service(11, '股权合规审核', 'corporate-equity-compliance', 'contractDraft'),
   service(12, '知产合同审核', 'intellectual-property-risk-control', 'contractDraft'),

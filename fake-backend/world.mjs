@@ -6,6 +6,7 @@ import { seedTaxRiskWorld } from './taxRiskWorld.mjs'
 import { seedCombinedWorkOrders } from './combinedWorld.mjs'
 import { CONTRACT_REVIEWS, UNLISTED_TYPE, WORK_ORDERS, seedWorkOrders } from './workorderWorld.mjs'
 import { V2_WORK_ORDERS, seedV2World } from './v2World.mjs'
+import { DRAFTING_ORDERS, seedDraftingOrders } from './draftingWorld.mjs'
 
 export { STATE_NAMES, consultNo } from './workorderWorld.mjs'
 
@@ -51,6 +52,8 @@ export const FIXTURE = Object.freeze({
   v2WorkOrders: V2_WORK_ORDERS,
   /** Contract reviews of the older orders, one per further state, with the lawyers' files once handled. */
   contractReviews: CONTRACT_REVIEWS,
+  /** Contract drafting, lawyer letters and company rules, by state. */
+  drafting: DRAFTING_ORDERS,
   /** The consult type of `workOrders.unlistedType`, missing from the backend's consult-type list. */
   unlistedType: UNLISTED_TYPE,
   /** Unread messages of the account over all its groups. */
@@ -383,6 +386,7 @@ export function createWorld(options = {}) {
 
   const workOrderList = seedWorkOrders(companies.main, account.staffId)
   workOrderList.push(...seedCombinedWorkOrders(companies.other, account.staffId))
+  workOrderList.push(...seedDraftingOrders(companies.main, account.staffId))
   const consultOrder = workOrderList.find((w) => w.main_table_id === workOrders.inService)
   if (!consultOrder) throw new Error('fake backend: the chat fixtures need the seeded work order in service')
   const chat = seedChat({ groups: groupList, messages, me, companyId: companies.main, lawyer, img, consultOrder })

@@ -30,6 +30,7 @@ const shellPage = (/** @type {string} */ route) => `.shell-page[data-route="${ro
  *   mark?: string,
  *   versus?: string,
  *   target?: number,
+ *   within?: { versus: string, target: number },
  *   measure?: (tools: MeasureTools) => Promise<Record<string, number>>,
  *   limits?: Record<string, number>,
  *   storage?: Record<string, unknown>,
@@ -150,8 +151,9 @@ async function measureChat(page, group) {
  * opens a page by its address; `selector` is the element whose first drawn frame
  * counts, unless `mark` names the performance mark that the page sets itself once
  * that frame is painted. `versus` names the row its time is divided by and `target` the most
- * that ratio may be. `measure` adds figures of the row's own, after its frame
- * (e.g. `reloadToFirstFrame()` or a count of DOM nodes); they print as medians,
+ * that ratio may be; `within` bounds its time against a second row too. `measure` adds
+ * figures of the row's own, after its frame (e.g. `reloadToFirstFrame()` or a count of DOM
+ * nodes); they print as medians,
  * and `limits` names the most a figure's median may be. `storage` is put into local
  * storage before the page's scripts run (a login record).
  * @type {Row[]}
@@ -202,6 +204,15 @@ const ROWS = [
       return { 'scripts of a second v2 page': (await scripts()) - before }
     },
     limits: { 'scripts of a second v2 page': 2 },
+  },
+  {
+    name: 'lawyer-letter order',
+    site: 'client',
+    hash: '/pagesA/workbench/contract-lawyer-sletter/index',
+    selector: shellPage('pagesA/workbench/contract-lawyer-sletter/index'),
+    versus: 'entry page',
+    within: { versus: 'contract-review details', target: 1.1 },
+    storage: SEEDED_LOGIN,
   },
   {
     name: 'work-order list',
@@ -374,6 +385,14 @@ try {
         missed ||= !ok
         target = `≤ ${row.target}× ${ok ? 'met' : 'MISSED'}`
       }
+    }
+    // A second bound, against another page's row of the same rounds.
+    if (row.within) {
+      const base = results.get(row.within.versus) ?? []
+      const value = median(runs.map((r, i) => r.ms / base[i].ms))
+      const ok = value <= row.within.target
+      missed ||= !ok
+      target = `${target ? `${target}; ` : ''}${value.toFixed(2)}× ${row.within.versus} ≤ ${row.within.target}× ${ok ? 'met' : 'MISSED'}`
     }
     table.push([
       row.name,

@@ -72,6 +72,7 @@ export function pageTree() {
         entry(22, '线上立案服务', '/pagesA/workbench/filing-guidance', 7),
         entry(14, '劳资纠纷协助', '/pagesA/workbench/assistance-in-industrial-disputes', 13),
         entry(24, '律师上门服务', '/pagesA/workbench/door-to-door-service', 37),
+        entry(25, '公司制度搭建', '/pagesA/workbench/system-building', 9),
       ],
     },
     {

@@ -3,6 +3,7 @@ import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok } from '../envelope.mjs'
 import { consultTypeList, consultTypeOf } from '../consultTypes.mjs'
 import { combinedKindOf } from '../combinedWorld.mjs'
+import { DRAFTING_PRETREATMENT, subTypeName } from '../draftingWorld.mjs'
 import { STATE_NAMES, accountOf, consultNo, displayTime, nextId, workOrderById, workOrderRow } from '../world.mjs'
 
 // The consult-type list, the consult chart of the "我的" tab, the order forms' add
@@ -65,7 +66,7 @@ const addWorkOrder = (resource, defaultType) => (req, world) => {
   const form = req.body && typeof req.body === 'object' ? req.body : {}
   const type = Number(form.consult_type) || defaultType
   const row = consultTypeOf(type)
-  if (!row?.listed) return fail('50001', 'consult type unknown', '服务类型不存在')
+  if (!row?.orderable) return fail('50001', 'consult type unknown', '服务类型不存在')
   const { name } = row
   const account = accountOf(world, req.headers)
   const id = nextId(world, 'workOrder')
@@ -83,7 +84,7 @@ const addWorkOrder = (resource, defaultType) => (req, world) => {
     state_name: STATE_NAMES[1],
     created_at_string: displayTime(now),
     attachment: { customer_attachment: customerFiles(world, id, form.customer_attachment), lawyer_attachment: [] },
-    consult_type_detail: { ...serviceFields(form), dispose_suggest: '' },
+    consult_type_detail: { ...serviceFields(form), ...subTypeName(type, form.type), dispose_suggest: '' },
     tempo: [{ tempo: '工单已提交', created_at_string: displayTime(now) }],
     rating: null,
     form: { ...form },
@@ -235,6 +236,7 @@ const PRETREATMENT = {
     { consult_type: 401, total: 3, surplus: 1, unit_quantity: '', surplus_info: '', orders_privilege_id: 841 },
     { consult_type: 402, total: 2, surplus: 0, unit_quantity: '', surplus_info: '', orders_privilege_id: 842 },
     { consult_type: 7, total: 4, surplus: 4, unit_quantity: '', surplus_info: '', orders_privilege_id: 807 },
+    ...DRAFTING_PRETREATMENT.service_surplus,
   ],
   type_infos: [
     {
@@ -261,6 +263,7 @@ const PRETREATMENT = {
         { keyname: '执行立案', value: '702', remark: '请写明执行依据', attachment_remark: '' },
       ],
     },
+    ...DRAFTING_PRETREATMENT.type_infos,
   ],
 }
 
@@ -317,5 +320,19 @@ export default function consultRoutes() {
         type_infos: [...PRETREATMENT.type_infos, ...world.v2Pretreatment.type_infos],
       }),
     [API_PATHS.laborHRAddApi]: addLaborOrder,
+    // More evidence for a letter the lawyer holds at state 10: kept with the order, which goes back in service.
+    [API_PATHS.issueLawLetterUpdateApi]: byId((w, body, world) => {
+      if (w.resource !== 'issueLawLetter') return notFound()
+      if (w.state !== 10) return fail('30005', 'no evidence asked', '当前工单无需补充材料')
+      const again = customerFiles(world, w.main_table_id, body.customer_again_attachment).map((f) => ({
+        ...f,
+        attachment_type: 2,
+      }))
+      w.attachment.customer_attachment = [...w.attachment.customer_attachment, ...again]
+      w.state = 1
+      w.state_name = STATE_NAMES[1]
+      w.tempo = [...w.tempo, { tempo: '客户已补充证据材料', created_at_string: displayTime() }]
+      return ok({})
+    }),
   }
 }

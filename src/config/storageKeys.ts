@@ -16,3 +16,5 @@ export const REATTACH_WEBVIEW_KEY = 'shouldReattachWebview'
 export const TENANT_ID_ENTRY = 'tenantId'
 /** The work-order contact chosen on an order form, sent with each new order. */
 export const CONSULT_CONTACT_ENTRY = 'consultContactLocal'
+/** The lawyer letter picked on the lawyer-letter search page, for the page that opened it. */
+export const LAWYER_ITEM_CONTENT_KEY = 'lawyer-item-content'

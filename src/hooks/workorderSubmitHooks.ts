@@ -39,6 +39,12 @@ export interface WorkorderSubmitOptions<F extends WorkorderFormBody> {
   rules?: () => FormRules
   /** the fields whose rows are on screen, the only ones checked; default every ruled field */
   shown?: () => string[]
+  /**
+   * The data handed over or posted, made afresh from the form at every submit, for a form
+   * that sends fields joined from its inputs; default the form data itself. The form keeps
+   * what the user typed.
+   */
+  body?: (formData: F) => F
 }
 
 /** How one submit ended. */
@@ -85,11 +91,12 @@ export function workorderSubmitHooks<F extends WorkorderFormBody>(options: Worko
       logger.log('表单错误信息：', error)
       return { kind: 'invalid' }
     }
-    logger.log('表单数据信息：', formData)
-    if (props.isExternalInsertion) return { kind: 'handed', data: formData }
+    const body = options.body ? options.body(formData) : formData
+    logger.log('表单数据信息：', body)
+    if (props.isExternalInsertion) return { kind: 'handed', data: body }
     let res
     try {
-      res = await handlerSubmit(options.addApi(), formData)
+      res = await handlerSubmit(options.addApi(), body)
     } catch (e) {
       if (!isAuthRefused(e)) logger.log('表单错误信息：', e)
       return { kind: 'failed' }

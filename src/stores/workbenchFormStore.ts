@@ -182,10 +182,18 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
         info.consult_id = asked
       this[key] = { info: info ?? empty, loadMoreStatus: 'noMore' }
     },
-    /** Starts a detail load and returns at once; a failed load keeps what the slot held. */
-    loadDetail(field: DetailField, requestMethod: RequestMethod, params: RequestBody, reset?: () => void): void {
+    /**
+     * Starts a detail load; its promise settles once the answer is in the slot (or dropped),
+     * never rejecting, for a caller that waits on the reload. A failed load keeps what the slot held.
+     */
+    loadDetail(
+      field: DetailField,
+      requestMethod: RequestMethod,
+      params: RequestBody,
+      reset?: () => void,
+    ): Promise<void> {
       reset?.()
-      this.handlerRequest({ field, requestMethod, params }).catch((e) => logDropped(field, e))
+      return this.handlerRequest({ field, requestMethod, params }).catch((e) => logDropped(field, e))
     },
     getLawyersOnSiteServiceDetailAction(params: RequestBody): void {
       this.loadDetail('getLawyersOnSiteServiceDetail', lawyersOnSiteServiceDetailApi, params, () => {
@@ -225,8 +233,8 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
         this.getContractVerificationDraftingDetailData.info = secondGeneration()
       })
     },
-    getIssueLawLetterDetail(params: RequestBody): void {
-      this.loadDetail('getIssueLawLetterDetail', issueLawLetterDetailApi, params)
+    getIssueLawLetterDetail(params: RequestBody): Promise<void> {
+      return this.loadDetail('getIssueLawLetterDetail', issueLawLetterDetailApi, params)
     },
     /** The only loader that waits: order forms read the preparation data before they draw. */
     async getGeneralPretreatment(params: RequestBody = {}): Promise<void> {

@@ -14,7 +14,11 @@ const pages: PageRoute[] = [
     page: () => import('./help/video-help-details.vue'),
   },
   { route: 'pagesA/public/service-search', title: '搜索', page: () => import('./service-search.vue') },
-  { route: 'pagesA/public/lawyer-sletter-search', title: '搜索' },
+  {
+    route: 'pagesA/public/lawyer-sletter-search',
+    title: '搜索',
+    page: () => import('./lawyer-sletter-search.vue'),
+  },
   { route: 'pagesA/public/webview-content', title: '内容详情', page: () => import('./webview-content.vue') },
   { route: 'pagesA/public/webview-test', title: '内容详情', page: () => import('./webview-test.vue') },
   { route: 'pagesA/public/webview-pdf', title: 'PDF详情', page: () => import('./webview-pdf.vue') },

@@ -74,7 +74,10 @@ function mountButton(props: Record<string, unknown> = {}) {
     (w.emitted('uploadSelect') ?? []).map(([items]) => (items as { filename: string }[]).map((i) => i.filename))
   const pick = async (...names: string[]) => {
     mocks.chooseFile.mockResolvedValueOnce({ tempFiles: names.map((n) => picked(n)), tempFilePaths: [] })
+    const before = calls.length
     await w.find('.qor-file-picker__add').trigger('click')
+    // the object store's client comes with the first upload
+    await vi.waitFor(() => expect(calls.length).toBe(before + 1))
     await flushPromises()
     return calls.at(-1)!
   }

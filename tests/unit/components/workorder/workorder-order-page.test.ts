@@ -230,6 +230,35 @@ describe('order page shell', () => {
   })
 })
 
+describe('a form whose body is made from its inputs', () => {
+  it('sends and hands over the body made afresh at each submit, keeps its own data, and draws its further cards', async () => {
+    type Joined = { consult_type: 7; area: string; address: string }
+    let data!: Joined
+    const JoinedForm = defineComponent({
+      props: { isExternalInsertion: Boolean },
+      setup(props, { expose }) {
+        const hooks = workorderSubmitHooks<Joined>({
+          props,
+          formData: { consult_type: 7, area: '浙江省', address: '文三路' },
+          addApi: () => universalFormAddApi,
+          body: (f) => ({ ...f, address: f.area + f.address }),
+        })
+        data = hooks.formData
+        expose({ submitForm: hooks.submitForm })
+        return () =>
+          h(WorkorderFormCard, { consultType: 7, ...hooks.card.value }, { cards: () => h('div', { class: 'more' }) })
+      },
+    })
+    net.fake.answer(ADD, { error_code: '30010', error_message: '额度不足', error_tips: '额度不足', data: null })
+    let form: { submitForm: () => Promise<unknown> } | undefined
+    const page = mountInPage(JoinedForm, { props: { ref: (r: unknown) => (form = r as typeof form) } })
+    expect(page.wrapper.find('.workorder-form-card > .more + .workorder-form-card__submit').exists()).toBe(true)
+    for (let i = 0; i < 2; i++) await outcome(form!.submitForm())
+    expect(net.fake.to(ADD).map((c) => c.data.address)).toEqual(['浙江省文三路', '浙江省文三路'])
+    expect(data.address).toBe('文三路')
+  })
+})
+
 describe('order pages inside order pages', () => {
   it("a page's slots reach its own form only, not the form of a page embedded in it", async () => {
     // an order page of its own fields that embeds another service's order page
