@@ -30,11 +30,15 @@ export interface WorkorderFormProps {
  */
 export type WorkorderFormBody = Body & { customer_attachment?: UploadedFileItem[] | null }
 
-export interface WorkorderSubmitOptions<F extends WorkorderFormBody> {
+export interface WorkorderSubmitOptions<F extends WorkorderFormBody, S extends WorkorderFormBody = F> {
   props: WorkorderFormProps
   formData: F
   /** the create call of the order */
   addApi: () => HookRequestMethod
+  /** the record sent or handed back, built afresh from the form at each submit; default the form itself */
+  prepare?: (formData: F) => S
+  /** the details page of the new order; default "./details" beside the order page */
+  detailsUrl?: (id: unknown) => string
   /** the form's rules; without any every content passes */
   rules?: () => FormRules
   /** the fields whose rows are on screen, the only ones checked; default every ruled field */
@@ -62,7 +66,9 @@ const never = <T>() => new Promise<T>(() => undefined)
  * it, and after "提交成功" replace the order page with the new work order's details.
  * Also hands the page's slots on to the form's card.
  */
-export function workorderSubmitHooks<F extends WorkorderFormBody>(options: WorkorderSubmitOptions<F>) {
+export function workorderSubmitHooks<F extends WorkorderFormBody, S extends WorkorderFormBody = F>(
+  options: WorkorderSubmitOptions<F, S>,
+) {
   const { props } = options
   const { formData, handlerSubmit, submitLoading } = dataFormHooks({ formData: options.formData })
   const { later } = pageDelayHooks()
@@ -77,7 +83,7 @@ export function workorderSubmitHooks<F extends WorkorderFormBody>(options: Worko
   const onUploaded = (files: UploadedFileItem[]) => Object.assign(formData, { customer_attachment: files })
 
   /** Runs one submit to its end; a second tap while a create call runs sends nothing. */
-  async function send(): Promise<SubmitOutcome<F>> {
+  async function send(): Promise<SubmitOutcome<S>> {
     attempted.value = true
     const error = Object.values(errors.value)[0] ?? ''
     if (error) {
@@ -86,10 +92,12 @@ export function workorderSubmitHooks<F extends WorkorderFormBody>(options: Worko
       return { kind: 'invalid' }
     }
     logger.log('表单数据信息：', formData)
-    if (props.isExternalInsertion) return { kind: 'handed', data: formData }
+    // The form keeps what was typed: a second try prepares its record anew.
+    const record = options.prepare ? options.prepare(formData) : (formData as unknown as S)
+    if (props.isExternalInsertion) return { kind: 'handed', data: record }
     let res
     try {
-      res = await handlerSubmit(options.addApi(), formData)
+      res = await handlerSubmit(options.addApi(), record)
     } catch (e) {
       if (!isAuthRefused(e)) logger.log('表单错误信息：', e)
       return { kind: 'failed' }
@@ -100,7 +108,7 @@ export function workorderSubmitHooks<F extends WorkorderFormBody>(options: Worko
     // The busy state stays on: the page is about to go.
     await new Promise<void>((resolve) =>
       later(() => {
-        void redirectTo({ url: detailsAddress(id) })
+        void redirectTo({ url: (options.detailsUrl ?? detailsAddress)(id) })
         resolve()
       }, DETAILS_DELAY_MS),
     )
@@ -112,7 +120,7 @@ export function workorderSubmitHooks<F extends WorkorderFormBody>(options: Worko
    * once a new order's details page is on its way; rejects when the backend refuses; never
    * settles while the form is invalid or the call gets no answer.
    */
-  async function submitForm(): Promise<F | undefined> {
+  async function submitForm(): Promise<S | undefined> {
     const outcome = await send()
     if (outcome.kind === 'handed') return outcome.data
     if (outcome.kind === 'ordered') return undefined

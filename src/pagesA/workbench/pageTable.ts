@@ -92,8 +92,16 @@ const pages: PageRoute[] = [
   { route: 'pagesA/workbench/v2/software_copyright_declaration_drafting/details', title: '软件著作申报' },
   { route: 'pagesA/workbench/v2/enterprise_logo_design_drafting/index', title: '企业logo设计' },
   { route: 'pagesA/workbench/v2/enterprise_logo_design_drafting/details', title: '企业logo设计' },
-  { route: 'pagesA/workbench/writing-onbehalf/index', title: '代写文书（诉讼类）' },
-  { route: 'pagesA/workbench/writing-onbehalf/details', title: '代写文书（诉讼类）' },
+  {
+    route: 'pagesA/workbench/writing-onbehalf/index',
+    title: '代写文书（诉讼类）',
+    page: () => import('./writing-onbehalf/index.vue'),
+  },
+  {
+    route: 'pagesA/workbench/writing-onbehalf/details',
+    title: '代写文书（诉讼类）',
+    page: () => import('./writing-onbehalf/details.vue'),
+  },
   {
     route: 'pagesA/workbench/contract-download/index',
     title: '合同下载',
