@@ -83,13 +83,13 @@ describe('work orders in the browser', () => {
     await screenshot(page, 'workorders-list')
 
     await scrollToEnd(page, LIST_PAGE)
-    expect(await rowsOf(list).count()).toBe(29)
-    expect((await listBodies()).map((b) => b.page_info.page_index)).toEqual([1, 2, 3])
+    expect(await rowsOf(list).count()).toBe(37)
+    expect((await listBodies()).map((b) => b.page_info.page_index)).toEqual([1, 2, 3, 4])
     await expect(list.locator('.qor-load-more').innerText()).resolves.toBe('没有更多数据了')
 
     await list.locator('.van-tab', { hasText: '服务中' }).click()
     await expect.poll(async () => (await listBodies()).at(-1)?.condition.state).toBe(1)
-    await expect.poll(() => rowsOf(list).count()).toBe(6)
+    await expect.poll(() => rowsOf(list).count()).toBe(9)
     expect(new Set(await list.locator('.parts-service-list__state').allInnerTexts())).toEqual(new Set(['服务中']))
 
     await list.locator('.parts-service-list__filter', { hasText: '常规合同审核' }).click()
@@ -132,13 +132,13 @@ describe('work orders in the browser', () => {
     await expect(done.locator('.qor-load-more').innerText()).resolves.toBe('点击加载更多')
     // fewer than 10 rows: the section has ended and its line loads nothing
     await expect(running.locator('.qor-load-more').innerText()).resolves.toBe('没有更多数据了')
-    expect(await running.locator('.service-search-item-show').count()).toBe(6)
+    expect(await running.locator('.service-search-item-show').count()).toBe(9)
     await expect(running.locator('.service-search-item-show .van-tag').first().innerText()).resolves.toBe('服务中')
     await screenshot(page, 'workorders-search')
 
     await running.locator('.qor-load-more').click()
     await done.locator('.qor-load-more').click()
-    await expect.poll(() => done.locator('.service-search-item-show').count()).toBe(15)
+    await expect.poll(() => done.locator('.service-search-item-show').count()).toBe(17)
     const asked = (await listBodies()).map((b) => `${b.condition.state}:${b.page_info.page_index}`)
     expect(asked.slice(0, 3).sort()).toEqual(['0:1', '1:1', '4:1'])
     expect(asked.slice(3)).toEqual(['4:2'])

@@ -366,6 +366,17 @@ describe('the seeded world', () => {
         condition,
       })
     ).json.data
+  // The named orders lead the list of the other services; the litigation documents are newer.
+  const namedFirst = async () => {
+    const litigation: number[] = Object.values(FIXTURE.litigationOrders)
+    const rows = (
+      await my<WorkOrderRow[]>(API_PATHS.consultConsultListApi, { page_info: { page_index: 1, page_size: 20 } })
+    ).json.data
+    return rows
+      .map((w) => w.main_table_id)
+      .filter((id) => !litigation.includes(id))
+      .slice(0, 7)
+  }
 
   it('a sent message is appended to its group with the next sequence number and shows in the list', async () => {
     const before = await messages(FIXTURE.groups.legal)
@@ -445,14 +456,14 @@ describe('the seeded world', () => {
         condition,
       })
     const first = await page(1)
-    expect(first.json.page_info).toMatchObject({ page_index: 1, page_size: 10, total_number: 29 })
-    expect(first.json.data.slice(0, 7).map((w) => w.main_table_id)).toEqual(Object.values(FIXTURE.workOrders))
-    expect((await page(3)).json.data).toHaveLength(9)
+    expect(first.json.page_info).toMatchObject({ page_index: 1, page_size: 10, total_number: 37 })
+    expect(await namedFirst()).toEqual(Object.values(FIXTURE.workOrders))
+    expect((await page(4)).json.data).toHaveLength(7)
     const typeOnly = await page(1, { keywords: '常规合同审核' })
     expect(typeOnly.json.data).toEqual([])
     const { consult_no } = (await page(1)).json.data[0] as WorkOrderRow & { consult_no: string }
     expect((await page(1, { keywords: consult_no })).json.data.map((w) => w.main_table_id)).toEqual([
-      FIXTURE.workOrders.inService,
+      FIXTURE.litigationOrders.complaint,
     ])
   })
 
@@ -589,7 +600,7 @@ describe('the seeded world', () => {
     await my(API_PATHS.universalFormAddApi, { consult_type: 13 })
     fake.reset()
     expect((await messages(FIXTURE.groups.legal)).last_seq).toBe(seeded)
-    expect((await workOrders({})).slice(0, 7).map((w) => w.main_table_id)).toEqual(Object.values(FIXTURE.workOrders))
+    expect(await namedFirst()).toEqual(Object.values(FIXTURE.workOrders))
     expect(await unread()).toBe(FIXTURE.unread)
   })
 
