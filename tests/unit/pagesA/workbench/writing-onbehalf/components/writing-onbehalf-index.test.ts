@@ -88,13 +88,6 @@ function changed(body: Record<string, unknown>) {
 }
 
 const person = (p: string) => [`${p}census_register`, `${p}census_register_address`, `${p}id_no`, `${p}name`]
-const company = (p: string) => [
-  `${p}company_name`,
-  `${p}phone`,
-  `${p}principal_name`,
-  `${p}register_address`,
-  `${p}unified_social_credit_code`,
-]
 
 async function postOf(w: VueWrapper) {
   net.fake.answer(ADD, { error_code: '0', data: { id: 91 } })
