@@ -30,6 +30,7 @@ const shellPage = (/** @type {string} */ route) => `.shell-page[data-route="${ro
  *   mark?: string,
  *   versus?: string,
  *   target?: number,
+ *   near?: { row: string, target: number },
  *   measure?: (tools: MeasureTools) => Promise<Record<string, number>>,
  *   limits?: Record<string, number>,
  *   storage?: Record<string, unknown>,
@@ -150,7 +151,7 @@ async function measureChat(page, group) {
  * opens a page by its address; `selector` is the element whose first drawn frame
  * counts, unless `mark` names the performance mark that the page sets itself once
  * that frame is painted. `versus` names the row its time is divided by and `target` the most
- * that ratio may be. `measure` adds figures of the row's own, after its frame
+ * that ratio may be; `near` names a second row and the most the time may be of that row's. `measure` adds figures of the row's own, after its frame
  * (e.g. `reloadToFirstFrame()` or a count of DOM nodes); they print as medians,
  * and `limits` names the most a figure's median may be. `storage` is put into local
  * storage before the page's scripts run (a login record).
@@ -179,6 +180,15 @@ const ROWS = [
     hash: `/pagesA/workbench/contract-review/details?id=${FIXTURE.workOrders.inService}`,
     selector: shellPage('pagesA/workbench/contract-review/details'),
     versus: 'entry page',
+    storage: SEEDED_LOGIN,
+  },
+  {
+    name: 'litigation order page',
+    site: 'client',
+    hash: '/pagesA/workbench/writing-onbehalf/index',
+    selector: shellPage('pagesA/workbench/writing-onbehalf/index'),
+    versus: 'entry page',
+    near: { row: 'contract-review details', target: 1.2 },
     storage: SEEDED_LOGIN,
   },
   {
@@ -352,6 +362,13 @@ try {
         missed ||= !ok
         target = `≤ ${row.target}× ${ok ? 'met' : 'MISSED'}`
       }
+    }
+    if (row.near) {
+      const other = results.get(row.near.row) ?? []
+      const value = median(runs.map((r, i) => r.ms / other[i].ms))
+      const ok = value <= row.near.target
+      missed ||= !ok
+      target = `${value.toFixed(2)}× ${row.near.row} ≤ ${row.near.target}× ${ok ? 'met' : 'MISSED'}`
     }
     table.push([
       row.name,
