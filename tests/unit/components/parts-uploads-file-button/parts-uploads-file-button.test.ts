@@ -74,8 +74,10 @@ function mountButton(props: Record<string, unknown> = {}) {
     (w.emitted('uploadSelect') ?? []).map(([items]) => (items as { filename: string }[]).map((i) => i.filename))
   const pick = async (...names: string[]) => {
     mocks.chooseFile.mockResolvedValueOnce({ tempFiles: names.map((n) => picked(n)), tempFilePaths: [] })
+    const before = calls.length
     await w.find('.qor-file-picker__add').trigger('click')
-    await flushPromises()
+    // the object store's client is loaded with the first file
+    await vi.waitFor(() => expect(calls.length).toBeGreaterThan(before))
     return calls.at(-1)!
   }
   /** Runs one file's upload to its end, the way the object-storage step reports it. */
