@@ -138,6 +138,11 @@ describe('the litigation order page', () => {
     await pick(w, index)
     expect(form(w).attributes('data-kind')).toBe(code)
     expect(w.find('.parts-workbench-hits__text').text()).toContain(unit)
+    // the text areas take 500 characters, the other document's description any number
+    const areas = form(w).findAll('.workorder-form-text')
+    expect(areas.map((a) => a.find('.van-field__word-limit').exists() && a.text())).toEqual(
+      areas.map(() => code !== '0308' && '0/500'),
+    )
     await fillTexts(w)
     const body = await postOf(w)
     expect(body.charging_document).toBe(code)
@@ -181,7 +186,7 @@ describe('the litigation order page', () => {
   it('0307 has no kind rows: both parties go as persons without company fields', async () => {
     const { w } = openPage()
     await pick(w, 6)
-    expect(w.findAll('.litigation-field').map((f) => f.find('.van-field__label').text())).not.toContain(
+    expect(w.findAll('.litigation-field').map((f) => f.find('.litigation-field__label').text())).not.toContain(
       '申请人主体类型',
     )
     expect(w.findAllComponents(CompanyDataSelectFrom)).toHaveLength(0)
