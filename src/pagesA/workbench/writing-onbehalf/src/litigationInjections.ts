@@ -7,6 +7,7 @@ const KIND_KEY = 'businessDivisionType'
 const INDEX_KEY = 'pickerTypeIndex'
 const EMBEDDED_KEY = 'isExternalInsertion'
 const CHOOSE_KEY: InjectionKey<(index: number, done: () => void) => void> = Symbol('litigationChoose')
+const DRAWN_KEY: InjectionKey<Ref<boolean>> = Symbol('litigationPageDrawn')
 
 export interface LitigationSwitchState {
   /** the code of the current kind */
@@ -22,12 +23,14 @@ export interface LitigationSwitchState {
 export function provideLitigationSwitch(
   isExternalInsertion: boolean,
   choose: (index: number, done: () => void) => void,
+  drawn: Ref<boolean>,
 ): LitigationSwitchState {
   const state = { businessDivisionType: ref<ChargingDocumentCode | string>('0301'), pickerTypeIndex: ref(0) }
   provide(KIND_KEY, state.businessDivisionType)
   provide(INDEX_KEY, state.pickerTypeIndex)
   provide(EMBEDDED_KEY, isExternalInsertion)
   provide(CHOOSE_KEY, choose)
+  provide(DRAWN_KEY, drawn)
   return state
 }
 
@@ -47,4 +50,9 @@ export function provideLitigationEmbedded(isExternalInsertion: boolean): void {
 
 export function useLitigationEmbedded(): boolean {
   return inject<boolean>(EMBEDDED_KEY, false) === true
+}
+
+/** Whether the page's first frame is on screen; a form outside the switch counts it drawn. */
+export function useLitigationPageDrawn(): Ref<boolean> {
+  return inject(DRAWN_KEY, ref(true))
 }

@@ -104,6 +104,13 @@ describe('the litigation order page', () => {
     })
     const { w } = openPage()
     await flushPromises()
+    // the party cards, below the fold, come with the frame after the page's first
+    expect(w.findAll('.litigation-party-block')).toHaveLength(0)
+    await vi.waitFor(async () => {
+      vi.advanceTimersByTime(16)
+      await flushPromises()
+      expect(w.findAll('.litigation-party-block')).toHaveLength(2)
+    })
     expect(w.find('.parts-workbench-header').text()).toContain('代写文书（诉讼类）')
     expect(w.findAll('.qor-setps__step.is-current').map((s) => s.text())).toEqual(['1填写信息'])
     expect(form(w).attributes('data-kind')).toBe('0301')
@@ -257,6 +264,8 @@ describe('the change of kind', () => {
     vi.advanceTimersByTime(1)
     await flushPromises()
     expect(form(w).attributes('data-kind')).toBe('0303')
+    // a later form draws whole in the same frame
+    expect(w.findAll('.litigation-party-block')).toHaveLength(2)
     expect(w.find('.business-division-picker').text()).toBe('保全申请书')
     expect(shell.removeStorageSync).toHaveBeenCalledWith('lawyer-item-content')
     await pick(w, 0)
