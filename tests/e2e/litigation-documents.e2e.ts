@@ -113,6 +113,8 @@ describe('litigation documents in the browser', () => {
     const order = screen(page, ORDER)
     const form = order.locator('.litigation-document-form')
     await form.waitFor({ state: 'visible' })
+    // the party cards follow the page's first frames
+    await page.clock.runFor(100)
     await input(party(form, 'proposer_'), '原告姓名').fill('周明远')
     await pickKind(page, form, '保全申请书')
     // nothing changes before the 400 ms are over

@@ -58,6 +58,15 @@ function openPage() {
   return { w: page.wrapper, submit: () => index!.submit() }
 }
 
+/** Runs the frames until the first form's party cards, which follow the page's first frames, are drawn. */
+async function framesDrawn(w: VueWrapper) {
+  await vi.waitFor(async () => {
+    vi.advanceTimersByTime(16)
+    await flushPromises()
+    expect(w.findAll('.litigation-party-block')).toHaveLength(2)
+  })
+}
+
 const form = (w: VueWrapper) => w.find('.litigation-document-form')
 
 /** Picks row i of the kind wheel; the switch applies it 400 ms later. */
@@ -106,11 +115,7 @@ describe('the litigation order page', () => {
     await flushPromises()
     // the party cards, below the fold, come with the frame after the page's first
     expect(w.findAll('.litigation-party-block')).toHaveLength(0)
-    await vi.waitFor(async () => {
-      vi.advanceTimersByTime(16)
-      await flushPromises()
-      expect(w.findAll('.litigation-party-block')).toHaveLength(2)
-    })
+    await framesDrawn(w)
     expect(w.find('.parts-workbench-header').text()).toContain('代写文书（诉讼类）')
     expect(w.findAll('.qor-setps__step.is-current').map((s) => s.text())).toEqual(['1填写信息'])
     expect(form(w).attributes('data-kind')).toBe('0301')
@@ -142,6 +147,7 @@ describe('the litigation order page', () => {
   ])('$code sends what was typed and nothing else', async ({ code, persons, unit }) => {
     const index = LITIGATION_KINDS.findIndex((k) => k.code === code)
     const { w } = openPage()
+    await framesDrawn(w)
     await pick(w, index)
     expect(form(w).attributes('data-kind')).toBe(code)
     expect(w.find('.parts-workbench-hits__text').text()).toContain(unit)
@@ -168,6 +174,7 @@ describe('the litigation order page', () => {
     '%s: a company party filled from the register keeps its own phone; the other party stays a person',
     async (code) => {
       const { w } = openPage()
+      await framesDrawn(w)
       await pick(
         w,
         LITIGATION_KINDS.findIndex((k) => k.code === code),
@@ -192,6 +199,7 @@ describe('the litigation order page', () => {
 
   it('0307 has no kind rows: both parties go as persons without company fields', async () => {
     const { w } = openPage()
+    await framesDrawn(w)
     await pick(w, 6)
     expect(w.findAll('.litigation-field').map((f) => f.find('.litigation-field__label').text())).not.toContain(
       '申请人主体类型',
@@ -203,9 +211,11 @@ describe('the litigation order page', () => {
 
   it('0303 sends the stage only once one is chosen', async () => {
     const { w } = openPage()
+    await framesDrawn(w)
     await pick(w, 2)
     expect('application_preservation' in (await postOf(w))).toBe(false)
     const { w: again } = openPage()
+    await framesDrawn(again)
     await pick(again, 2)
     again.findAllComponents(PartsRadioGroup)[0].vm.$emit('changes', { detail: { value: '030301' } })
     expect((await postOf(again)).application_preservation).toBe('030301')
@@ -213,6 +223,7 @@ describe('the litigation order page', () => {
 
   it('after a refused post the region goes in front once, the defence still without a second name', async () => {
     const { w } = openPage()
+    await framesDrawn(w)
     await pick(w, 3)
     w.findComponent(PartsFormAddrSelector).vm.$emit('changes', { arr: { value: [] }, value_string: '浙江省杭州市' })
     await form(w).find('[data-field="proposer_census_register_address"] input').setValue('文三路 178 号')
@@ -238,6 +249,7 @@ describe('the litigation order page', () => {
     let answer!: (v: unknown) => void
     net.fake.answer(ADD, () => new Promise((r) => (answer = r)))
     const { w } = openPage()
+    await framesDrawn(w)
     const button = form(w).find('.qor-submit-button')
     await button.trigger('click')
     await button.trigger('click')
@@ -254,6 +266,7 @@ describe('the litigation order page', () => {
 describe('the change of kind', () => {
   it('waits 400 ms, then drops the old form with all it held and removes the lawyer row', async () => {
     const { w } = openPage()
+    await framesDrawn(w)
     await fillTexts(w)
     w.findComponent(PartsUploadsFileButton).vm.$emit('uploadSelect', [{ resource_id: 1, filename: '欠条.pdf' }])
     await pick(w, 2, false)
@@ -276,6 +289,7 @@ describe('the change of kind', () => {
 
   it('the kind already shown keeps every value; two quick picks are both applied, the last stays', async () => {
     const { w } = openPage()
+    await framesDrawn(w)
     await fillTexts(w)
     await pick(w, 0)
     expect(shell.removeStorageSync).toHaveBeenCalledTimes(1)
