@@ -65,6 +65,7 @@ const injectionHelperFiles = [
   'src/hooks/workorderDetailHooks.ts',
   'src/components/web-view-page/addressPending.ts',
   'src/pagesA/tim/components/imPageType.ts',
+  'src/pagesA/workbench/writing-onbehalf/src/litigationInjections.ts',
 ]
 // Beside the timer hooks and the shell (outside these folders), one module keeps timers of
 // its own: the unread polling's retries, which belong to the app (the app root and every

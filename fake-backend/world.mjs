@@ -7,6 +7,7 @@ import { seedCombinedWorkOrders } from './combinedWorld.mjs'
 import { CONTRACT_REVIEWS, UNLISTED_TYPE, WORK_ORDERS, seedWorkOrders } from './workorderWorld.mjs'
 import { V2_WORK_ORDERS, seedV2World } from './v2World.mjs'
 import { DRAFTING_ORDERS, seedDraftingOrders } from './draftingWorld.mjs'
+import { LITIGATION_ORDERS, seedLitigationOrders } from './litigationWorld.mjs'
 
 export { STATE_NAMES, consultNo } from './workorderWorld.mjs'
 
@@ -54,6 +55,8 @@ export const FIXTURE = Object.freeze({
   contractReviews: CONTRACT_REVIEWS,
   /** Contract drafting, lawyer letters and company rules, by state. */
   drafting: DRAFTING_ORDERS,
+  /** One litigation order of each document kind. */
+  litigationOrders: LITIGATION_ORDERS,
   /** The consult type of `workOrders.unlistedType`, missing from the backend's consult-type list. */
   unlistedType: UNLISTED_TYPE,
   /** Unread messages of the account over all its groups. */
@@ -387,6 +390,7 @@ export function createWorld(options = {}) {
   const workOrderList = seedWorkOrders(companies.main, account.staffId)
   workOrderList.push(...seedCombinedWorkOrders(companies.other, account.staffId))
   workOrderList.push(...seedDraftingOrders(companies.main, account.staffId))
+  workOrderList.push(...seedLitigationOrders(companies.main, account.staffId))
   const consultOrder = workOrderList.find((w) => w.main_table_id === workOrders.inService)
   if (!consultOrder) throw new Error('fake backend: the chat fixtures need the seeded work order in service')
   const chat = seedChat({ groups: groupList, messages, me, companyId: companies.main, lawyer, img, consultOrder })

@@ -215,6 +215,15 @@ const ROWS = [
     storage: SEEDED_LOGIN,
   },
   {
+    name: 'litigation order page',
+    site: 'client',
+    hash: '/pagesA/workbench/writing-onbehalf/index',
+    selector: shellPage('pagesA/workbench/writing-onbehalf/index'),
+    versus: 'entry page',
+    within: { versus: 'contract-review details', target: 1.2 },
+    storage: SEEDED_LOGIN,
+  },
+  {
     name: 'work-order list',
     site: 'client',
     hash: '/pagesB/service/index',

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope.mjs'
 import { consultTypeList, consultTypeOf } from '../consultTypes.mjs'
 import { combinedKindOf } from '../combinedWorld.mjs'
 import { DRAFTING_PRETREATMENT, subTypeName } from '../draftingWorld.mjs'
+import { litigationNames } from '../litigationWorld.mjs'
 import { STATE_NAMES, accountOf, consultNo, displayTime, nextId, workOrderById, workOrderRow } from '../world.mjs'
 
 // The consult-type list, the consult chart of the "我的" tab, the order forms' add
@@ -84,7 +85,12 @@ const addWorkOrder = (resource, defaultType) => (req, world) => {
     state_name: STATE_NAMES[1],
     created_at_string: displayTime(now),
     attachment: { customer_attachment: customerFiles(world, id, form.customer_attachment), lawyer_attachment: [] },
-    consult_type_detail: { ...serviceFields(form), ...subTypeName(type, form.type), dispose_suggest: '' },
+    consult_type_detail: {
+      ...serviceFields(form),
+      ...subTypeName(type, form.type),
+      ...(resource === 'substituteWrit' ? litigationNames(form) : {}),
+      dispose_suggest: '',
+    },
     tempo: [{ tempo: '工单已提交', created_at_string: displayTime(now) }],
     rating: null,
     form: { ...form },
@@ -237,6 +243,7 @@ const PRETREATMENT = {
     { consult_type: 402, total: 2, surplus: 0, unit_quantity: '', surplus_info: '', orders_privilege_id: 842 },
     { consult_type: 7, total: 4, surplus: 4, unit_quantity: '', surplus_info: '', orders_privilege_id: 807 },
     ...DRAFTING_PRETREATMENT.service_surplus,
+    { consult_type: 4, total: 5, surplus: 3, unit_quantity: '', surplus_info: '', orders_privilege_id: 804 },
   ],
   type_infos: [
     {

@@ -30,21 +30,22 @@ export interface WorkorderFormProps {
  */
 export type WorkorderFormBody = Body & { customer_attachment?: UploadedFileItem[] | null }
 
-export interface WorkorderSubmitOptions<F extends WorkorderFormBody> {
+export interface WorkorderSubmitOptions<F extends WorkorderFormBody, S extends WorkorderFormBody = F> {
   props: WorkorderFormProps
   formData: F
   /** the create call of the order */
   addApi: () => HookRequestMethod
+  /**
+   * The record sent or handed back, built afresh from the form at each submit (a field joined
+   * from several inputs is joined once per try); default the form itself, which keeps what was typed.
+   */
+  prepare?: (formData: F) => S
+  /** the details page of the new order; default "./details" beside the order page */
+  detailsUrl?: (id: unknown) => string
   /** the form's rules; without any every content passes */
   rules?: () => FormRules
   /** the fields whose rows are on screen, the only ones checked; default every ruled field */
   shown?: () => string[]
-  /**
-   * The data handed over or posted, made afresh from the form at every submit, for a form
-   * that sends fields joined from its inputs; default the form data itself. The form keeps
-   * what the user typed.
-   */
-  body?: (formData: F) => F
 }
 
 /** How one submit ended. */
@@ -68,7 +69,9 @@ const never = <T>() => new Promise<T>(() => undefined)
  * it, and after "提交成功" replace the order page with the new work order's details.
  * Also hands the page's slots on to the form's card.
  */
-export function workorderSubmitHooks<F extends WorkorderFormBody>(options: WorkorderSubmitOptions<F>) {
+export function workorderSubmitHooks<F extends WorkorderFormBody, S extends WorkorderFormBody = F>(
+  options: WorkorderSubmitOptions<F, S>,
+) {
   const { props } = options
   const { formData, handlerSubmit, submitLoading } = dataFormHooks({ formData: options.formData })
   const { later } = pageDelayHooks()
@@ -83,7 +86,7 @@ export function workorderSubmitHooks<F extends WorkorderFormBody>(options: Worko
   const onUploaded = (files: UploadedFileItem[]) => Object.assign(formData, { customer_attachment: files })
 
   /** Runs one submit to its end; a second tap while a create call runs sends nothing. */
-  async function send(): Promise<SubmitOutcome<F>> {
+  async function send(): Promise<SubmitOutcome<S>> {
     attempted.value = true
     const error = Object.values(errors.value)[0] ?? ''
     if (error) {
@@ -91,12 +94,13 @@ export function workorderSubmitHooks<F extends WorkorderFormBody>(options: Worko
       logger.log('表单错误信息：', error)
       return { kind: 'invalid' }
     }
-    const body = options.body ? options.body(formData) : formData
-    logger.log('表单数据信息：', body)
-    if (props.isExternalInsertion) return { kind: 'handed', data: body }
+    logger.log('表单数据信息：', formData)
+    // The form keeps what was typed: a second try prepares its record anew.
+    const record = options.prepare ? options.prepare(formData) : (formData as unknown as S)
+    if (props.isExternalInsertion) return { kind: 'handed', data: record }
     let res
     try {
-      res = await handlerSubmit(options.addApi(), body)
+      res = await handlerSubmit(options.addApi(), record)
     } catch (e) {
       if (!isAuthRefused(e)) logger.log('表单错误信息：', e)
       return { kind: 'failed' }
@@ -107,7 +111,7 @@ export function workorderSubmitHooks<F extends WorkorderFormBody>(options: Worko
     // The busy state stays on: the page is about to go.
     await new Promise<void>((resolve) =>
       later(() => {
-        void redirectTo({ url: detailsAddress(id) })
+        void redirectTo({ url: (options.detailsUrl ?? detailsAddress)(id) })
         resolve()
       }, DETAILS_DELAY_MS),
     )
@@ -119,7 +123,7 @@ export function workorderSubmitHooks<F extends WorkorderFormBody>(options: Worko
    * once a new order's details page is on its way; rejects when the backend refuses; never
    * settles while the form is invalid or the call gets no answer.
    */
-  async function submitForm(): Promise<F | undefined> {
+  async function submitForm(): Promise<S | undefined> {
     const outcome = await send()
     if (outcome.kind === 'handed') return outcome.data
     if (outcome.kind === 'ordered') return undefined

@@ -132,19 +132,26 @@ describe('work orders in the browser', () => {
     expect(await search.locator('.service-search-list__heading').allInnerTexts()).toEqual(['已完成', '服务中'])
     expect(await search.getByPlaceholder('搜索标题、工单编号').count()).toBe(1)
     const [done, running] = [sections.nth(0), sections.nth(1)]
+    // the seeded world's completed orders fill more than one page; with fewer than 10
+    // rows a section has ended and its line loads nothing
+    const inState = (state: number) =>
+      createWorld().workOrders.filter((w) => w.company_id === FIXTURE.companies.main && w.state === state).length
+    const [doneTotal, runningTotal] = [inState(4), inState(1)]
+    expect(doneTotal).toBeGreaterThan(10)
     await expect(done.locator('.qor-load-more').innerText()).resolves.toBe('点击加载更多')
-    // fewer than 10 rows: the section has ended and its line loads nothing
-    await expect(running.locator('.qor-load-more').innerText()).resolves.toBe('没有更多数据了')
-    expect(await running.locator('.service-search-item-show').count()).toBe(9)
+    await expect(running.locator('.qor-load-more').innerText()).resolves.toBe(
+      runningTotal < 10 ? '没有更多数据了' : '点击加载更多',
+    )
+    expect(await running.locator('.service-search-item-show').count()).toBe(Math.min(runningTotal, 10))
     await expect(running.locator('.service-search-item-show .van-tag').first().innerText()).resolves.toBe('服务中')
     await screenshot(page, 'workorders-search')
 
     await running.locator('.qor-load-more').click()
     await done.locator('.qor-load-more').click()
-    await expect.poll(() => done.locator('.service-search-item-show').count()).toBe(18)
+    await expect.poll(() => done.locator('.service-search-item-show').count()).toBe(Math.min(doneTotal, 20))
     const asked = (await listBodies()).map((b) => `${b.condition.state}:${b.page_info.page_index}`)
     expect(asked.slice(0, 3).sort()).toEqual(['0:1', '1:1', '4:1'])
-    expect(asked.slice(3)).toEqual(['4:2'])
+    expect(asked.slice(3)).toEqual(runningTotal > 10 ? ['1:2', '4:2'] : ['4:2'])
 
     await search.locator('.van-search input').fill('合同')
     await search.getByRole('button', { name: '搜索' }).click()

@@ -255,8 +255,16 @@ const pages: PageRoute[] = [
     firstData: 'universalFormDetail',
     page: () => import('./v2/enterprise_logo_design_drafting/details.vue'),
   },
-  { route: 'pagesA/workbench/writing-onbehalf/index', title: '代写文书（诉讼类）' },
-  { route: 'pagesA/workbench/writing-onbehalf/details', title: '代写文书（诉讼类）' },
+  {
+    route: 'pagesA/workbench/writing-onbehalf/index',
+    title: '代写文书（诉讼类）',
+    page: () => import('./writing-onbehalf/index.vue'),
+  },
+  {
+    route: 'pagesA/workbench/writing-onbehalf/details',
+    title: '代写文书（诉讼类）',
+    page: () => import('./writing-onbehalf/details.vue'),
+  },
   {
     route: 'pagesA/workbench/contract-download/index',
     title: '合同下载',

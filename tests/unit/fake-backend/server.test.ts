@@ -366,7 +366,6 @@ describe('the seeded world', () => {
         condition,
       })
     ).json.data
-
   /** The named seeded orders in the order the whole list gives them. */
   const namedOrders = async () => {
     const named: number[] = Object.values(FIXTURE.workOrders)

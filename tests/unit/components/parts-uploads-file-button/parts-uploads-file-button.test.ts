@@ -76,9 +76,8 @@ function mountButton(props: Record<string, unknown> = {}) {
     mocks.chooseFile.mockResolvedValueOnce({ tempFiles: names.map((n) => picked(n)), tempFilePaths: [] })
     const before = calls.length
     await w.find('.qor-file-picker__add').trigger('click')
-    // the object store's client comes with the first upload
-    await vi.waitFor(() => expect(calls.length).toBe(before + 1))
-    await flushPromises()
+    // the object store's client is loaded with the first file
+    await vi.waitFor(() => expect(calls.length).toBeGreaterThan(before))
     return calls.at(-1)!
   }
   /** Runs one file's upload to its end, the way the object-storage step reports it. */

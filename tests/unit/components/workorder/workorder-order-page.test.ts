@@ -241,7 +241,7 @@ describe('a form whose body is made from its inputs', () => {
           props,
           formData: { consult_type: 7, area: '浙江省', address: '文三路' },
           addApi: () => universalFormAddApi,
-          body: (f) => ({ ...f, address: f.area + f.address }),
+          prepare: (f) => ({ ...f, address: f.area + f.address }),
         })
         data = hooks.formData
         expose({ submitForm: hooks.submitForm })
@@ -257,6 +257,64 @@ describe('a form whose body is made from its inputs', () => {
     expect(net.fake.to(ADD).map((c) => c.data.address)).toEqual(['浙江省文三路', '浙江省文三路'])
     expect(data.address).toBe('文三路')
   })
+})
+
+describe('a service that prepares its record', () => {
+  // The record sent carries a derived field; the form itself keeps what was typed.
+  const PreparingForm = defineComponent({
+    props: { isExternalInsertion: Boolean, isSubmitbox: Boolean },
+    setup(props, { expose }) {
+      const { formData, card, submitForm } = workorderSubmitHooks({
+        props,
+        formData: { consult_type: 7 as const, describe: '' },
+        addApi: () => universalFormAddApi,
+        prepare: (data) => ({ ...data, describe: `【加急】${data.describe}` }),
+        detailsUrl: (id) => `/pagesA/test/details?id=${String(id)}`,
+      })
+      expose({ submitForm })
+      return () =>
+        h(
+          WorkorderFormCard,
+          { consultType: 7, ...card.value },
+          {
+            default: () =>
+              h(WorkorderFormText, {
+                modelValue: formData.describe,
+                'onUpdate:modelValue': (v: string) => (formData.describe = v),
+              }),
+            cards: () => h('div', { class: 'more-card' }),
+          },
+        )
+    },
+  })
+
+  it.each([false, true])(
+    'prepares anew at each submit (embedded: %s); its cards stand above the submit area',
+    async (embedded) => {
+      let form: { submitForm: () => Promise<unknown> } | undefined
+      const page = mountInPage(PreparingForm, {
+        props: { isExternalInsertion: embedded, ref: (r: unknown) => (form = r as typeof form) },
+      })
+      page.load()
+      const html = page.wrapper.html()
+      expect(html.indexOf('workorder-form-card__card')).toBeLessThan(html.indexOf('more-card'))
+      expect(html.indexOf('more-card')).toBeLessThan(html.indexOf('workorder-form-card__submit'))
+      await page.wrapper.find('textarea').setValue('立案')
+      net.fake.answer(ADD, { error_code: '30010', error_message: '额度不足', error_tips: '额度不足', data: null })
+      const first = await outcome(form!.submitForm())
+      net.fake.answer(ADD, { error_code: '0', data: { id: 8 } })
+      const second = await outcome(form!.submitForm())
+      if (embedded) {
+        expect([first, second]).toEqual(
+          Array(2).fill({ settled: 'resolved', value: { consult_type: 7, describe: '【加急】立案' } }),
+        )
+        expect(net.fake.to(ADD)).toHaveLength(0)
+      } else {
+        expect(net.fake.to(ADD).map((c) => c.data.describe)).toEqual(['【加急】立案', '【加急】立案'])
+        expect(shell.redirectTo.mock.calls).toEqual([[{ url: '/pagesA/test/details?id=8' }]])
+      }
+    },
+  )
 })
 
 describe('order pages inside order pages', () => {

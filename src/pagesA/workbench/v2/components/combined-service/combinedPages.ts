@@ -8,8 +8,8 @@ import type { ServiceTypeCode } from './combinedBody'
  * `servicesTypeItemBox`). Each is fetched only when its kind is shown.
  */
 export interface CombinedPageParts {
-  order?: Component
-  details?: Component
+  order: Component
+  details: Component
 }
 
 export const COMBINED_PAGE_PARTS: Record<ServiceTypeCode, CombinedPageParts> = {
@@ -17,13 +17,24 @@ export const COMBINED_PAGE_PARTS: Record<ServiceTypeCode, CombinedPageParts> = {
     order: defineAsyncComponent(() => import('../../../contract-review/components/contract-review-index.vue')),
     details: defineAsyncComponent(() => import('../../../contract-review/components/contract-review-details.vue')),
   },
-  // TO FILL IN: contract drafting, contract-customization/components/contract-customization-index.vue
-  // and contract-customization-details.vue.
-  '2802': {},
-  // TO FILL IN: lawyer letter, contract-lawyer-sletter/components/contract-lawyer-sletter-index.vue
-  // and contract-lawyer-sletter-details.vue.
-  '2901': {},
-  // TO FILL IN: litigation documents, writing-onbehalf/components/writing-onbehalf-index.vue
-  // and writing-onbehalf-details.vue.
-  '2902': {},
+  '2802': {
+    order: defineAsyncComponent(
+      () => import('../../../contract-customization/components/contract-customization-index.vue'),
+    ),
+    details: defineAsyncComponent(
+      () => import('../../../contract-customization/components/contract-customization-details.vue'),
+    ),
+  },
+  '2901': {
+    order: defineAsyncComponent(
+      () => import('../../../contract-lawyer-sletter/components/contract-lawyer-sletter-index.vue'),
+    ),
+    details: defineAsyncComponent(
+      () => import('../../../contract-lawyer-sletter/components/contract-lawyer-sletter-details.vue'),
+    ),
+  },
+  '2902': {
+    order: defineAsyncComponent(() => import('../../../writing-onbehalf/components/writing-onbehalf-index.vue')),
+    details: defineAsyncComponent(() => import('../../../writing-onbehalf/components/writing-onbehalf-details.vue')),
+  },
 }
