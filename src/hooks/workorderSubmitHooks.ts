@@ -39,6 +39,8 @@ export interface WorkorderSubmitOptions<F extends WorkorderFormBody> {
   rules?: () => FormRules
   /** the fields whose rows are on screen, the only ones checked; default every ruled field */
   shown?: () => string[]
+  /** the body posted, built from the data without changing it; default the data itself */
+  body?: (data: F) => Body
 }
 
 /** How one submit ended. */
@@ -85,11 +87,15 @@ export function workorderSubmitHooks<F extends WorkorderFormBody>(options: Worko
       logger.log('表单错误信息：', error)
       return { kind: 'invalid' }
     }
-    logger.log('表单数据信息：', formData)
-    if (props.isExternalInsertion) return { kind: 'handed', data: formData }
+    if (props.isExternalInsertion) {
+      logger.log('表单数据信息：', formData)
+      return { kind: 'handed', data: formData }
+    }
+    const body = options.body ? options.body(formData) : formData
+    logger.log('表单数据信息：', body)
     let res
     try {
-      res = await handlerSubmit(options.addApi(), formData)
+      res = await handlerSubmit(options.addApi(), body)
     } catch (e) {
       if (!isAuthRefused(e)) logger.log('表单错误信息：', e)
       return { kind: 'failed' }
