@@ -3,6 +3,7 @@ import { CHAT_GROUPS, CHAT_UNREAD, seedChat } from './chatWorld.mjs'
 import { FAKE_BUCKET, FOLDERS, createObjectStore } from './objectStore.mjs'
 import { seedPackageWorld } from './packageWorld.mjs'
 import { CONTRACT_REVIEWS, UNLISTED_TYPE, WORK_ORDERS, seedWorkOrders } from './workorderWorld.mjs'
+import { SERVICE_ORDERS, seedServiceOrders } from './legalServicesWorld.mjs'
 
 export { STATE_NAMES, consultNo } from './workorderWorld.mjs'
 
@@ -46,6 +47,8 @@ export const FIXTURE = Object.freeze({
   workOrders: WORK_ORDERS,
   /** Contract reviews of the older orders, one per further state, with the lawyers' files once handled. */
   contractReviews: CONTRACT_REVIEWS,
+  /** Orders of the universal-form services, debt collection and the lawyer visit. */
+  serviceOrders: SERVICE_ORDERS,
   /** The consult type of `workOrders.unlistedType`, missing from the backend's consult-type list. */
   unlistedType: UNLISTED_TYPE,
   /** Unread messages of the account over all its groups. */
@@ -147,6 +150,7 @@ export const FIXTURE = Object.freeze({
  * @property {TempoRow[]} tempo
  * @property {Rating | null} rating
  * @property {Record<string, unknown>} form the body it was submitted with; {} when seeded
+ * @property {Record<string, unknown>} [record] fields its detail answers beside the list row's (a debt's stage)
  *
  * @typedef {object} GroupMember
  * @property {number} member_id
@@ -372,6 +376,7 @@ export function createWorld(options = {}) {
   }
 
   const workOrderList = seedWorkOrders(companies.main, account.staffId)
+  workOrderList.push(...seedServiceOrders(companies.main, account.staffId))
   const consultOrder = workOrderList.find((w) => w.main_table_id === workOrders.inService)
   if (!consultOrder) throw new Error('fake backend: the chat fixtures need the seeded work order in service')
   const chat = seedChat({ groups: groupList, messages, me, companyId: companies.main, lawyer, img, consultOrder })

@@ -72,6 +72,10 @@ export function pageTree() {
         entry(22, '线上立案服务', '/pagesA/workbench/filing-guidance', 7),
         entry(14, '劳资纠纷协助', '/pagesA/workbench/assistance-in-industrial-disputes', 13),
         entry(24, '律师上门服务', '/pagesA/workbench/door-to-door-service', 37),
+        entry(25, '在线法律讲座', '/pagesA/workbench/online-video-lectures', 16),
+        entry(26, '用工制度审核', '/pagesA/workbench/employment-system-review', 14),
+        entry(27, '劳资案件证据指导', '/pagesA/workbench/arrangement-of-case-evidence', 15),
+        entry(28, '远程商务谈判', '/pagesA/workbench/remote-business-negotiation', 8),
       ],
     },
     {

@@ -2,6 +2,7 @@
 import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok } from '../envelope.mjs'
 import { consultTypeList, consultTypeOf } from '../consultTypes.mjs'
+import { SERVICE_SURPLUS, SERVICE_TYPE_INFOS } from '../legalServicesWorld.mjs'
 import { STATE_NAMES, accountOf, consultNo, displayTime, nextId, workOrderById, workOrderRow } from '../world.mjs'
 
 // The consult-type list, the consult chart of the "我的" tab, the order forms' add
@@ -124,6 +125,7 @@ const byId = (answer) => (req, world) => {
 /** @param {import('../world.mjs').WorkOrder} w @param {import('../world.mjs').World} world */
 const detailOf = (w, world) => ({
   ...workOrderRow(w),
+  ...w.record,
   consult_id: w.main_table_id,
   contact_phone:
     typeof w.form.contact_phone === 'string'
@@ -187,6 +189,7 @@ const PRETREATMENT = {
     { consult_type: 401, total: 3, surplus: 1, unit_quantity: '', surplus_info: '', orders_privilege_id: 841 },
     { consult_type: 402, total: 2, surplus: 0, unit_quantity: '', surplus_info: '', orders_privilege_id: 842 },
     { consult_type: 7, total: 4, surplus: 4, unit_quantity: '', surplus_info: '', orders_privilege_id: 807 },
+    ...SERVICE_SURPLUS,
   ],
   type_infos: [
     {
@@ -213,6 +216,7 @@ const PRETREATMENT = {
         { keyname: '执行立案', value: '702', remark: '请写明执行依据', attachment_remark: '' },
       ],
     },
+    ...SERVICE_TYPE_INFOS,
   ],
 }
 

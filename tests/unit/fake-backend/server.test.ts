@@ -3,7 +3,7 @@ import WebSocket from 'ws'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startFakeBackend, type FakeBackend, type RequestRecord } from '../../../fake-backend/server.mjs'
 import { FOLDERS } from '../../../fake-backend/objectStore.mjs'
-import { FAKE_JWT, FIXTURE } from '../../../fake-backend/world.mjs'
+import { FAKE_JWT, FIXTURE, createWorld } from '../../../fake-backend/world.mjs'
 import { API_PATHS } from '../../../src/middleware/paths.js'
 
 // The fake itself: the browser tests trust its answers, its records and its
@@ -444,16 +444,18 @@ describe('the seeded world', () => {
         page_info: { page_index: index, page_size: 10 },
         condition,
       })
+    const seeded = createWorld().workOrders.filter((w) => w.company_id === FIXTURE.companies.main).length
     const first = await page(1)
-    expect(first.json.page_info).toMatchObject({ page_index: 1, page_size: 10, total_number: 29 })
-    expect(first.json.data.slice(0, 7).map((w) => w.main_table_id)).toEqual(Object.values(FIXTURE.workOrders))
-    expect((await page(3)).json.data).toHaveLength(9)
+    expect(first.json.page_info).toMatchObject({ page_index: 1, page_size: 10, total_number: seeded })
+    const pages = Math.ceil(seeded / 10)
+    const all = (await Promise.all(Array.from({ length: pages }, (_, i) => page(i + 1)))).flatMap((p) => p.json.data)
+    const named: unknown[] = Object.values(FIXTURE.workOrders)
+    expect(all.map((w) => w.main_table_id).filter((id) => named.includes(id))).toEqual(named)
+    expect((await page(pages)).json.data).toHaveLength(seeded - (pages - 1) * 10)
     const typeOnly = await page(1, { keywords: '常规合同审核' })
     expect(typeOnly.json.data).toEqual([])
-    const { consult_no } = (await page(1)).json.data[0] as WorkOrderRow & { consult_no: string }
-    expect((await page(1, { keywords: consult_no })).json.data.map((w) => w.main_table_id)).toEqual([
-      FIXTURE.workOrders.inService,
-    ])
+    const { main_table_id, consult_no } = (await page(1)).json.data[0] as WorkOrderRow & { consult_no: string }
+    expect((await page(1, { keywords: consult_no })).json.data.map((w) => w.main_table_id)).toEqual([main_table_id])
   })
 
   it("a detail call answers for the orders of its own service only, in the account's company", async () => {
@@ -582,6 +584,7 @@ describe('the seeded world', () => {
 
   it('a reset seeds the world afresh', async () => {
     const seeded = (await messages(FIXTURE.groups.legal)).last_seq
+    const orders = await workOrders({})
     await my(API_PATHS.groupChatMessagesAddApi, {
       group_chat_id: FIXTURE.groups.legal,
       chat_message: { type: 'text', text: { content: 'x' } },
@@ -589,7 +592,7 @@ describe('the seeded world', () => {
     await my(API_PATHS.universalFormAddApi, { consult_type: 13 })
     fake.reset()
     expect((await messages(FIXTURE.groups.legal)).last_seq).toBe(seeded)
-    expect((await workOrders({})).slice(0, 7).map((w) => w.main_table_id)).toEqual(Object.values(FIXTURE.workOrders))
+    expect(await workOrders({})).toEqual(orders)
     expect(await unread()).toBe(FIXTURE.unread)
   })
 
