@@ -232,7 +232,7 @@ describe('the order pages of the services on the universal form', () => {
     await flushPromises()
     expect(note()).toBe('请说明许可范围')
     const picker = w.findComponent(PartsPicker)
-    picker.vm.$emit('selectChange', { index: 1, item: picker.props('range')[1] })
+    picker.vm.$emit('selectChange', { index: 1, item: picker.props('range')?.[1] })
     await flushPromises()
     expect(note()).toBe('')
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('重点看违约金')
