@@ -59,6 +59,17 @@ function serviceFields(form) {
 }
 
 /**
+ * The name of the sub-type an order form picked, which the order's record carries.
+ * @param {unknown} value @returns {Record<string, string>}
+ */
+function subTypeNames(value) {
+  /** @type {{ keyname: string, value: string }[]} */
+  const children = PRETREATMENT.type_infos.flatMap((t) => ('children' in t ? t.children : t.Children) ?? [])
+  const keyname = children.find((c) => c.value === value)?.keyname
+  return keyname ? { type_string: keyname, module_name: keyname } : {}
+}
+
+/**
  * @param {string} resource the service whose detail call answers for the new order
  * @param {number} defaultType
  * @returns {import('../types.mjs').RouteHandler}
@@ -85,7 +96,7 @@ const addWorkOrder = (resource, defaultType) => (req, world) => {
     state_name: STATE_NAMES[1],
     created_at_string: displayTime(now),
     attachment: { customer_attachment: customerFiles(world, id, form.customer_attachment), lawyer_attachment: [] },
-    consult_type_detail: { ...serviceFields(form), dispose_suggest: '' },
+    consult_type_detail: { ...serviceFields(form), ...subTypeNames(form.type), dispose_suggest: '' },
     tempo: [{ tempo: '工单已提交', created_at_string: displayTime(now) }],
     rating: null,
     form: { ...form },

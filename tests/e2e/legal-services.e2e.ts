@@ -20,7 +20,8 @@ const { serviceOrders } = FIXTURE
 
 const tile = (page: Page, text: string) =>
   screen(page, ENTRY).locator('.workorder-base-page-box__tile', { hasText: text })
-const popup = (page: Page) => page.locator('.van-popup:visible')
+/** The open popup that holds a picker (or the region cascade). */
+const popup = (page: Page, kind = '.van-picker') => page.locator('.van-popup:visible', { has: page.locator(kind) })
 
 /** The add call's body of a path, once it came. */
 async function added(path: string): Promise<Record<string, unknown>> {
@@ -85,9 +86,7 @@ describe('legal services on the universal form, debts and lawyer visits in the b
     const order = await orderFromEntry(page, '在线法律讲座', 'pagesA/workbench/online-video-lectures/index')
     expect(await order.locator('.parts-uploads-file-button').count()).toBe(0)
     // the first module is taken by itself
-    await expect
-      .poll(() => order.locator('[data-field="type"] .qor-picker-row__value').innerText())
-      .toBe('劳动用工 (剩余0次)')
+    await expect.poll(() => order.locator('[data-field="type"] .qor-picker-row__value').innerText()).toBe('劳动用工')
     await order.locator('textarea').fill('讲解试用期与解除劳动合同')
     await order.locator('.qor-submit-button').click()
     await toast(page, '请选择开始日期').waitFor({ state: 'visible' })
@@ -191,8 +190,8 @@ describe('legal services on the universal form, debts and lawyer visits in the b
     await order.getByPlaceholder('请输入欠款方').fill('上海申达贸易有限公司')
     await order.locator('.parts-form-addr-selector .qor-picker-row').click()
     for (const name of ['浙江省', '杭州市', '西湖区'])
-      await popup(page).locator('.van-cascader__option', { hasText: name }).click()
-    await popup(page).waitFor({ state: 'hidden' })
+      await popup(page, '.van-cascader').locator('.van-cascader__option', { hasText: name }).click()
+    await popup(page, '.van-cascader').waitFor({ state: 'hidden' })
     await order.getByPlaceholder('请输入欠款人联系地址').fill('文三路 100 号')
     await screenshot(page, 'legal-services-debt-order')
     await order.locator('.qor-submit-button').click()
@@ -244,7 +243,8 @@ describe('legal services on the universal form, debts and lawyer visits in the b
 
     // an earlier visit the lawyer has made shows the lawyer's time above the opinion
     await openClient(page, `/pagesA/workbench/door-to-door-service/details?id=${FIXTURE.workOrders.lawyerVisit}`)
-    const done = screen(page, 'pagesA/workbench/door-to-door-service/details')
+    // the address opens a second details page over the first
+    const done = screen(page, 'pagesA/workbench/door-to-door-service/details').last()
     const opinion = done.locator('.parts-workbench-details-dispose-suggest')
     await opinion.waitFor({ state: 'visible' })
     expect(await opinion.locator('.parts-workbench-details-dispose-suggest__label').allInnerTexts()).toEqual([
