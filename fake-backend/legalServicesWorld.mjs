@@ -16,11 +16,11 @@ export const SERVICE_ORDERS = Object.freeze({
   filing: 7201,
   /** filing guidance completed, with the lawyer's opinion and file */
   filingDone: 7202,
-  /** an online lecture in service */
+  /** an online lecture waiting for the customer's confirmation */
   lecture: 7203,
   /** an online lecture completed, with an opinion */
   lectureDone: 7204,
-  /** corporate governance (contract-drafting slot) in service */
+  /** corporate governance (contract-drafting slot) waiting for confirmation */
   governance: 7205,
   /** an IP contract review (contract-drafting slot) completed */
   ipReview: 7206,
@@ -35,7 +35,7 @@ export const SERVICE_ORDERS = Object.freeze({
   debtLawsuit: 7213,
   debtLetter: 7214,
   debtDone: 7215,
-  /** a lawyer visit waiting for the lawyer */
+  /** a lawyer visit not taken on yet */
   visit: 7216,
 })
 
@@ -95,7 +95,7 @@ const seeds = (now) => [
   {
     id: SERVICE_ORDERS.filingDone,
     type: 7,
-    title: '租赁合同纠纷立案',
+    title: '厂房租金纠纷立案',
     state: 4,
     days: 58,
     fields: { describe: '承租方逾期三个月未付租金，要求解除合同并腾退厂房。' },
@@ -108,7 +108,7 @@ const seeds = (now) => [
     id: SERVICE_ORDERS.lecture,
     type: 16,
     title: '劳动用工合规讲座',
-    state: 1,
+    state: 2,
     days: 42,
     fields: {
       expected_time: before(now, -12, 0).slice(0, 10),
@@ -122,7 +122,7 @@ const seeds = (now) => [
   {
     id: SERVICE_ORDERS.lectureDone,
     type: 16,
-    title: '合同管理实务讲座',
+    title: '企业用工风险讲座',
     state: 4,
     days: 75,
     fields: { expected_time: '', type: '1602', type_string: '合同管理', module_name: '合同管理', describe: '' },
@@ -133,7 +133,7 @@ const seeds = (now) => [
     id: SERVICE_ORDERS.governance,
     type: 11,
     title: '股权转让协议审核',
-    state: 1,
+    state: 2,
     days: 44,
     fields: { type: '1101', type_string: '股权转让', demand: '请重点审核对赌条款和回购价格的约定。' },
     customerFile: '股权转让协议.docx',
@@ -142,7 +142,7 @@ const seeds = (now) => [
   {
     id: SERVICE_ORDERS.ipReview,
     type: 12,
-    title: '软件著作权许可合同审核',
+    title: '软件著作权许可审核',
     state: 4,
     days: 61,
     fields: {
@@ -170,7 +170,7 @@ const seeds = (now) => [
     id: SERVICE_ORDERS.caseEvidence,
     type: 15,
     title: '工伤认定证据整理',
-    state: 1,
+    state: 2,
     days: 47,
     fields: { describe: '员工在外出途中受伤，申请工伤认定，需整理考勤与派工记录。' },
     customerFile: '派工单.jpg',
@@ -187,7 +187,7 @@ const seeds = (now) => [
     id: SERVICE_ORDERS.negotiation,
     type: 8,
     title: '海外代理协议远程谈判',
-    state: 1,
+    state: 3,
     days: 52,
     fields: {
       title: '',
@@ -199,8 +199,8 @@ const seeds = (now) => [
   ...[
     { id: SERVICE_ORDERS.debtNew, substate: 0, state: 0, title: '设备款催收', amount: '86,000.00', lawsuit: 0 },
     { id: SERVICE_ORDERS.debtHandling, substate: 1, state: 1, title: '加工费催收', amount: '45,300.00', lawsuit: 0 },
-    { id: SERVICE_ORDERS.debtLawsuit, substate: 2, state: 1, title: '货款催收', amount: '182,500.00', lawsuit: 2 },
-    { id: SERVICE_ORDERS.debtLetter, substate: 3, state: 1, title: '服务费催收', amount: '12,800.00', lawsuit: 1 },
+    { id: SERVICE_ORDERS.debtLawsuit, substate: 2, state: 2, title: '货款催收', amount: '182,500.00', lawsuit: 2 },
+    { id: SERVICE_ORDERS.debtLetter, substate: 3, state: 3, title: '服务费催收', amount: '12,800.00', lawsuit: 1 },
     { id: SERVICE_ORDERS.debtDone, substate: 4, state: 4, title: '租金催收', amount: '60,000.00', lawsuit: 0 },
   ].map((d, i) => ({
     id: d.id,
@@ -239,7 +239,7 @@ const seeds = (now) => [
     id: SERVICE_ORDERS.visit,
     type: 37,
     title: '律师上门解读新劳动法规',
-    state: 1,
+    state: 0,
     days: 39,
     fields: {
       visit_time: `${before(now, -5, 0).slice(0, 10)} 14:00:00`,

@@ -14,6 +14,7 @@ import {
   toast,
   scrollAndSettle,
 } from './support'
+import { createWorld } from '../../fake-backend/world.mjs'
 
 const LIST_PAGE = 'pagesB/service/index'
 const FINISHED_PAGE = 'pagesA/business/workbench-list'
@@ -23,6 +24,11 @@ const LIST = API_PATHS.consultConsultListApi
 const EVALUATE = API_PATHS.generalEvaluateApi
 
 const rowsOf = (list: Locator) => list.locator('.parts-service-list__row')
+
+// What the seeded world holds of the account's company, so the counts follow its seeds.
+const seeded = createWorld().workOrders.filter((w) => w.company_id === FIXTURE.companies.main)
+const countOf = (state: number, type?: number) =>
+  seeded.filter((w) => w.state === state && (type === undefined || w.consult_type === type)).length
 
 interface ListBody {
   page_info: { page_index: number; page_size: number }
@@ -83,18 +89,19 @@ describe('work orders in the browser', () => {
     await screenshot(page, 'workorders-list')
 
     await scrollToEnd(page, LIST_PAGE)
-    expect(await rowsOf(list).count()).toBe(29)
-    expect((await listBodies()).map((b) => b.page_info.page_index)).toEqual([1, 2, 3])
+    expect(await rowsOf(list).count()).toBe(seeded.length)
+    const pages = Array.from({ length: Math.floor(seeded.length / 10) + 1 }, (_, i) => i + 1)
+    expect((await listBodies()).map((b) => b.page_info.page_index)).toEqual(pages)
     await expect(list.locator('.qor-load-more').innerText()).resolves.toBe('没有更多数据了')
 
     await list.locator('.van-tab', { hasText: '服务中' }).click()
     await expect.poll(async () => (await listBodies()).at(-1)?.condition.state).toBe(1)
-    await expect.poll(() => rowsOf(list).count()).toBe(6)
+    await expect.poll(() => rowsOf(list).count()).toBe(countOf(1))
     expect(new Set(await list.locator('.parts-service-list__state').allInnerTexts())).toEqual(new Set(['服务中']))
 
     await list.locator('.parts-service-list__filter', { hasText: '常规合同审核' }).click()
     await expect.poll(async () => (await listBodies()).at(-1)?.condition).toMatchObject({ state: 1, consult_type: 1 })
-    await expect.poll(() => rowsOf(list).count()).toBe(5)
+    await expect.poll(() => rowsOf(list).count()).toBe(countOf(1, 1))
     await screenshot(page, 'workorders-list-filtered')
 
     // a contract review opens the details address of its type
@@ -132,13 +139,14 @@ describe('work orders in the browser', () => {
     await expect(done.locator('.qor-load-more').innerText()).resolves.toBe('点击加载更多')
     // fewer than 10 rows: the section has ended and its line loads nothing
     await expect(running.locator('.qor-load-more').innerText()).resolves.toBe('没有更多数据了')
-    expect(await running.locator('.service-search-item-show').count()).toBe(6)
+    // fewer than 10 in service, between 10 and 20 completed
+    expect(await running.locator('.service-search-item-show').count()).toBe(countOf(1))
     await expect(running.locator('.service-search-item-show .van-tag').first().innerText()).resolves.toBe('服务中')
     await screenshot(page, 'workorders-search')
 
     await running.locator('.qor-load-more').click()
     await done.locator('.qor-load-more').click()
-    await expect.poll(() => done.locator('.service-search-item-show').count()).toBe(15)
+    await expect.poll(() => done.locator('.service-search-item-show').count()).toBe(countOf(4))
     const asked = (await listBodies()).map((b) => `${b.condition.state}:${b.page_info.page_index}`)
     expect(asked.slice(0, 3).sort()).toEqual(['0:1', '1:1', '4:1'])
     expect(asked.slice(3)).toEqual(['4:2'])
