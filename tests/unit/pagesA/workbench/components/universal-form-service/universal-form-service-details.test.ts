@@ -181,6 +181,16 @@ describe('the details pages of the services on the universal form', () => {
     expect(w.find('.parts-workbench-details-dispose-suggest').exists()).toBe(opinion)
   })
 
+  it('an online lecture without a description shows "-" there; its start and module rows stay, empty', async () => {
+    const w = await open(OnlineVideoLectures, LECTURE, { title: '讲座', state: 1, consult_type_detail: {} })
+    expect(rowsOf(w)).toEqual([
+      ['开始时间', ''],
+      ['业务模块', ''],
+      ['诉求说明', '-'],
+    ])
+    expect(w.find('.parts-workbench-details-dispose-suggest').exists()).toBe(false)
+  })
+
   it('filing guidance under another title and type still loads the universal-form record; an empty title waits 300 ms', async () => {
     const w = await open(FilingGuidanceDetails, UNIVERSAL, full, { title: '代客立案', consultType: 35 })
     expect(w.find('.van-nav-bar__title').text()).toBe('代客立案')
