@@ -65,3 +65,16 @@ export function workorderDetailHooks<D>(options: WorkorderDetailOptions<D>) {
   })
   return { info, detail, step }
 }
+
+/** The record of a details form that no combined page embeds: always the service's own. */
+export function workorderOwnDetailHooks<D>(
+  options: Pick<WorkorderDetailOptions<D>, 'own' | 'load' | 'read' | 'ownStep'>,
+) {
+  const ownStep = options.ownStep ?? ((own: ConsultDetail) => own.state)
+  return workorderDetailHooks({
+    ...options,
+    props: {},
+    combined: options.own,
+    combinedStep: () => ownStep(options.own()),
+  })
+}
