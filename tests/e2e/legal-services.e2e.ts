@@ -134,6 +134,36 @@ describe('legal services on the universal form, debts and lawyer visits in the b
     await noUnknownRequests()
   })
 
+  it('every order and details page of these services opens from its address with its record', async () => {
+    const page = phone.page()
+    await setLoginRecord(page, LOGGED_IN)
+    const pages = [
+      ['filing-guidance', serviceOrders.filing],
+      ['online-video-lectures', serviceOrders.lecture],
+      ['corporate-equity-compliance', serviceOrders.governance],
+      ['intellectual-property-risk-control', serviceOrders.ipReview],
+      ['assistance-in-industrial-disputes', FIXTURE.workOrders.completedFinal],
+      ['employment-system-review', serviceOrders.employmentReview],
+      ['arrangement-of-case-evidence', serviceOrders.caseEvidence],
+      ['issue-other-letters', serviceOrders.otherLetter],
+      ['remote-business-negotiation', serviceOrders.negotiation],
+      ['collection-service', serviceOrders.debtDone],
+      ['door-to-door-service', serviceOrders.visit],
+    ] as const
+    for (const [folder, id] of pages) {
+      await openClient(page, `/pagesA/workbench/${folder}/index`)
+      const order = screen(page, `pagesA/workbench/${folder}/index`)
+      await order.locator('.workorder-form-card .qor-submit-button').waitFor({ state: 'visible' })
+      await openClient(page, `/pagesA/workbench/${folder}/details?id=${id}`)
+      const details = screen(page, `pagesA/workbench/${folder}/details`).last()
+      await expect
+        .poll(() => details.locator('.kx-workorder-number__value').innerText())
+        .toMatch(new RegExp(`${String(id).padStart(8, '0')}$`))
+    }
+    expect(phone.pageErrors()).toEqual([])
+    await noUnknownRequests()
+  })
+
   it('the work-order list opens the details of each slot; the progress tab comes and goes', async () => {
     const page = phone.page()
     await setLoginRecord(page, LOGGED_IN)
