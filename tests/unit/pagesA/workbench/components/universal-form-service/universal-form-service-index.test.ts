@@ -209,6 +209,21 @@ describe('the order pages of the services on the universal form', () => {
     })
   })
 
+  it('a type without sub-types leaves the picker at "请选择" and sends an empty type', async () => {
+    net.fake.answer(API_PATHS.generalPretreatmentApi, {
+      error_code: '0',
+      data: { type_infos: [{ value: '11', children: [] }] },
+    })
+    net.fake.answer(DRAFT, { error_code: '0', data: { id: 3 } })
+    const w = await open(CorporateEquityCompliance)
+    vi.advanceTimersByTime(200)
+    await flushPromises()
+    expect(w.find('[data-field="type"] .qor-picker-row').text()).toBe('请选择')
+    await w.find('.qor-submit-button').trigger('click')
+    await flushPromises()
+    expect(net.fake.to(DRAFT)[0].data).toMatchObject({ consult_type: 11, type: '' })
+  })
+
   it("the IP review's note takes the remark of each picked contract type; a type without one leaves no placeholder", async () => {
     net.fake.answer(API_PATHS.generalPretreatmentApi, {
       error_code: '0',
