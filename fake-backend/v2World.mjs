@@ -34,6 +34,12 @@ export const V2_WORK_ORDERS = Object.freeze({
   labor: 7212,
   /** labour order just placed, one matter */
   laborNew: 7213,
+  /** the wrappers of first-generation services under their own consult types */
+  receivables: 7214,
+  lectureSpecial: 7215,
+  filingSpecial: 7216,
+  negotiationSpecial: 7217,
+  visitSpecial: 7218,
 })
 
 /** The labour matters of consult type 24, by code; `used` is the one with none left. */
@@ -159,6 +165,48 @@ const ORDERS = [
 ]
 
 /**
+ * One order of each wrapper: the first-generation services under the consult types 33-38,
+ * with the fields their details pages read.
+ * @param {(o: { id: number, type: number, title: string, state: number }, daysAgo: number, fields: Record<string, unknown>) => WorkOrder} order
+ * @param {number} now
+ * @returns {WorkOrder[]}
+ */
+function wrapperOrders(order, now) {
+  const day = (/** @type {number} */ n) => timeOf(now + n * DAY).slice(0, 10)
+  const ids = V2_WORK_ORDERS
+  const receivables = order({ id: ids.receivables, type: 33, title: '华东经销商应收账款催收', state: 1 }, 30, {
+    debt_name: '杭州顺达贸易有限公司',
+    debt_amount: '128,600.00',
+    debt_address: '浙江省杭州市滨江区江南大道 1088 号',
+    describe: '2024 年第四季度三笔货款逾期未付，对账单已确认。',
+  })
+  Object.assign(receivables, { substate: 1, substate_name: '处理中', is_change_litigation: 0 })
+  return [
+    receivables,
+    order({ id: ids.lectureSpecial, type: 34, title: '劳动合同签订与解除专题讲座', state: 3 }, 29, {
+      expected_time: `${day(7)} 14:00:00`,
+      type: '3401',
+      type_string: '劳动用工',
+      module_name: '劳动用工',
+      describe: '面向人事部门 20 人，重点讲解试用期与解除风险。',
+    }),
+    order({ id: ids.filingSpecial, type: 35, title: '买卖合同纠纷代客立案', state: 1 }, 28, {
+      describe: '起诉状和证据已准备好，请代为向滨江区人民法院在线立案。',
+    }),
+    order({ id: ids.negotiationSpecial, type: 36, title: '年度采购框架协议远程谈判', state: 0 }, 27, {
+      describe: '与供应商就年度采购价格和账期进行视频谈判，需要律师全程参与。',
+    }),
+    order({ id: ids.visitSpecial, type: 38, title: '律师上门', state: 1 }, 26, {
+      visit_time: `${day(3)} 10:00`,
+      lawyer_visit_time: `${day(3)} 10:00`,
+      area: '浙江省杭州市西湖区',
+      address: '文三路 478 号华星时代广场 12 楼',
+      remark: '需要律师现场讲解新版劳动合同。',
+    }),
+  ]
+}
+
+/**
  * The work orders, preparation data and template files of the second-generation services.
  * @param {{ companyId: number, staffId: number, contentUrl: string, objects: import('./objectStore.mjs').ObjectStore }} options
  * @returns {{ workOrders: WorkOrder[], pretreatment: V2Pretreatment }}
@@ -229,6 +277,7 @@ export function seedV2World({ companyId, staffId, contentUrl, objects }) {
       selected_options_map: [m.dispute.name],
       demand: '',
     }),
+    ...wrapperOrders(order, now),
   ]
 
   const quota = (/** @type {number} */ type, /** @type {number} */ total, /** @type {number} */ surplus) => ({
@@ -262,6 +311,15 @@ export function seedV2World({ companyId, staffId, contentUrl, objects }) {
     [HOSTILE_REMARK_TYPE]: help(
       '请提供子品牌名称。<img src="x" onerror="window.__remarkRan=1"><script>window.__remarkRan=1</script>\n\n设计周期约两周。',
     ),
+    34: {
+      ...help(''),
+      children: [
+        { keyname: '劳动用工', value: '3401', remark: '', attachment_remark: '' },
+        { keyname: '合同管理', value: '3402', remark: '', attachment_remark: '' },
+      ],
+    },
+    35: help('请上传起诉状、证据材料和身份证明，律师将代为在线提交立案。'),
+    36: help('请说明谈判对象、议题和期望达成的条件。'),
     24: {
       ...help('可同时勾选多项劳资事项，每项消耗一次对应次数。'),
       children: Object.values(m).map((x) => ({ keyname: x.name, value: x.code, remark: '', attachment_remark: '' })),
@@ -270,6 +328,7 @@ export function seedV2World({ companyId, staffId, contentUrl, objects }) {
   const type_infos = Object.entries(infos).map(([type, info]) => ({ ...info, value: type }))
   const service_surplus = [
     ...[19, 20, 21, 22, 23, 25, 26, 27, 30, 31, 32].map((type) => quota(type, 5, 3)),
+    ...[33, 34, 35, 36, 38].map((type) => quota(type, 4, 2)),
     quota(24, 10, 6),
     quota(Number(m.contract.code), 3, 2),
     quota(Number(m.handbook.code), 2, 1),

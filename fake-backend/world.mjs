@@ -8,6 +8,7 @@ import { CONTRACT_REVIEWS, UNLISTED_TYPE, WORK_ORDERS, seedWorkOrders } from './
 import { V2_WORK_ORDERS, seedV2World } from './v2World.mjs'
 import { DRAFTING_ORDERS, seedDraftingOrders } from './draftingWorld.mjs'
 import { LITIGATION_ORDERS, seedLitigationOrders } from './litigationWorld.mjs'
+import { SERVICE_ORDERS, seedServiceOrders } from './legalServicesWorld.mjs'
 
 export { STATE_NAMES, consultNo } from './workorderWorld.mjs'
 
@@ -57,6 +58,8 @@ export const FIXTURE = Object.freeze({
   drafting: DRAFTING_ORDERS,
   /** One litigation order of each document kind. */
   litigationOrders: LITIGATION_ORDERS,
+  /** Orders of the universal-form services, debt collection and the lawyer visit. */
+  serviceOrders: SERVICE_ORDERS,
   /** The consult type of `workOrders.unlistedType`, missing from the backend's consult-type list. */
   unlistedType: UNLISTED_TYPE,
   /** Unread messages of the account over all its groups. */
@@ -160,6 +163,7 @@ export const FIXTURE = Object.freeze({
  * @property {TempoRow[]} tempo
  * @property {Rating | null} rating
  * @property {Record<string, unknown>} form the body it was submitted with; {} when seeded
+ * @property {Record<string, unknown>} [record] fields its detail answers beside the list row's (a debt's stage)
  *
  * @typedef {object} GroupMember
  * @property {number} member_id
@@ -391,6 +395,7 @@ export function createWorld(options = {}) {
   workOrderList.push(...seedCombinedWorkOrders(companies.other, account.staffId))
   workOrderList.push(...seedDraftingOrders(companies.main, account.staffId))
   workOrderList.push(...seedLitigationOrders(companies.main, account.staffId))
+  workOrderList.push(...seedServiceOrders(companies.main, account.staffId))
   const consultOrder = workOrderList.find((w) => w.main_table_id === workOrders.inService)
   if (!consultOrder) throw new Error('fake backend: the chat fixtures need the seeded work order in service')
   const chat = seedChat({ groups: groupList, messages, me, companyId: companies.main, lawyer, img, consultOrder })

@@ -224,6 +224,15 @@ const ROWS = [
     storage: SEEDED_LOGIN,
   },
   {
+    name: 'first-generation details',
+    site: 'client',
+    hash: `/pagesA/workbench/filing-guidance/details?id=${FIXTURE.serviceOrders.filing}`,
+    selector: shellPage('pagesA/workbench/filing-guidance/details'),
+    versus: 'contract-review details',
+    target: 1.1,
+    storage: SEEDED_LOGIN,
+  },
+  {
     name: 'work-order list',
     site: 'client',
     hash: '/pagesB/service/index',

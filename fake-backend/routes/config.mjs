@@ -73,6 +73,10 @@ export function pageTree() {
         entry(14, '劳资纠纷协助', '/pagesA/workbench/assistance-in-industrial-disputes', 13),
         entry(24, '律师上门服务', '/pagesA/workbench/door-to-door-service', 37),
         entry(25, '公司制度搭建', '/pagesA/workbench/system-building', 9),
+        entry(26, '在线法律讲座', '/pagesA/workbench/online-video-lectures', 16),
+        entry(27, '用工制度审核', '/pagesA/workbench/employment-system-review', 14),
+        entry(28, '劳资案件证据指导', '/pagesA/workbench/arrangement-of-case-evidence', 15),
+        entry(29, '远程商务谈判', '/pagesA/workbench/remote-business-negotiation', 8),
       ],
     },
     {
@@ -105,6 +109,12 @@ export function pageTree() {
         entry(70, '商标注册代办', '/pagesA/workbench/v2/trademark_registration_services_drafting', 30),
         entry(71, '软件著作代办', '/pagesA/workbench/v2/software_copyright_declaration_drafting', 31),
         entry(72, '企业logo设计代办', '/pagesA/workbench/v2/enterprise_logo_design_drafting', 32),
+        entry(73, '应收账款催收', '/pagesA/workbench/v2/collection_of_receivables', 33),
+        entry(74, '在线法律讲座', '/pagesA/workbench/v2/online_legal_lecture_special', 34),
+        entry(75, '代客立案', '/pagesA/workbench/v2/filing_guidance_special', 35),
+        entry(76, '远程商务谈判', '/pagesA/workbench/v2/remote_business_negotiation', 36),
+        entry(77, '律师上门', '/pagesA/workbench/v2/door-to-door-service_special', 38),
+        entry(78, '税务风控检测', '/pagesA/workbench/v2/tax_risk_control_testing', 105),
       ],
     },
     {

@@ -3,8 +3,9 @@ import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok } from '../envelope.mjs'
 import { consultTypeList, consultTypeOf } from '../consultTypes.mjs'
 import { combinedKindOf } from '../combinedWorld.mjs'
-import { DRAFTING_PRETREATMENT, subTypeName } from '../draftingWorld.mjs'
+import { DRAFTING_PRETREATMENT } from '../draftingWorld.mjs'
 import { litigationNames } from '../litigationWorld.mjs'
+import { SERVICE_SURPLUS, SERVICE_TYPE_INFOS } from '../legalServicesWorld.mjs'
 import { STATE_NAMES, accountOf, consultNo, displayTime, nextId, workOrderById, workOrderRow } from '../world.mjs'
 
 // The consult-type list, the consult chart of the "我的" tab, the order forms' add
@@ -59,6 +60,19 @@ function serviceFields(form) {
 }
 
 /**
+ * The name of the sub-type an order form picked, which the order's record carries.
+ * @param {unknown} value @returns {Record<string, string>}
+ */
+function subTypeNames(value) {
+  /** @type {{ keyname: string, value: string }[]} */
+  const children = PRETREATMENT.type_infos.flatMap((t) =>
+    'children' in t && t.children ? t.children : 'Children' in t ? t.Children : [],
+  )
+  const keyname = children.find((c) => c.value === value)?.keyname
+  return keyname ? { type_string: keyname, module_name: keyname } : {}
+}
+
+/**
  * @param {string} resource the service whose detail call answers for the new order
  * @param {number} defaultType
  * @returns {import('../types.mjs').RouteHandler}
@@ -87,7 +101,7 @@ const addWorkOrder = (resource, defaultType) => (req, world) => {
     attachment: { customer_attachment: customerFiles(world, id, form.customer_attachment), lawyer_attachment: [] },
     consult_type_detail: {
       ...serviceFields(form),
-      ...subTypeName(type, form.type),
+      ...subTypeNames(form.type),
       ...(resource === 'substituteWrit' ? litigationNames(form) : {}),
       dispose_suggest: '',
     },
@@ -150,6 +164,7 @@ const byId = (answer) => (req, world) => {
 /** @param {import('../world.mjs').WorkOrder} w @param {import('../world.mjs').World} world */
 const detailOf = (w, world) => ({
   ...workOrderRow(w),
+  ...w.record,
   consult_id: w.main_table_id,
   contact_phone:
     typeof w.form.contact_phone === 'string'
@@ -244,6 +259,7 @@ const PRETREATMENT = {
     { consult_type: 7, total: 4, surplus: 4, unit_quantity: '', surplus_info: '', orders_privilege_id: 807 },
     ...DRAFTING_PRETREATMENT.service_surplus,
     { consult_type: 4, total: 5, surplus: 3, unit_quantity: '', surplus_info: '', orders_privilege_id: 804 },
+    ...SERVICE_SURPLUS,
   ],
   type_infos: [
     {
@@ -271,6 +287,7 @@ const PRETREATMENT = {
       ],
     },
     ...DRAFTING_PRETREATMENT.type_infos,
+    ...SERVICE_TYPE_INFOS,
   ],
 }
 

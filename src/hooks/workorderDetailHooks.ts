@@ -27,6 +27,8 @@ export interface WorkorderDetailOptions<D> {
   load: (params: { consult_id: number }) => void
   /** narrows the service's own fields of the record, once for the whole form */
   read: (detail: Partial<ConsultTypeDetail>) => D
+  /** the step of the service's own record; default its state */
+  ownStep?: (info: ConsultDetail) => number
 }
 
 const STEP_KEY: InjectionKey<ShallowRef<() => number>> = Symbol('workorderStep')
@@ -39,7 +41,7 @@ export function provideWorkorderStep(): ComputedRef<number> {
 }
 
 /** Reports the step of the caller's record to the details page around it. */
-function useWorkorderStep(step: () => number): void {
+export function useWorkorderStep(step: () => number): void {
   const sink = inject(STEP_KEY, undefined)
   if (sink) sink.value = step
 }
@@ -52,7 +54,8 @@ export function workorderDetailHooks<D>(options: WorkorderDetailOptions<D>) {
   const { props } = options
   const info = computed(() => (props.isExternalInsertion ? options.combined() : options.own()))
   const detail = computed(() => options.read(info.value.consult_type_detail ?? {}))
-  const step = computed(() => (props.isExternalInsertion ? options.combinedStep() : info.value.state))
+  const ownStep = options.ownStep ?? ((own: ConsultDetail) => own.state)
+  const step = computed(() => (props.isExternalInsertion ? options.combinedStep() : ownStep(info.value)))
   provideConsultInfo(info)
   provideWorkorderSlots('form')
   useWorkorderStep(() => step.value)
@@ -61,4 +64,17 @@ export function workorderDetailHooks<D>(options: WorkorderDetailOptions<D>) {
     if (!props.isExternalInsertion) options.load({ consult_id: pageIdParam(query.id) ?? 0 })
   })
   return { info, detail, step }
+}
+
+/** The record of a details form that no combined page embeds: always the service's own. */
+export function workorderOwnDetailHooks<D>(
+  options: Pick<WorkorderDetailOptions<D>, 'own' | 'load' | 'read' | 'ownStep'>,
+) {
+  const ownStep = options.ownStep ?? ((own: ConsultDetail) => own.state)
+  return workorderDetailHooks({
+    ...options,
+    props: {},
+    combined: options.own,
+    combinedStep: () => ownStep(options.own()),
+  })
 }

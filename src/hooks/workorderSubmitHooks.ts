@@ -46,6 +46,8 @@ export interface WorkorderSubmitOptions<F extends WorkorderFormBody, S extends W
   rules?: () => FormRules
   /** the fields whose rows are on screen, the only ones checked; default every ruled field */
   shown?: () => string[]
+  /** the body posted, built from the data without changing it; default the data itself */
+  body?: (data: F) => Body
 }
 
 /** How one submit ended. */

@@ -76,9 +76,11 @@ describe('page stack in the browser', () => {
     const page = phone.page()
     const warnings: string[] = []
     page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
-    await openClient(page, '/pagesA/workbench/filing-guidance/index')
+    await openClient(page, '/pagesA/workbench/v2/enterprise_logo_design_drafting/index')
     await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
-    await expect.poll(() => warnings.some((w) => w.includes('pagesA/workbench/filing-guidance/index'))).toBe(true)
+    await expect
+      .poll(() => warnings.some((w) => w.includes('pagesA/workbench/v2/enterprise_logo_design_drafting/index')))
+      .toBe(true)
     expect(await page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
       'pages/index/index',
     ])

@@ -25,6 +25,11 @@ const EVALUATE = API_PATHS.generalEvaluateApi
 
 const rowsOf = (list: Locator) => list.locator('.parts-service-list__row')
 
+// What the seeded world holds of the account's company, so the counts follow its seeds.
+const seeded = createWorld().workOrders.filter((w) => w.company_id === FIXTURE.companies.main)
+const countOf = (state: number, type?: number) =>
+  seeded.filter((w) => w.state === state && (type === undefined || w.consult_type === type)).length
+
 interface ListBody {
   page_info: { page_index: number; page_size: number }
   condition: { state: number; consult_type?: number; keywords: string }
@@ -84,20 +89,19 @@ describe('work orders in the browser', () => {
     await screenshot(page, 'workorders-list')
 
     await scrollToEnd(page, LIST_PAGE)
-    const seeded = createWorld().workOrders.filter((w) => w.company_id === FIXTURE.companies.main).length
-    expect(await rowsOf(list).count()).toBe(seeded)
-    const pages = Array.from({ length: Math.ceil(seeded / 10) }, (_, i) => i + 1)
+    expect(await rowsOf(list).count()).toBe(seeded.length)
+    const pages = Array.from({ length: Math.floor(seeded.length / 10) + 1 }, (_, i) => i + 1)
     expect((await listBodies()).map((b) => b.page_info.page_index)).toEqual(pages)
     await expect(list.locator('.qor-load-more').innerText()).resolves.toBe('没有更多数据了')
 
     await list.locator('.van-tab', { hasText: '服务中' }).click()
     await expect.poll(async () => (await listBodies()).at(-1)?.condition.state).toBe(1)
-    await expect.poll(() => rowsOf(list).count()).toBe(9)
+    await expect.poll(() => rowsOf(list).count()).toBe(countOf(1))
     expect(new Set(await list.locator('.parts-service-list__state').allInnerTexts())).toEqual(new Set(['服务中']))
 
     await list.locator('.parts-service-list__filter', { hasText: '常规合同审核' }).click()
     await expect.poll(async () => (await listBodies()).at(-1)?.condition).toMatchObject({ state: 1, consult_type: 1 })
-    await expect.poll(() => rowsOf(list).count()).toBe(5)
+    await expect.poll(() => rowsOf(list).count()).toBe(countOf(1, 1))
     await screenshot(page, 'workorders-list-filtered')
 
     // a contract review opens the details address of its type

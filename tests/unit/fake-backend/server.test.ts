@@ -366,14 +366,6 @@ describe('the seeded world', () => {
         condition,
       })
     ).json.data
-  /** The named seeded orders in the order the whole list gives them. */
-  const namedOrders = async () => {
-    const named: number[] = Object.values(FIXTURE.workOrders)
-    const rows = (
-      await my<WorkOrderRow[]>(API_PATHS.consultConsultListApi, { page_info: { page_index: 1, page_size: 100 } })
-    ).json.data
-    return rows.map((w) => w.main_table_id).filter((id) => named.includes(Number(id)))
-  }
 
   it('a sent message is appended to its group with the next sequence number and shows in the list', async () => {
     const before = await messages(FIXTURE.groups.legal)
@@ -455,15 +447,15 @@ describe('the seeded world', () => {
     const seeded = createWorld().workOrders.filter((w) => w.company_id === FIXTURE.companies.main).length
     const first = await page(1)
     expect(first.json.page_info).toMatchObject({ page_index: 1, page_size: 10, total_number: seeded })
-    const last = Math.ceil(seeded / 10)
-    expect((await page(last)).json.data).toHaveLength(seeded - (last - 1) * 10)
-    expect(await namedOrders()).toEqual(Object.values(FIXTURE.workOrders))
+    const pages = Math.ceil(seeded / 10)
+    const all = (await Promise.all(Array.from({ length: pages }, (_, i) => page(i + 1)))).flatMap((p) => p.json.data)
+    const named: unknown[] = Object.values(FIXTURE.workOrders)
+    expect(all.map((w) => w.main_table_id).filter((id) => named.includes(id))).toEqual(named)
+    expect((await page(pages)).json.data).toHaveLength(seeded - (pages - 1) * 10)
     const typeOnly = await page(1, { keywords: '常规合同审核' })
     expect(typeOnly.json.data).toEqual([])
-    const { consult_no } = createWorld().workOrders.find((w) => w.main_table_id === FIXTURE.workOrders.inService)!
-    expect((await page(1, { keywords: consult_no })).json.data.map((w) => w.main_table_id)).toEqual([
-      FIXTURE.workOrders.inService,
-    ])
+    const { main_table_id, consult_no } = (await page(1)).json.data[0] as WorkOrderRow & { consult_no: string }
+    expect((await page(1, { keywords: consult_no })).json.data.map((w) => w.main_table_id)).toEqual([main_table_id])
   })
 
   it("a detail call answers for the orders of its own service only, in the account's company", async () => {
@@ -592,6 +584,7 @@ describe('the seeded world', () => {
 
   it('a reset seeds the world afresh', async () => {
     const seeded = (await messages(FIXTURE.groups.legal)).last_seq
+    const orders = await workOrders({})
     await my(API_PATHS.groupChatMessagesAddApi, {
       group_chat_id: FIXTURE.groups.legal,
       chat_message: { type: 'text', text: { content: 'x' } },
@@ -599,7 +592,7 @@ describe('the seeded world', () => {
     await my(API_PATHS.universalFormAddApi, { consult_type: 13 })
     fake.reset()
     expect((await messages(FIXTURE.groups.legal)).last_seq).toBe(seeded)
-    expect(await namedOrders()).toEqual(Object.values(FIXTURE.workOrders))
+    expect(await workOrders({})).toEqual(orders)
     expect(await unread()).toBe(FIXTURE.unread)
   })
 
