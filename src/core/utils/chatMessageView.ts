@@ -1,5 +1,4 @@
 // What the chat rows show of a message, worked out apart from the views.
-import { findRoute, parseUrl } from '@/shell'
 import { isRecord } from '@/config/narrow'
 import type { ChatCardBody, ChatConsultBody, GroupChatMessage } from '@/core/stores/chatRecords'
 
@@ -95,12 +94,4 @@ export function linkCardView(body: ChatCardBody | null | undefined): LinkCardVie
 /** A picture address that may be shown: http(s) only. */
 export function safeImageUrl(url: unknown): string {
   return typeof url === 'string' && /^https?:\/\/[^\s"'<>\\]+$/i.test(url.trim()) ? url.trim() : ''
-}
-
-/** The page address of a card link when it names a page of the app; "" for anything else. */
-export async function appPageAddress(link: unknown): Promise<string> {
-  if (typeof link !== 'string' || link.trim() === '' || /^[a-z][a-z0-9+.-]*:/i.test(link.trim())) return ''
-  const url = link.trim().startsWith('/') ? link.trim() : `/${link.trim()}`
-  const { route } = parseUrl(url)
-  return (await findRoute(route).catch(() => undefined)) ? url : ''
 }

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { registerRoutes } from '@/shell'
+import { appPageAddress } from '@/core/utils/appPageLink'
 import {
-  appPageAddress,
   consultCardView,
   linkCardView,
   messageDirection,
