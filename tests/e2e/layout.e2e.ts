@@ -8,6 +8,7 @@ import {
   openClient,
   screen,
   screenshot,
+  scrollAndSettle,
   setLoginRecord,
   toast,
   usePhone,
@@ -22,6 +23,29 @@ const opaque = (l: Locator) =>
     const c = getComputedStyle(el).backgroundColor
     const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(c)?.[1]
     return c !== 'transparent' && (alpha === undefined || Number(alpha) === 1)
+  })
+
+/** The page's own controls that the floating element covers, by their class. */
+const coveredControls = (fab: Locator) =>
+  fab.evaluate((self) => {
+    const own = self.getBoundingClientRect()
+    const page = self.closest('.shell-page')!
+    const controls =
+      'button, a[href], input, textarea, select, [role="button"], [role="tab"], .van-rate, [class*="__state"]'
+    return [...page.querySelectorAll(controls)]
+      .filter((el) => !self.contains(el))
+      .filter((el) => {
+        const r = el.getBoundingClientRect()
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          r.left < own.right &&
+          own.left < r.right &&
+          r.top < own.bottom &&
+          own.top < r.bottom
+        )
+      })
+      .map((el) => el.className || el.tagName)
   })
 
 function fail(message: string): never {
@@ -142,6 +166,28 @@ describe('layout at phone size', () => {
     const viewport = page.viewportSize()!
     expect(Math.abs((await box(block)).height - (viewport.height - bar.height))).toBeLessThanOrEqual(2)
     await screenshot(page, `layout-video-${name}`)
+  })
+
+  it.each([
+    ['the finished orders with their status tags', 'pagesA/business/workbench-list'],
+    [
+      'a rated contract review with its stars',
+      `pagesA/workbench/contract-review/details?id=${FIXTURE.contractReviews.completed}`,
+    ],
+    ['the contract-review order form with its submit button', 'pagesA/workbench/contract-review/index'],
+    ['the court-fee calculator', 'pagesA/workbench/legal-costs-calculation/index'],
+  ])('the floating consult button stands clear of %s, also at the end of the page', async (_name, route) => {
+    const page = phone.page()
+    await setLoginRecord(page, CHAT_LOGIN)
+    await openClient(page, `/${route}`)
+    const shown = screen(page, route.split('?')[0])
+    const fab = shown.locator('.parts-tim-fixed')
+    await fab.waitFor({ state: 'visible' })
+    await page.waitForLoadState('networkidle')
+    await expect.poll(() => coveredControls(fab)).toEqual([])
+    await scrollAndSettle(shown, 0, true)
+    await expect.poll(() => coveredControls(fab)).toEqual([])
+    await screenshot(page, `layout-consult-button-${route.split('?')[0].replace(/\//g, '-')}`)
   })
 
   it('saw no unknown requests', async () => {
