@@ -106,7 +106,7 @@ describe('layout at phone size', () => {
     await screenshot(page, 'layout-chat-suggestions')
   })
 
-  it('the mention picker offers the other members, not the user', async () => {
+  it('the mention picker offers the other members, not the user, and a sent mention is marked', async () => {
     const page = phone.page()
     const chat = await openChat(page, FIXTURE.groups.legal)
     await input(chat).click()
@@ -116,6 +116,18 @@ describe('layout at phone size', () => {
     await expect.poll(() => names.allInnerTexts()).toContain(FIXTURE.lawyer.name)
     expect(await names.allInnerTexts()).not.toContain(FIXTURE.account.name)
     await screenshot(page, 'layout-chat-mention-picker')
+
+    // Sent, the mention is marked in the user's own bubble as in received ones.
+    await picker.locator('.chat-reminder-member-select__row', { hasText: FIXTURE.lawyer.name }).click()
+    await input(chat).click()
+    await input(chat).press('End')
+    await input(chat).pressSequentially('看一下')
+    await chat.locator('.message-send-box').click()
+    const own = chat.locator('.message-type-box-list.icon-right .message-type-box-list__mention', {
+      hasText: `@${FIXTURE.lawyer.name}`,
+    })
+    await own.waitFor({ state: 'visible' })
+    await screenshot(page, 'layout-chat-mention-sent')
   })
 
   it('an emoji alone shows the send control; the AI page keeps its retry out of the question', async () => {

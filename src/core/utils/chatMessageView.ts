@@ -95,3 +95,25 @@ export function linkCardView(body: ChatCardBody | null | undefined): LinkCardVie
 export function safeImageUrl(url: unknown): string {
   return typeof url === 'string' && /^https?:\/\/[^\s"'<>\\]+$/i.test(url.trim()) ? url.trim() : ''
 }
+
+export interface TextPart {
+  text: string
+  mention: boolean
+}
+
+// A mention as the picker writes it: "@", the member's name, then a blank (or the
+// text's end); an "@" inside a word (an e-mail address) is none.
+const MENTION = /(?<![A-Za-z0-9._%+-])@[^\s@]{1,20}(?=\s|$)/g
+
+/** A text message in runs, its mentions marked, so that sent and received ones look alike. */
+export function mentionParts(text: string): TextPart[] {
+  const parts: TextPart[] = []
+  let at = 0
+  for (const m of text.matchAll(MENTION)) {
+    if (m.index > at) parts.push({ text: text.slice(at, m.index), mention: false })
+    parts.push({ text: m[0], mention: true })
+    at = m.index + m[0].length
+  }
+  if (at < text.length) parts.push({ text: text.slice(at), mention: false })
+  return parts
+}
