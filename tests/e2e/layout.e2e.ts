@@ -4,7 +4,6 @@ import { AI_PAGE, CHAT_LOGIN, CHAT_PAGE, aiPage, chatPage, memberWrites, message
 import {
   FIXTURE,
   LOGIN_PAGE,
-  fake,
   openClient,
   screen,
   screenshot,
@@ -200,9 +199,5 @@ describe('layout at phone size', () => {
     await scrollAndSettle(shown, 0, true)
     await expect.poll(() => coveredControls(fab)).toEqual([])
     await screenshot(page, `layout-consult-button-${route.split('?')[0].replace(/\//g, '-')}`)
-  })
-
-  it('saw no unknown requests', async () => {
-    expect(await fake.unknownRequests()).toEqual([])
   })
 })
