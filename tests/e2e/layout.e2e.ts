@@ -74,6 +74,8 @@ describe('layout at phone size', () => {
     const escort = department.locator('.index-v1__escort')
     await escort.waitFor({ state: 'visible' })
     const before = (await box(escort)).y
+    // At the top the first card starts below the bar.
+    expect(before).toBeGreaterThanOrEqual((await box(bar)).y + (await box(bar)).height)
     await page.mouse.move(200, 500)
     await page.mouse.wheel(0, 300)
     await expect.poll(async () => (await box(escort)).y).toBeLessThan(before - 100)
