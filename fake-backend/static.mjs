@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { POSTER_SITE_PATH, posterStandInPage } from './poster-site.mjs'
+import { MOBILE_SITE_HOME, mobileSiteHomePage } from './mobileSite.mjs'
 import { lawBookFileAnswer } from './lawBooks.mjs'
 import { encodePng } from './placeholderPng.mjs'
 
@@ -121,6 +122,7 @@ function placeholderPng(path) {
  */
 export async function staticAnswer(path) {
   if (path === POSTER_SITE_PATH) return posterStandInPage()
+  if (path === MOBILE_SITE_HOME || path === `${MOBILE_SITE_HOME}/`) return mobileSiteHomePage()
   const lawBook = lawBookFileAnswer(path)
   if (lawBook) return lawBook
   const site = SITES.find((prefix) => path === prefix || path.startsWith(`${prefix}/`))

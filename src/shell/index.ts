@@ -53,6 +53,7 @@ export { getNetworkType, onNetworkStatusChange } from './netStatus'
 export type { NetworkStatus } from './netStatus'
 // RichText (and its sanitiser) is imported by path so that it stays out of the entry chunk.
 export { queryElementRect, observeElementOnce, createObjectUrl, revokeObjectUrl, createSizeWatcher } from './dom'
+export { clearTopFor, watchPageLayout } from './clearSpot'
 export { connectSocket } from './socket'
 export type { SocketTask, SocketConnectOptions } from './socket'
 export type { ElementRect } from './dom'

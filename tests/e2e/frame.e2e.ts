@@ -25,7 +25,9 @@ describe('home tab and the custom tab bar', () => {
     expect(src.origin + src.pathname).toMatch(new RegExp(`^${fake.url()}/m-site`))
     expect([...src.searchParams.keys()]).toEqual(expect.arrayContaining(['tenant', 'version', 'pt']))
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
-    await expect.poll(() => page.frameLocator(`${ENTRY_PAGE} iframe`).locator('h1').textContent()).toContain('移动站')
+    await expect
+      .poll(() => page.frameLocator(`${ENTRY_PAGE} iframe`).locator('.brand').textContent())
+      .toContain('启澜云')
     await screenshot(page, 'home-tab')
   })
 

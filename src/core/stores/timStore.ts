@@ -180,7 +180,8 @@ function state() {
     messageInputHideKeyboardStatus: 0,
     messageInputFocusStatus: false,
     messageSendLoading: false,
-    scrollDomData: { top: 0, bottom: 0 },
+    // `panel`: the height of a panel open over the list's end (the keyword suggestions), left free by the list.
+    scrollDomData: { top: 0, bottom: 0, panel: 0 },
     getTodoListShowMsgData: slot<TodoNotice>({ is_show: 0, content: '' }),
     getListByTenantData: slot<Fields>({ list: [] }),
     openServicesPageHits: 0,

@@ -1,5 +1,4 @@
 // What the chat rows show of a message, worked out apart from the views.
-import { findRoute, parseUrl } from '@/shell'
 import { isRecord } from '@/config/narrow'
 import type { ChatCardBody, ChatConsultBody, GroupChatMessage } from '@/core/stores/chatRecords'
 
@@ -97,10 +96,24 @@ export function safeImageUrl(url: unknown): string {
   return typeof url === 'string' && /^https?:\/\/[^\s"'<>\\]+$/i.test(url.trim()) ? url.trim() : ''
 }
 
-/** The page address of a card link when it names a page of the app; "" for anything else. */
-export async function appPageAddress(link: unknown): Promise<string> {
-  if (typeof link !== 'string' || link.trim() === '' || /^[a-z][a-z0-9+.-]*:/i.test(link.trim())) return ''
-  const url = link.trim().startsWith('/') ? link.trim() : `/${link.trim()}`
-  const { route } = parseUrl(url)
-  return (await findRoute(route).catch(() => undefined)) ? url : ''
+export interface TextPart {
+  text: string
+  mention: boolean
+}
+
+// A mention as the picker writes it: "@", the member's name, then a blank (or the
+// text's end); an "@" inside a word (an e-mail address) is none.
+const MENTION = /(?<![A-Za-z0-9._%+-])@[^\s@]{1,20}(?=\s|$)/g
+
+/** A text message in runs, its mentions marked, so that sent and received ones look alike. */
+export function mentionParts(text: string): TextPart[] {
+  const parts: TextPart[] = []
+  let at = 0
+  for (const m of text.matchAll(MENTION)) {
+    if (m.index > at) parts.push({ text: text.slice(at, m.index), mention: false })
+    parts.push({ text: m[0], mention: true })
+    at = m.index + m[0].length
+  }
+  if (at < text.length) parts.push({ text: text.slice(at), mention: false })
+  return parts
 }

@@ -32,3 +32,40 @@ describe('WebView', () => {
     w.unmount()
   })
 })
+
+describe('WebView app links', () => {
+  // The frame's window is played by a record whose location the test chooses; a page of
+  // another origin throws on reading it, as a browser does.
+  function landOn(w: ReturnType<typeof mount>, location: Partial<Location> | 'cross-origin') {
+    const win = {
+      get location() {
+        if (location === 'cross-origin') throw new DOMException('Blocked a frame', 'SecurityError')
+        return location
+      },
+    }
+    Object.defineProperty(frameOf(w), 'contentWindow', { value: win, configurable: true })
+    frameOf(w).dispatchEvent(new Event('load'))
+  }
+  const own = (pathname: string, hash: string) => ({ origin: location.origin, pathname, hash })
+
+  it.each([
+    ["the app's link page", own('/app-link.html', '#/pages/news/index?x=1'), [['/pages/news/index?x=1']]],
+    ['another page of the app', own('/index.html', '#/pages/news/index'), undefined],
+    ['the link page without an address', own('/app-link.html', ''), undefined],
+    [
+      'a page of another origin',
+      { origin: 'https://m.qilanyun.example', pathname: '/app-link.html', hash: '#/x' },
+      undefined,
+    ],
+    ['a cross-origin site', 'cross-origin' as const, undefined],
+  ])('a frame landing on %s', async (_name, location, emitted) => {
+    const w = mount(WebView, { props: { src: 'https://m.qilanyun.example/' }, attachTo: document.body })
+    const before = frameOf(w)
+    landOn(w, location)
+    await w.vm.$nextTick()
+    expect(w.emitted('appLink')).toEqual(emitted)
+    // After a link the site is shown again from its start, in a new frame.
+    expect(frameOf(w) !== before).toBe(!!emitted)
+    w.unmount()
+  })
+})

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { registerRoutes } from '@/shell'
+import { appPageAddress } from '@/core/utils/appPageLink'
 import {
-  appPageAddress,
   consultCardView,
+  mentionParts,
   linkCardView,
   messageDirection,
   messageKey,
@@ -108,5 +109,21 @@ describe('cards', () => {
     [42, ''],
   ])('a picture address %j is shown as %j', (url, shown) => {
     expect(safeImageUrl(url)).toBe(shown)
+  })
+})
+
+describe('mentionParts', () => {
+  const m = (text: string) => ({ text, mention: true })
+  const t = (text: string) => ({ text, mention: false })
+  it.each([
+    ['@张晓明 请确认新版劳动合同模板。', [m('@张晓明'), t(' 请确认新版劳动合同模板。')]],
+    ['请@李律师 看一下', [t('请'), m('@李律师'), t(' 看一下')]],
+    ['@李律师 @王顾问 ', [m('@李律师'), t(' '), m('@王顾问'), t(' ')]],
+    ['结尾@李律师', [t('结尾'), m('@李律师')]],
+    ['发到 legal@qilan.example 即可', [t('发到 legal@qilan.example 即可')]],
+    ['只有一个 @ 号', [t('只有一个 @ 号')]],
+    ['', []],
+  ])('"%s"', (text, parts) => {
+    expect(mentionParts(text)).toEqual(parts)
   })
 })

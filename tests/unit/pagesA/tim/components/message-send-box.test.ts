@@ -181,3 +181,21 @@ describe('sending a text', () => {
     expect(tim.messageSendLoading).toBe(false)
   })
 })
+
+describe('the send control beside the input', () => {
+  it.each([
+    ['an emoji picked from the open panel', '😀', { isMessageExpressionShow: true }, true],
+    ['a text typed', '你好', { messageInputFocusStatus: true }, true],
+    ['the focused empty input', '', { messageInputFocusStatus: true }, true],
+    ['the empty input with the emoji panel open', '', { isMessageExpressionShow: true }, false],
+    ['a text with the action panel open', '你好', { isMessageActionShow: true }, false],
+    ['the input left empty', '', {}, false],
+  ])('%s: shown %s', async (_name, content, flags, shown) => {
+    const tim = openChat()
+    tim.chatMessageInputContent = content
+    Object.assign(tim, flags)
+    const box = mountBox()
+    await flushPromises()
+    expect(box.wrapper.find('.message-send-box').exists()).toBe(shown)
+  })
+})
