@@ -53,6 +53,19 @@ describe('login field: what a typed value becomes', () => {
     f.wrapper.unmount()
   })
 
+  it('a digit typed into a full number is the one left out, and the caret stays where it was typed', async () => {
+    const f = mountField({ type: 'tel', maxlength: 11 }, '13800138000')
+    f.el().focus()
+    await f.input().trigger('focus')
+    f.el().value = '138900138000'
+    f.el().setSelectionRange(4, 4)
+    await f.input().trigger('input')
+    expect(f.el().value).toBe('13800138000')
+    expect(f.el().selectionStart).toBe(3)
+    expect(f.updates).toEqual([])
+    f.wrapper.unmount()
+  })
+
   it('a value given from outside over the limit is cut and handed back', () => {
     const f = mountField({ type: 'tel', maxlength: 11 }, '138001380001234')
     expect(f.updates).toEqual(['13800138000'])
