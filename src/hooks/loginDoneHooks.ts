@@ -10,8 +10,7 @@ const SUCCESS_PAGE_DELAY_MS = 100
 
 /** The steps after a login answer with "0", shared by every page that logs a user in. */
 export function loginDoneHooks() {
-  const userStore = useUserStore()
-  const merchant = useMerchantStore()
+  // The stores are taken when a login succeeds, not while the page draws its first frame.
   const { later } = pageDelayHooks()
 
   /**
@@ -26,10 +25,11 @@ export function loginDoneHooks() {
       return false
     }
     void common.alert(message.login.success)
+    const userStore = useUserStore()
     userStore.mergeUserInfo(data)
     userStore.setUserInfo()
     later(() => goLoginSuccessPage(), SUCCESS_PAGE_DELAY_MS)
-    merchant.getTenantInfoAction()
+    useMerchantStore().getTenantInfoAction()
     return true
   }
 

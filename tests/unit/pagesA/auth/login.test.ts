@@ -293,6 +293,9 @@ describe('login page: address and login state', () => {
   ])('agree_law=%s ticks the box: %s', async (value, ticked) => {
     await open({ agree_law: value, phone: PHONE })
     expect(h.wrapper.find('.user-protocol-check-box__tick').attributes('aria-checked')).toBe(String(ticked))
+    expect(h.wrapper.find('.user-protocol-check-box__tick .van-icon').classes()).toContain(
+      ticked ? 'van-icon-checked' : 'van-icon-circle',
+    )
     expect((fields()[0].element as HTMLInputElement).value).toBe(PHONE)
   })
 
