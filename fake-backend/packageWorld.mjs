@@ -171,7 +171,7 @@ export function seedPackageWorld(companies, img, cal = worldCalendar()) {
         give_goods_id: PACKAGE_GIFTS.reviews.giveGoodsId,
         orders_privilege_id: PACKAGE_GIFTS.reviews.ordersPrivilegeId,
         orders_id: PACKAGE_GIFTS.reviews.ordersId,
-        give_goods_name: '',
+        give_goods_name: '合同审核体验包',
         service_start_time: periods.vip.from,
         service_end_time: periods.vip.to,
         limit_times_surplus: 1,

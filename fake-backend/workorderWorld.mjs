@@ -48,7 +48,6 @@ export const STATE_NAMES = /** @type {Record<number, string>} */ ({
 /** A work order's number, from its id and the year it was made. @param {number} id @param {number} year */
 export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
 
-
 /**
  * @param {number} id @param {number} consultId @param {string} name @param {string} fileType
  * @returns {WorkOrderFile}

@@ -61,7 +61,10 @@ export function pageTree(world) {
       id: 1,
       title: '合同服务',
       children: [
-        entry(11, '常规合同审核', '/pagesA/workbench/contract-review', 1, { is_home: 1, ...quota(review.total, review.surplus) }),
+        entry(11, '常规合同审核', '/pagesA/workbench/contract-review', 1, {
+          is_home: 1,
+          ...quota(review.total, review.surplus),
+        }),
         entry(12, '合同起草拟定', '/pagesA/workbench/contract-customization', 2, { is_home: 1, ...quota(-1, 0) }),
         entry(13, '股权合规审核', '/pagesA/workbench/corporate-equity-compliance', 11, quota(2, 0)),
         entry(15, '知产合同审核', '/pagesA/workbench/intellectual-property-risk-control', 12, OUTSIDE),

@@ -3,7 +3,16 @@ import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok } from '../envelope.mjs'
 import { consultTypeList, consultTypeOf } from '../consultTypes.mjs'
 import { worldCalendar } from '../worldDates.mjs'
-import { STATE_NAMES, accountOf, consultNo, displayTime, nextId, quotaOf, workOrderById, workOrderRow } from '../world.mjs'
+import {
+  STATE_NAMES,
+  accountOf,
+  consultNo,
+  displayTime,
+  nextId,
+  quotaOf,
+  workOrderById,
+  workOrderRow,
+} from '../world.mjs'
 
 // The consult-type list, the consult chart of the "我的" tab, the order forms' add
 // calls, which put new work orders into the world, and the work orders' details,

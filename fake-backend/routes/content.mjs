@@ -245,8 +245,7 @@ function articleCatalog(contentUrl, cal) {
       created_at_string: cal.day(-6),
       resource_id: 0,
       video_resource_url: video,
-      content:
-        '<p>本期视频介绍劳动争议仲裁的申请、受理、开庭和裁决四个阶段，以及企业应诉时需要准备的材料。</p>',
+      content: '<p>本期视频介绍劳动争议仲裁的申请、受理、开庭和裁决四个阶段，以及企业应诉时需要准备的材料。</p>',
     },
     203: {
       title: '合同违约金如何主张',
@@ -382,9 +381,7 @@ export function expertCatalog(contentUrl) {
     }),
   ]
   /** @type {Record<number, Picture>} */
-  const resourceMap = Object.fromEntries(
-    list.map((e) => [e.avatar, { url: portrait(e.id), mini_url: '' }]),
-  )
+  const resourceMap = Object.fromEntries(list.map((e) => [e.avatar, { url: portrait(e.id), mini_url: '' }]))
   return { list, resourceMap }
 }
 
