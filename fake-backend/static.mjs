@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { POSTER_SITE_PATH, posterStandInPage } from './poster-site.mjs'
 import { lawBookFileAnswer } from './lawBooks.mjs'
 import { encodePng } from './placeholderPng.mjs'
+import { drawnPicture } from './pictures.mjs'
 
 // The content host: files under static/, and a stand-in picture for any image
 // that is not there, so pages never show broken pictures.
@@ -105,6 +106,14 @@ function placeholderOf(path) {
   }
 }
 
+/** @type {Map<string, import('./pictures.mjs').Picture | undefined>} */
+const pictures = new Map()
+/** @param {string} path */
+function drawnOnce(path) {
+  if (!pictures.has(path)) pictures.set(path, drawnPicture(path))
+  return pictures.get(path)
+}
+
 /** @type {Map<string, Buffer>} */
 const drawn = new Map()
 /** @param {string} path */
@@ -140,6 +149,10 @@ export async function staticAnswer(path) {
     }
   } catch {
     /* not there */
+  }
+  if (IMAGE.has(ext)) {
+    const picture = drawnOnce(path)
+    if (picture) return { status: 200, headers: { 'content-type': picture.type }, body: picture.body }
   }
   if (IMAGE.has(ext))
     return {
