@@ -19,6 +19,9 @@ import {
   usePhone,
   neverWithin,
 } from './support'
+import { servicePeriods, worldCalendar } from '../../fake-backend/worldDates.mjs'
+
+const { vip } = servicePeriods(worldCalendar())
 
 const MINE = 'pages/user/index'
 const SETTING = 'pagesB/user/setting'
@@ -291,7 +294,7 @@ describe('orders', () => {
       els.map((el) => el.querySelector('.order-page__badge')?.textContent?.trim() ?? ''),
     )
     expect(badges).toEqual(['服务中', '已到期', '未开始', '已终止', ''])
-    expect(await cards.first().innerText()).toContain('服务时间：2024-03-01 - 2025-02-28')
+    expect(await cards.first().innerText()).toContain(`服务时间：${vip.from} - ${vip.to}`)
     const [listed] = await fake.requests(API_PATHS.ordersListApi)
     expect(listed.body).toEqual({ page_info: { page_size: 100, page_index: 1 } })
 
@@ -304,13 +307,13 @@ describe('orders', () => {
     expect(basic).toContain('赠送时长：2个月')
     expect(basic).toContain('赠送商品：员工手册审核')
     expect(basic).toContain('合规培训一次')
-    expect(basic).toContain('服务时间：2024-03-01-2025-02-28')
+    expect(basic).toContain(`服务时间：${vip.from}-${vip.to}`)
     await screenshot(page, 'accounts-order-detail')
     await detail.getByRole('tab', { name: '权益信息' }).click()
     const rights = detail.locator('.detail-of-interest')
     await rights.waitFor({ state: 'visible' })
     expect(await rights.innerText()).toMatch(
-      /套餐\/专项权益[\s\S]*合同审核\s*10次[\s\S]*赠送权益[\s\S]*线上法律讲座\s*1次/,
+      /套餐\/专项权益[\s\S]*合同审核\s*20次[\s\S]*赠送权益[\s\S]*线上法律讲座\s*1次/,
     )
     expect(await detail.locator('.basic-infor').isVisible()).toBe(false)
     await screenshot(page, 'accounts-order-rights')

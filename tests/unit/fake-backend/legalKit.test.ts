@@ -7,8 +7,8 @@ describe('legal kit', () => {
     [{ amount: 50000, days: 365, appoint_rate: 3.65, multiplying: 1 }, 1850.35],
     [{ amount: 100000, days: 30, appoint_rate: 3.65, multiplying: 1.5 }, 456.25],
     [{ amount: 0, days: 30, appoint_rate: 3.65, multiplying: 2 }, 0],
-  ])('interest of %o is %s, shown as a yearly rate', (body, value) => {
-    const answer = interest({ ...body, rate_type: 1 })
+  ])('interest of %o is %s, read as a yearly rate', (body, value) => {
+    const answer = interest(body)
     expect(answer.interest).toBe(value)
     expect(answer.process).toContain('年利率')
   })

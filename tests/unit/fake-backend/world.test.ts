@@ -17,7 +17,7 @@ afterAll(async () => {
 })
 beforeEach(() => fake.reset())
 
-async function data(path: string, body: unknown = {}): Promise<any> {
+async function data<T>(path: string, body: unknown = {}): Promise<T> {
   const res = await fetch(fake.url + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json', s2: FAKE_JWT },
@@ -25,47 +25,55 @@ async function data(path: string, body: unknown = {}): Promise<any> {
   })
   const json = (await res.json()) as { error_code: string; data: unknown }
   expect(json.error_code).toBe('0')
-  return json.data
+  return json.data as T
 }
+
+type Counted = { limit_times_total: number; limit_times_surplus: number }
 
 /** The contract review's total and what is left, as each page reads it. */
 async function reviewQuotas() {
-  const tree = (await data(API_PATHS.pageTreeApi)) as { children: { id: number; privilege: any }[] }[]
+  const tree = await data<{ children: { id: number; privilege: Counted }[] }[]>(API_PATHS.pageTreeApi)
   const entry = tree.flatMap((c) => c.children).find((e) => e.id === 11)?.privilege
-  const pre = (await data(API_PATHS.generalPretreatmentApi)).service_surplus.find((r: any) => r.consult_type === 1)
-  const meals = (await data(API_PATHS.goodsSetMealListApi)) as { goods_name: string; set_meal_list: any[] }[]
+  const pretreatment = await data<{ service_surplus: { consult_type: number; total: number; surplus: number }[] }>(
+    API_PATHS.generalPretreatmentApi,
+  )
+  const pre = pretreatment.service_surplus.find((r) => r.consult_type === 1)
+  const meals = await data<{ goods_name: string; set_meal_list: (Counted & { option_name: string })[] }[]>(
+    API_PATHS.goodsSetMealListApi,
+  )
   const right = meals
     .find((m) => m.goods_name === '启澜云法务VIP年度套餐')
     ?.set_meal_list.find((r) => r.option_name === '合同审核')
-  const rights = await data(API_PATHS.ordersPrivilegeGetOrdersPrivilegeDetailApi, {
-    orders_id: FIXTURE.orders.inService,
-  })
-  const granted = rights.base_privilege_list.find((r: any) => r.name === '合同审核')?.values
+  const rights = await data<{ base_privilege_list: { name: string; values: string }[] }>(
+    API_PATHS.ordersPrivilegeGetOrdersPrivilegeDetailApi,
+    { orders_id: FIXTURE.orders.inService },
+  )
+  const granted = rights.base_privilege_list.find((r) => r.name === '合同审核')?.values
   return {
-    totals: [entry.limit_times_total, pre.total, right.limit_times_total, granted],
-    left: [entry.limit_times_surplus, pre.surplus, right.limit_times_surplus],
+    totals: [entry?.limit_times_total, pre?.total, right?.limit_times_total, granted],
+    left: [entry?.limit_times_surplus, pre?.surplus, right?.limit_times_surplus],
   }
 }
 
+/** The statistics of "我的法务部" and the consult chart's count. */
 async function statistics() {
-  const rows = (await data(API_PATHS.workOrderGetStatisticsApi)).list as {
-    consult_type_name: string
-    all_num: number
-  }[]
+  const { list } = await data<{ list: { consult_type_name: string; all_num: number }[] }>(
+    API_PATHS.workOrderGetStatisticsApi,
+  )
   const chart = await fetch(fake.url + API_PATHS.clientChartApi, {
     method: 'POST',
     headers: { 'content-type': 'application/json', s2: FAKE_JWT },
     body: JSON.stringify({}),
   }).then((r) => r.json() as Promise<{ advisory: { value: number } }>)
-  return { reviews: rows.find((r) => r.consult_type_name === '常规合同审核')?.all_num, consulted: chart.advisory.value }
+  return { reviews: list.find((r) => r.consult_type_name === '常规合同审核')?.all_num, consulted: chart.advisory.value }
 }
 
 describe('the seeded world', () => {
   it('one quota answers the workbench, the order page, the package and the order, and a placed order uses one up', async () => {
     const before = await reviewQuotas()
-    const [total] = before.totals
+    const total = Number(before.totals[0])
     expect(before.totals).toEqual([total, total, total, `${total}次`])
-    const [left] = before.left
+    const left = Number(before.left[0])
     expect(left).toBeGreaterThan(0)
     expect(left).toBeLessThan(total)
     expect(before.left).toEqual([left, left, left])
