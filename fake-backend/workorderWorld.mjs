@@ -177,7 +177,7 @@ export function seedWorkOrders(companyId, staffId, cal = worldCalendar()) {
     {
       id: ids.unlistedType,
       type: UNLISTED_TYPE,
-      title: '商业秘密保护方案咨询',
+      title: '企业管理软件著作权登记',
       state: 1,
       created: seedDay(23),
       tempo: [],

@@ -321,7 +321,7 @@ export function createWorld(options = {}) {
     {
       id: groups.legal,
       company_id: companies.main,
-      group_chat_name: '杭州示例科技有限公司法务群',
+      group_chat_name: '杭州云岚科技有限公司法务群',
       group_chat_type: 1,
       head_img_url: img('im/group-legal.png'),
       created_at: cal.second(-300, 9),
@@ -458,14 +458,14 @@ export function createWorld(options = {}) {
     companies: [
       {
         id: companies.main,
-        company_name: '杭州示例科技有限公司',
+        company_name: '杭州云岚科技有限公司',
         tax_code: '91330106MA2H000001',
         address: '浙江省杭州市西湖区文三路 100 号',
         work_time: '',
       },
       {
         id: companies.other,
-        company_name: '杭州示例贸易有限公司',
+        company_name: '杭州云岚贸易有限公司',
         tax_code: '91330106MA2H000002',
         address: '浙江省杭州市滨江区江南大道 200 号',
         work_time: '',

@@ -31,7 +31,7 @@ const VIDEO_LIST = 'pagesB/public/video-list/index'
 const VIDEO = 'pagesA/public/help/video-help-details'
 const MINE = 'pages/user/index'
 
-const HOLDER_COMPANY = '杭州示例科技有限公司'
+const HOLDER_COMPANY = '杭州云岚科技有限公司'
 const CHECK = API_PATHS.companyCheckSetMealApi
 const PHONE_CHECK = API_PATHS.companyCheckSetMealOfPhoneApi
 const SMS = API_PATHS.smsSendCodeApi
@@ -271,7 +271,7 @@ describe('contact form, company switch, guide, complaint and help videos in the 
     await list.locator('.van-nav-bar__left').first().click()
     await mine.waitFor({ state: 'visible' })
     await expect.poll(() => mine.getByText(`服务期限：${vip.from} 至 ${vip.to}`).count()).toBe(0)
-    expect(await mine.getByText('杭州示例科技有限公司').count()).toBe(0)
+    expect(await mine.getByText('杭州云岚科技有限公司').count()).toBe(0)
     await screenshot(page, 'switch-company-mine-tab')
     expect(phone.pageErrors()).toEqual([])
   })

@@ -105,7 +105,7 @@ describe('settings and logout', () => {
   })
 
   it.each([
-    ['切换公司', 'pagesA/user/switch-company', '杭州示例贸易有限公司'],
+    ['切换公司', 'pagesA/user/switch-company', '杭州云岚贸易有限公司'],
     ['新用户引导页', 'pagesA/utils/user-guide', ''],
     ['操作教程', 'pagesB/public/video-list/index', '咨询流程说明'],
     ['投诉法务顾问', 'pages-pc/views/user/complaint_legal_affairs_webview', ''],
@@ -195,7 +195,7 @@ describe('profile', () => {
     const page = phone.page()
     const profile = await openProfile(page)
     expect(await profile.innerText()).toContain('138****8000')
-    await profile.getByText('杭州示例科技有限公司').click()
+    await profile.getByText('杭州云岚科技有限公司').click()
     await toast(page, '套餐合同生效中，暂无法更改公司名称!').waitFor({ state: 'visible' })
     expect(await profile.getByPlaceholder('请输入公司名称').count()).toBe(0)
     await screenshot(page, 'accounts-profile')
@@ -211,7 +211,7 @@ describe('profile', () => {
     const [account] = await fake.waitForRequests(ACCOUNT_SAVE)
     const [company] = await fake.waitForRequests(COMPANY_SAVE)
     expect(account.body).toEqual({ head_img_url: expect.any(String), staff_name: '张晓红' })
-    expect(company.body).toEqual({ address: '浙江省杭州市西湖区文三路 200 号', company_name: '杭州示例科技有限公司' })
+    expect(company.body).toEqual({ address: '浙江省杭州市西湖区文三路 200 号', company_name: '杭州云岚科技有限公司' })
     await screen(page, MINE).getByText('张晓红').waitFor({ state: 'visible' })
   })
 
@@ -331,6 +331,7 @@ describe('orders', () => {
       'an expired order: no gift time, gifts without the label, an empty gift-rights title',
       FIXTURE.orders.expired,
       (basic: string, rights: string) => {
+        expect(basic).toContain('服务周期：12个月')
         expect(basic).not.toContain('赠送时长')
         expect(basic).not.toContain('赠送商品：')
         expect(basic).toContain('劳动合同模板包')
@@ -342,6 +343,7 @@ describe('orders', () => {
       FIXTURE.orders.terminated,
       (basic: string, rights: string) => {
         expect(basic).toContain('专项：债权管理服务')
+        expect(basic).toContain('服务周期：6个月')
         expect(rights).not.toContain('赠送权益')
       },
     ],
@@ -351,7 +353,7 @@ describe('orders', () => {
     await openClient(page, `/${ORDER_DETAIL}?id=${id}`)
     const detail = screen(page, ORDER_DETAIL)
     await fake.waitForRequests(API_PATHS.ordersPrivilegeGetOrdersPrivilegeDetailApi)
-    await expect.poll(() => textOf(detail.locator('.basic-infor'))).toContain('服务周期：12个月')
+    await expect.poll(() => textOf(detail.locator('.basic-infor'))).toContain('服务周期：')
     await detail.getByRole('tab', { name: '权益信息' }).click()
     await expect.poll(() => detail.locator('.detail-of-interest').innerText()).toContain('合同审核')
     check(await textOf(detail.locator('.basic-infor')), await textOf(detail.locator('.detail-of-interest')))

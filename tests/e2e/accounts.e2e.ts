@@ -111,7 +111,7 @@ describe('accounts in the browser', () => {
     await tab.getByText(`服务期限：${vip.from} 至 ${vip.to}`).waitFor({ state: 'visible' })
     const text = await tab.innerText()
     for (const t of [
-      '杭州示例科技有限公司',
+      '杭州云岚科技有限公司',
       '切换公司',
       '我的工单',
       '我的订单',

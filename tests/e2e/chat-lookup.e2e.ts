@@ -13,6 +13,7 @@ import {
   usePhone,
 } from './support'
 import { CHAT_LOGIN, chatPage, messageRow, openChatByAddress } from './chatSupport'
+import { worldCalendar } from '../../fake-backend/worldDates.mjs'
 
 const { legal, affairs } = FIXTURE.groups
 const LIST = API_PATHS.groupChatMessagesListApi
@@ -177,7 +178,8 @@ describe('group information and history search', () => {
     await chat.locator('.message-send__title').click()
     const info = screen(page, INFO_PAGE)
     await info.waitFor({ state: 'visible' })
-    await expect.poll(() => info.getByText(`ID ${affairs} 于 2024/01/15 09:00:00 创建`).count()).toBe(1)
+    const created = worldCalendar().second(-200, 9).replaceAll('-', '/')
+    await expect.poll(() => info.getByText(`ID ${affairs} 于 ${created} 创建`).count()).toBe(1)
     expect(await info.locator('.tim-log__row', { hasText: '群成员' }).textContent()).toContain('3人')
     expect(await info.locator('.tim-log__row', { hasText: '群名称' }).textContent()).toContain('法务事务群')
     expect(await info.locator('.tim-log__row', { hasText: '套餐详情' }).textContent()).toContain('企业法务年度套餐')
@@ -269,13 +271,14 @@ describe('group information and history search', () => {
     })
     expect((await seqs()).slice(10)).toEqual([100, 99, 98, 97, 96, 95, 94, 93, 92, 91])
 
-    await search.locator('input').fill('第 5')
+    await search.locator('input').fill('竞业限制')
     await expect.poll(async () => (await historyRequests()).length).toBe(3)
     expect((await historyRequests())[2].body).toMatchObject({
       page_info: { page_index: 1, page_size: 10 },
-      condition: { keywords: '第 5', last_seq: 0 },
+      condition: { keywords: '竞业限制', last_seq: 0 },
     })
-    await expect.poll(seqs).toEqual([59, 58, 57, 56, 55, 54, 53, 52, 51, 50])
+    // two of every ten of the group's messages speak of it
+    await expect.poll(seqs).toEqual([108, 106, 98, 96, 88, 86, 78, 76, 68, 66])
     expect(phone.pageErrors()).toEqual([])
   })
 })

@@ -207,7 +207,7 @@ describe('transfer of package rights', () => {
 
     // A name picked from the register's candidates.
     await form.getByPlaceholder('请输入公司名称', { exact: true }).fill('上海')
-    await form.locator('.combox-search__list').getByText('上海示例供应链管理有限公司').click()
+    await form.locator('.combox-search__list').getByText('上海恒信供应链管理有限公司').click()
     await fake.waitForRequests(API_PATHS.tianyanchaDetailApi)
     await expect.poll(() => form.locator('.parts-form-submit__error').count()).toBe(0)
 
@@ -252,7 +252,7 @@ describe('transfer of package rights', () => {
     const dialog = page.locator('.qor-model-alert')
     await dialog.getByText('转赠信息确认').waitFor({ state: 'visible' })
     expect(await dialog.locator('.parts-form-submit__confirm').innerText()).toBe(
-      '伙伴姓名：陈伙伴\n手机号码：13912345678\n公司名称：上海示例供应链管理有限公司\n请确认转赠伙伴信息， 因信息错误致使转赠失败不可撤回！',
+      '伙伴姓名：陈伙伴\n手机号码：13912345678\n公司名称：上海恒信供应链管理有限公司\n请确认转赠伙伴信息， 因信息错误致使转赠失败不可撤回！',
     )
     await screenshot(page, 'packages-transfer-confirm')
 
@@ -267,7 +267,7 @@ describe('transfer of package rights', () => {
         orders_id: PACKAGE_GIFTS.trial.ordersId,
         name: '陈伙伴',
         mobile: '13912345678',
-        company_name: '上海示例供应链管理有限公司',
+        company_name: '上海恒信供应链管理有限公司',
         text_code: '',
       },
     ])

@@ -112,7 +112,7 @@ describe('work orders in the browser', () => {
 
     // a type the backend does not list opens nothing
     await list.locator('.parts-service-list__filter', { hasText: '所有分类' }).click()
-    await rowsOf(list).filter({ hasText: '软件著作申报' }).click()
+    await rowsOf(list).filter({ hasText: '企业管理软件著作权登记' }).click()
     await toast(page, `没有找到url ${FIXTURE.unlistedType}`).waitFor({ state: 'visible' })
     expect(await list.isVisible()).toBe(true)
     expect(phone.pageErrors()).toEqual([])
@@ -143,16 +143,16 @@ describe('work orders in the browser', () => {
     expect(asked.slice(0, 3).sort()).toEqual(['0:1', '1:1', '4:1'])
     expect(asked.slice(3)).toEqual(['4:2'])
 
-    await search.locator('.van-search input').fill('合同')
+    await search.locator('.van-search input').fill('技术服务')
     await search.getByRole('button', { name: '搜索' }).click()
     await expect
       .poll(async () => (await listBodies()).slice(-2).map((b) => b.condition))
       .toEqual([
-        { consult_type: 0, state: 4, keywords: '合同' },
-        { consult_type: 0, state: 1, keywords: '合同' },
+        { consult_type: 0, state: 4, keywords: '技术服务' },
+        { consult_type: 0, state: 1, keywords: '技术服务' },
       ])
     await expect.poll(() => done.locator('.service-search-item-show').count()).toBe(1)
-    await expect(search.getByPlaceholder('合同').count()).resolves.toBe(1)
+    await expect(search.getByPlaceholder('技术服务').count()).resolves.toBe(1)
     expect(phone.pageErrors()).toEqual([])
   })
 
