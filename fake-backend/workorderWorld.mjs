@@ -77,14 +77,14 @@ const reviewedContract = (id, state) => ({
 /** Titles of the older orders, by consult type, in the order they are taken. */
 const OLDER_TITLES = /** @type {Record<number, string[]>} */ ({
   1: [
-    '设备采购合同审核',
+    '设备买卖合同审核',
     '门店租赁合同审核',
     '软件开发合同审核',
     '区域经销协议审核',
     '员工保密协议审核',
     '广告投放合同审核',
     '物流运输合同审核',
-    '云服务采购合同审核',
+    '云服务订阅协议审核',
   ],
   2: ['劳务外包合同起草', '技术许可合同起草', '合作开发协议起草', '股东借款协议起草'],
   5: ['商标侵权警告律师函', '拖欠租金催告律师函', '解除合同通知律师函', '不正当竞争警告律师函'],

@@ -13,11 +13,14 @@ import {
   usePhone,
 } from './support'
 import { createWorld, quotaOf } from '../../fake-backend/world.mjs'
+import { worldCalendar } from '../../fake-backend/worldDates.mjs'
 
 // The world as the fake seeds it today: the contract review's quota and the orders' numbers.
 const seeded = createWorld()
 const review = quotaOf(seeded)
 const numberOf = (id: number) => seeded.workOrders.find((w) => w.main_table_id === id)?.consult_no
+/** The company's orders of the last 30 days, which the consult chart counts. */
+const lastMonth = seeded.workOrders.filter((w) => w.created_at_string.slice(0, 10) >= worldCalendar().day(-30)).length
 
 const ENTRY = 'pagesB/workbench/index'
 const LEGAL = 'pages/my_legal_department/index'
@@ -92,7 +95,7 @@ describe('ordering services in the browser', () => {
     )
     expect(await entries.nth(1).innerText()).toMatch(/合同起草拟定\s*不限/)
     expect(await entries.nth(2).innerText()).not.toContain('剩余:')
-    await expect(legal.locator('.index-v1__bubble').innerText()).resolves.toBe('您已咨询10次')
+    await expect(legal.locator('.index-v1__bubble').innerText()).resolves.toBe(`您已咨询${lastMonth}次`)
     await legal.locator('.work-order-table__table').waitFor({ state: 'visible' })
     await screenshot(page, 'workbench-legal-department')
 
