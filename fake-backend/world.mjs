@@ -51,7 +51,7 @@ export const FIXTURE = Object.freeze({
   unlistedType: UNLISTED_TYPE,
   /** Unread messages of the account over all its groups. */
   unread: 3 + CHAT_UNREAD,
-  /** Contract templates: ids from `first`, `count` of them; the others answer an odd case. */
+  /** Contract templates: ids from `first`, `count` of them; the tests that need an odd answer give it the named ones. */
   templates: Object.freeze({
     first: 301,
     count: 20,
@@ -61,7 +61,6 @@ export const FIXTURE = Object.freeze({
     emptyTitle: 317,
     noPdf: 318,
     noCredentials: 319,
-    /** its download answer names files missing from `resource_map` */
     missingEntry: 320,
   }),
   /** Downloads in the account's seeded history. */

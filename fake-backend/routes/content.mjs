@@ -428,7 +428,6 @@ export default function contentRoutes(ctx) {
   const templateDownload = (req, world) => {
     const t = templateById(world, Number(req.body?.id))
     if (!t) return fail('40004', 'template not found', '模板不存在或已下架')
-    const { emptyTitle, noPdf, noCredentials, missingEntry } = FIXTURE.templates
     const f = templateFilesOf(t)
     const entry = (/** @type {TemplateFile} */ x) => ({
       id: x.id,
@@ -438,11 +437,6 @@ export default function contentRoutes(ctx) {
     })
     /** @type {Record<string, unknown>} */
     const map = { [f.clean.id]: entry(f.clean), [f.watermark.id]: entry(f.watermark), [f.pdf.id]: entry(f.pdf) }
-    if (t.id === noPdf) delete map[f.pdf.id]
-    if (t.id === missingEntry) {
-      delete map[f.clean.id]
-      delete map[f.watermark.id]
-    }
     world.templateDownloads.unshift({
       staff_id: accountOf(world, req.headers).staff_id,
       template_id: t.id,
@@ -451,13 +445,13 @@ export default function contentRoutes(ctx) {
     return ok({
       is_set_meal: 0,
       contract_template: {
-        title: t.id === emptyTitle ? '' : t.title,
+        title: t.title,
         resource_id: f.clean.id,
         watermark_resource_id: f.watermark.id,
         pdf_resource_id: f.pdf.id,
       },
       resource_sts_info: {
-        ...(t.id === noCredentials ? {} : { cos_sts: credentials(FOLDERS.content.secret) }),
+        cos_sts: credentials(FOLDERS.content.secret),
         resource_map: map,
       },
     })
