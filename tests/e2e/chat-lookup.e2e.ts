@@ -103,7 +103,7 @@ describe('the law-article lookup in the chat', () => {
     await bubble.getByText('复制', { exact: true }).click()
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toBe('第464条 当事人订立合同，应当遵循公平原则确定各方的权利和义务（第 1 款）。')
+      .toBe('第464条 当事人订立合同，应当遵循公平原则确定各方的权利和义务。')
 
     // the end of the list asks for the next page; the book file comes again
     const filesBefore = (await fake.requests('/website/law/book-101.json')).length
