@@ -283,6 +283,74 @@ function packageIntro(call) {
   )
 }
 
+/** The tab bar's icons, in their colour: a house, a play button, a shield, a bubble, a head. @param {string} tab @param {string} color */
+function tabIcon(tab, color) {
+  /** @type {Record<string, Shape[]>} */
+  const marks = {
+    home: [
+      {
+        kind: 'triangle',
+        points: [
+          [6, 24],
+          [24, 7],
+          [42, 24],
+        ],
+        color,
+      },
+      { kind: 'rect', x: 11, y: 22, w: 26, h: 19, r: 3, color },
+      { kind: 'rect', x: 20, y: 29, w: 8, h: 12, r: 2, color: '#ffffff' },
+    ],
+    ketang: [
+      { kind: 'rect', x: 6, y: 9, w: 36, h: 28, r: 6, color },
+      {
+        kind: 'triangle',
+        points: [
+          [20, 16],
+          [31, 23],
+          [20, 30],
+        ],
+        color: '#ffffff',
+      },
+      { kind: 'rect', x: 14, y: 39, w: 20, h: 3, r: 1, color },
+    ],
+    wdfwb: [
+      { kind: 'circle', cx: 24, cy: 24, r: 22, color },
+      { kind: 'rect', x: 14, y: 13, w: 20, h: 15, r: 3, color: '#ffffff' },
+      {
+        kind: 'triangle',
+        points: [
+          [14, 27],
+          [34, 27],
+          [24, 36],
+        ],
+        color: '#ffffff',
+      },
+    ],
+    message: [
+      { kind: 'rect', x: 6, y: 8, w: 36, h: 26, r: 8, color },
+      {
+        kind: 'triangle',
+        points: [
+          [12, 32],
+          [22, 32],
+          [10, 42],
+        ],
+        color,
+      },
+      { kind: 'circle', cx: 16, cy: 21, r: 2.5, color: '#ffffff' },
+      { kind: 'circle', cx: 24, cy: 21, r: 2.5, color: '#ffffff' },
+      { kind: 'circle', cx: 32, cy: 21, r: 2.5, color: '#ffffff' },
+    ],
+    user: [
+      { kind: 'circle', cx: 24, cy: 16, r: 9, color },
+      { kind: 'rect', x: 8, y: 29, w: 32, h: 13, r: 6, color },
+    ],
+  }
+  return png(48, 48, marks[tab] ?? [])
+}
+
+const TABS = ['home', 'ketang', 'wdfwb', 'message', 'user']
+
 /**
  * The drawn picture of a content-host path, or undefined when it has none (the caller
  * then answers its plain stand-in).
@@ -292,6 +360,8 @@ function packageIntro(call) {
 export function drawnPicture(path) {
   const name = (path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '')
   if (/logo/i.test(name) || name === 'web-icon') return logo(192)
+  const tab = TABS.find((t) => name === `${t}-icon` || name === `${t}-icon-cur`)
+  if (tab) return tabIcon(tab, name.endsWith('-cur') || tab === 'wdfwb' ? BLUE : '#8a94a6')
   if (path.includes('/home/banner-')) return banner(name)
   if (path.includes('/news/') || path.includes('/home/xcx-share-back') || path.includes('/article/')) return cover(name)
   if (path.includes('/contract/thumb-')) return templatePage(name)

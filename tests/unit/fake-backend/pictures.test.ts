@@ -16,6 +16,7 @@ describe('the content host pictures', () => {
     ['/website/images/icon/consult-float-icon.png', 'image/png', 112],
     ['/website/m-v2/workerOrderIcons/11.png', 'image/png', 96],
     ['/website/images/datanone/message-none.png', 'image/png', 240],
+    ['/static/images/tabbar/home-icon-cur.png', 'image/png', 48],
   ])('%s is a drawn %s of width %s', async (path, type, width) => {
     const answer = await staticAnswer(path)
     expect(answer.headers).toEqual({ 'content-type': type })
