@@ -10,7 +10,7 @@ import {
   FOLDERS,
   objectUrl,
 } from '../objectStore.mjs'
-import { nextId, quotaOf } from '../world.mjs'
+import { createWorld, nextId, quotaOf } from '../world.mjs'
 import {
   LEGAL_FARE_TYPES,
   allAmounts,
@@ -51,11 +51,11 @@ const OUTSIDE = { privilege: { is_included: 0, limit_times_total: 0, limit_times
 /**
  * The workbench categories with their service entries. Category 4 holds services the
  * grids never draw; entries 5, 14 and 156 are left out of the package-service entrance.
- * The contract review's quota is the world's record, when a world is given.
+ * The contract review's quota is the world's record (of a fresh world when none is given).
  * @param {import('../types.mjs').World} [world]
  */
 export function pageTree(world) {
-  const review = world ? quotaOf(world) : { total: 20, surplus: 12 }
+  const review = quotaOf(world ?? createWorld())
   return [
     {
       id: 1,
