@@ -19,7 +19,7 @@
  */
 
 export const LAW_BOOK_PATH = /^\/website\/law\/book-(\d+)\.json$/
-/** The book whose texts carry markup that must stay inert. */
+/** The id of the book whose texts carry markup (`HOSTILE_BOOK`). */
 export const HOSTILE_BOOK_ID = 103
 
 // The contract articles of the civil code's book, each naming contracts.
@@ -97,24 +97,30 @@ function buildBooks() {
         },
       ],
     },
-    {
-      id: HOSTILE_BOOK_ID,
-      name: '示例合同管理条例',
-      full_name: '示例合同管理条例（测试）',
-      titles: { 3001: '<img src=x onerror="window.__lawTitleFired=1">第一章 <b>总则</b>' },
-      articles: [
-        {
-          id: 70001,
-          path: [3, 3001, 0, 0, 70001],
-          text: '第一条 合同<img src=x onerror="window.__lawArticleFired=1"><script>window.__lawScriptRan=1</script>应当书面订立。',
-        },
-        { id: 70002, path: [3, 3001, 0, 0, 70002], text: '第二条 合同文本中 a<b 且 c>d 时，以"原文"为准 & 不得变更。' },
-      ],
-    },
   ]
 }
 
 export const LAW_BOOKS = Object.freeze(buildBooks())
+
+/**
+ * A book whose texts carry markup that must stay inert: the tests that need it put it
+ * in front of the lookup's paths.
+ * @type {LawBook}
+ */
+export const HOSTILE_BOOK = Object.freeze({
+  id: HOSTILE_BOOK_ID,
+  name: '示例合同管理条例',
+  full_name: '示例合同管理条例（测试）',
+  titles: { 3001: '<img src=x onerror="window.__lawTitleFired=1">第一章 <b>总则</b>' },
+  articles: [
+    {
+      id: 70001,
+      path: [3, 3001, 0, 0, 70001],
+      text: '第一条 合同<img src=x onerror="window.__lawArticleFired=1"><script>window.__lawScriptRan=1</script>应当书面订立。',
+    },
+    { id: 70002, path: [3, 3001, 0, 0, 70002], text: '第二条 合同文本中 a<b 且 c>d 时，以"原文"为准 & 不得变更。' },
+  ],
+})
 
 /** The words of a search text. @param {unknown} keywords */
 export function lawWords(keywords) {

@@ -14,6 +14,7 @@ import {
 } from './support'
 import { CHAT_LOGIN, chatPage, messageRow, openChatByAddress } from './chatSupport'
 import { worldCalendar } from '../../fake-backend/worldDates.mjs'
+import { HOSTILE_BOOK, lawBookFile, lawHits } from '../../fake-backend/lawBooks.mjs'
 
 const { legal, affairs } = FIXTURE.groups
 const LIST = API_PATHS.groupChatMessagesListApi
@@ -141,6 +142,35 @@ describe('the law-article lookup in the chat', () => {
 
   it('keeps the markup of a law book inert: no script runs, no onerror fires, the text shows as written', async () => {
     const page = phone.page()
+    // the world's books and one whose texts carry markup, in front of the lookup's paths
+    const books = await fake.post<{ list: object[] }>(BOOKS, {
+      page_info: { page_size: 10000, page_index: 1 },
+      condition: { keywords: '合同' },
+    })
+    const { id, name, full_name } = HOSTILE_BOOK
+    books.data.list.push({ id, name, full_name, source_url: '', cdn_url: `${fake.url()}/website/law/book-${id}.json` })
+    await fake.reset()
+    await fake.override({ path: BOOKS, response: books })
+    const paths = lawHits(HOSTILE_BOOK, ['合同']).map((a) => a.path)
+    await fake.override({
+      path: HITS,
+      body: { condition: { law_provision_type_id: id } },
+      response: {
+        error_code: '0',
+        error_message: '',
+        error_tips: '',
+        data: { list: paths, keywords: ['合同'] },
+        page_info: { page_index: 1, page_size: 10, total_number: paths.length },
+      },
+    })
+    await fake.override({
+      path: `/website/law/book-${id}.json`,
+      response: {
+        status: 200,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(lawBookFile(HOSTILE_BOOK)),
+      },
+    })
     const chat = await openChat(page, legal)
     await lawSwitch(chat).click()
     await type(chat, '合同')
