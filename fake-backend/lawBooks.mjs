@@ -8,7 +8,6 @@
  * @property {number} id
  * @property {number[]} path from the top of the book down to the article: [root, part, chapter, section, id]
  * @property {string} text
- * @property {boolean} [missing] the book file lacks the article's text (the index still finds it)
  *
  * @typedef {object} LawBook
  * @property {number} id
@@ -88,12 +87,10 @@ function buildBooks() {
           text: '第一条 为了完善劳动合同制度，明确劳动合同双方当事人的权利和义务，制定本法。',
         },
         { id: 60010, path: [2, 2001, 2101, 0, 60010], text: '第十条 建立劳动关系，应当订立书面劳动合同。' },
-        // An id path whose article the book file does not hold.
         {
-          id: 60099,
-          path: [2, 2001, 2101, 0, 60099],
-          text: '第九十九条 劳动合同的附件与劳动合同具有同等效力。',
-          missing: true,
+          id: 60017,
+          path: [2, 2001, 2101, 0, 60017],
+          text: '第十七条 劳动合同应当具备用人单位的名称、劳动者的姓名、劳动合同期限、工作内容和工作地点、劳动报酬等条款。',
         },
       ],
     },
@@ -136,7 +133,7 @@ export function lawHits(book, words) {
 export function lawBookFile(book) {
   /** @type {Record<string, string>} */
   const file = { ...book.titles }
-  for (const a of book.articles) if (!a.missing) file[String(a.id)] = a.text
+  for (const a of book.articles) file[String(a.id)] = a.text
   return file
 }
 

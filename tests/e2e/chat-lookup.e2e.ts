@@ -14,7 +14,7 @@ import {
 } from './support'
 import { CHAT_LOGIN, chatPage, messageRow, openChatByAddress } from './chatSupport'
 import { worldCalendar } from '../../fake-backend/worldDates.mjs'
-import { HOSTILE_BOOK, lawBookFile, lawHits } from '../../fake-backend/lawBooks.mjs'
+import { HOSTILE_BOOK, LAW_BOOKS, lawBookFile, lawHits } from '../../fake-backend/lawBooks.mjs'
 
 const { legal, affairs } = FIXTURE.groups
 const LIST = API_PATHS.groupChatMessagesListApi
@@ -123,6 +123,18 @@ describe('the law-article lookup in the chat', () => {
 
   it('shows at once when switched on over text, hides when switched off, and a reopened chat keeps the switch off', async () => {
     const page = phone.page()
+    // a book file that lacks one of the hits the index finds
+    const labour = LAW_BOOKS.find((b) => b.id === 102)
+    const file: Record<string, string> = labour ? lawBookFile(labour) : {}
+    delete file['60017']
+    await fake.override({
+      path: '/website/law/book-102.json',
+      response: {
+        status: 200,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(file),
+      },
+    })
     const chat = await openChat(page, legal)
     await type(chat, '劳动')
     await expect.poll(async () => (await fake.requests(SUGGEST)).length).toBe(1)
