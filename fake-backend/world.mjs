@@ -69,7 +69,7 @@ export const FIXTURE = Object.freeze({
   orders: Object.freeze({
     /** in service, upgraded, with gifts and gift rights */
     inService: 8101,
-    /** expired, no gift time, its first gift entry empty, an empty gift-rights list */
+    /** expired, no gift time, an empty gift-rights list */
     expired: 8102,
     notStarted: 8103,
     /** terminated, without gift rights */
@@ -636,15 +636,15 @@ function seedOrders(companyId, periods, quota) {
   return [
     {
       ...order(orders.inService, '服务中', '启澜云法务VIP年度套餐', periods.vip),
-      tab_name_list: ['已升级', '', '年度'],
+      tab_name_list: ['已升级', '年度'],
       gift_duration_time: '2个月',
-      give_goods_list: ['员工手册审核', '', '合规培训一次'],
+      give_goods_list: ['员工手册审核', '合规培训一次'],
       base_privilege_list: base,
       gift_privilege_list: [{ name: '线上法律讲座', values: '1次' }],
     },
     {
       ...order(orders.expired, '已到期', '启澜云法务基础套餐', periods.expired),
-      give_goods_list: ['', '劳动合同模板包'],
+      give_goods_list: ['劳动合同模板包'],
       gift_privilege_list: [],
     },
     { ...order(orders.notStarted, '未开始', '专项：股权合规审核', periods.notStarted), service_cycle_name: '3个月' },

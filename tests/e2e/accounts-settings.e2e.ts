@@ -69,6 +69,14 @@ async function openProfile(page: Page) {
 const nameField = (page: Page) => screen(page, SETUP).getByPlaceholder('请输入姓名')
 const addressField = (page: Page) => screen(page, SETUP).getByPlaceholder('请输入联系地址')
 /** The text of a box as read in one line (its rows set label and value side by side). */
+/** The world's details of an order, changed, in front of its details path (the records start afresh). */
+async function oddOrderDetail(id: number, change: (detail: { give_goods_list: string[] }) => void): Promise<void> {
+  const answer = await fake.post<{ give_goods_list: string[] }>(API_PATHS.ordersDetailApi, { orders_id: id })
+  change(answer.data)
+  await fake.reset()
+  await fake.override({ path: API_PATHS.ordersDetailApi, body: { orders_id: id }, response: answer })
+}
+
 const textOf = (box: Locator) => box.evaluate((el) => (el.textContent ?? '').replace(/\s+/g, ' '))
 const logoutDialog = (page: Page) => page.locator('.qor-model-alert', { hasText: '确定退出当前账号？' })
 
@@ -349,6 +357,8 @@ describe('orders', () => {
     ],
   ])('details of %s', async (_name, id, check) => {
     const page = phone.page()
+    // a gift list whose first entry is empty
+    if (id === FIXTURE.orders.expired) await oddOrderDetail(id, (d) => d.give_goods_list.unshift(''))
     await setLoginRecord(page, LOGGED_IN)
     await openClient(page, `/${ORDER_DETAIL}?id=${id}`)
     const detail = screen(page, ORDER_DETAIL)
