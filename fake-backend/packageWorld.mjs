@@ -149,7 +149,18 @@ export function seedPackageWorld(companies, img, cal = worldCalendar()) {
         goods_name: '劳动用工专项套餐',
         service_end_time: periods.laborEnd,
         is_buy: 1,
-        set_meal_list: [],
+        set_meal_list: [
+          {
+            icon: '',
+            option_name: '劳动合同审核',
+            option_value: 4,
+            limit_times_total: 12,
+            limit_times_surplus: 9,
+            unit_quantity: '份',
+          },
+          { icon: '', option_name: '员工手册起草', option_value: 2, unit_quantity: '' },
+          { icon: '', option_name: '劳动仲裁代理', option_value: 2, unit_quantity: '' },
+        ],
       },
     ],
     giftPrivileges: [

@@ -78,23 +78,24 @@ describe('package pages', () => {
     await tabs.nth(1).click()
     await expect.poll(() => cellTexts(page, INDEX_USER)).toEqual(['法律咨询\n总: 20次 \n余: 0次 ', '合同审核\n不包含'])
     await tabs.nth(2).click()
-    await expect.poll(() => cellTexts(page, INDEX_USER)).toEqual([])
+    await expect
+      .poll(() => cellTexts(page, INDEX_USER))
+      .toEqual(['劳动合同审核\n总: 12份 \n余: 9份 ', '员工手册起草\n包含', '劳动仲裁代理\n包含'])
     // Opened without a company, it asks for the user's own once.
     expect((await fake.requests(SET_MEAL_LIST)).map((r) => r.body)).toEqual([{ company_id: null }])
     expect(phone.pageErrors()).toEqual([])
   })
 
-  it('a right or an order without a name shows "-" and "无"', async () => {
+  it('a right or an order without a name shows "-" and "无", a package without rights none', async () => {
     const page = phone.page()
     await overrideWorldAnswers([
       [
         SET_MEAL_LIST,
-        (packs) =>
-          (packs as { set_meal_list: object[] }[])[0].set_meal_list.push({
-            option_name: '',
-            option_value: 0,
-            unit_quantity: '次',
-          }),
+        (packs) => {
+          const [vip, , labour] = packs as { set_meal_list: object[] }[]
+          vip.set_meal_list.push({ option_name: '', option_value: 0, unit_quantity: '次' })
+          labour.set_meal_list = []
+        },
       ],
       [
         API_PATHS.ordersPrivilegeTransferGiveInfoApi,
@@ -104,6 +105,8 @@ describe('package pages', () => {
     await setLoginRecord(page, LOGGED_IN)
     await openPage(page, INDEX_USER)
     await expect.poll(async () => (await cellTexts(page, INDEX_USER)).at(-1)).toBe('-\n总: 0次 \n余: 0次 ')
+    await screen(page, INDEX_USER).locator('[data-test="package-tab"]').nth(2).click()
+    await expect.poll(() => cellTexts(page, INDEX_USER)).toEqual([])
     await openPage(page, TRANSFER)
     const entries = screen(page, TRANSFER).locator('[data-test="give-entry"]')
     await expect.poll(() => entries.count()).toBe(2)
