@@ -351,6 +351,98 @@ function tabIcon(tab, color) {
 
 const TABS = ['home', 'ketang', 'wdfwb', 'message', 'user']
 
+/** A rectangle's outline. @param {number} x @param {number} y @param {number} w @param {number} h @param {number} t @param {string} color @returns {Shape[]} */
+const frame = (x, y, w, h, t, color) => [
+  { kind: 'rect', x, y, w, h: t, color },
+  { kind: 'rect', x, y: y + h - t, w, h: t, color },
+  { kind: 'rect', x, y, w: t, h, color },
+  { kind: 'rect', x: x + w - t, y, w: t, h, color },
+]
+
+/** The chat's icons, 48 px marks in their colour; undefined for a name that is none of them. @param {string} name */
+function chatIcon(name) {
+  const ink = '#131526'
+  const blue = '#2f6bff'
+  /** @type {Record<string, Shape[]>} */
+  const marks = {
+    'chat-bq-icon': [
+      { kind: 'ring', cx: 24, cy: 24, r: 17, width: 3, color: ink },
+      { kind: 'circle', cx: 18, cy: 20, r: 2.5, color: ink },
+      { kind: 'circle', cx: 30, cy: 20, r: 2.5, color: ink },
+      { kind: 'circle', cx: 18, cy: 29, r: 1.8, color: ink },
+      { kind: 'circle', cx: 21, cy: 31, r: 1.8, color: ink },
+      { kind: 'circle', cx: 24, cy: 32, r: 1.8, color: ink },
+      { kind: 'circle', cx: 27, cy: 31, r: 1.8, color: ink },
+      { kind: 'circle', cx: 30, cy: 29, r: 1.8, color: ink },
+    ],
+    'chat-add-box': [
+      { kind: 'ring', cx: 24, cy: 24, r: 17, width: 3, color: ink },
+      { kind: 'rect', x: 15, y: 22.5, w: 18, h: 3, r: 1, color: ink },
+      { kind: 'rect', x: 22.5, y: 15, w: 3, h: 18, r: 1, color: ink },
+    ],
+    'chat-keyboard-icon': [
+      ...frame(7, 13, 34, 22, 3, ink),
+      ...[14, 20, 26, 32].map((x) => /** @type {Shape} */ ({ kind: 'rect', x, y: 19, w: 3, h: 3, color: ink })),
+      { kind: 'rect', x: 16, y: 26, w: 16, h: 3, color: ink },
+    ],
+    'gpt-send-icon': [
+      { kind: 'circle', cx: 24, cy: 24, r: 22, color: blue },
+      {
+        kind: 'triangle',
+        points: [
+          [16, 14],
+          [35, 24],
+          [16, 34],
+        ],
+        color: '#ffffff',
+      },
+      { kind: 'rect', x: 16, y: 22.5, w: 10, h: 3, color: blue },
+    ],
+    'copy-icon': [...frame(10, 14, 20, 24, 3, '#8a8d99'), ...frame(18, 8, 20, 24, 3, '#8a8d99')],
+    'm-clear-icon': [
+      { kind: 'rect', x: 12, y: 12, w: 24, h: 3, r: 1, color: ink },
+      { kind: 'rect', x: 20, y: 8, w: 8, h: 4, r: 1, color: ink },
+      ...frame(15, 16, 18, 24, 3, ink),
+      { kind: 'rect', x: 22.5, y: 20, w: 3, h: 16, color: ink },
+    ],
+    'icon-consult-edit-button-1': [
+      ...frame(12, 8, 24, 32, 3, blue),
+      { kind: 'rect', x: 17, y: 16, w: 14, h: 3, color: blue },
+      { kind: 'rect', x: 17, y: 23, w: 14, h: 3, color: blue },
+      { kind: 'rect', x: 17, y: 30, w: 8, h: 3, color: blue },
+    ],
+    'icon-consult-show-button-1': [
+      ...[12, 22, 32].map((y) => /** @type {Shape} */ ({ kind: 'circle', cx: 12, cy: y + 2, r: 2.5, color: blue })),
+      ...[12, 22, 32].map((y) => /** @type {Shape} */ ({ kind: 'rect', x: 18, y, w: 20, h: 4, r: 2, color: blue })),
+    ],
+    'icon-law-button-icon': [
+      { kind: 'rect', x: 22.5, y: 10, w: 3, h: 26, color: '#317aff' },
+      { kind: 'rect', x: 10, y: 12, w: 28, h: 3, color: '#317aff' },
+      { kind: 'rect', x: 16, y: 36, w: 16, h: 3, color: '#317aff' },
+      {
+        kind: 'triangle',
+        points: [
+          [7, 26],
+          [12, 15],
+          [17, 26],
+        ],
+        color: '#317aff',
+      },
+      {
+        kind: 'triangle',
+        points: [
+          [31, 26],
+          [36, 15],
+          [41, 26],
+        ],
+        color: '#317aff',
+      },
+    ],
+  }
+  const shapes = marks[name]
+  return shapes ? png(48, 48, shapes) : undefined
+}
+
 /**
  * The drawn picture of a content-host path, or undefined when it has none (the caller
  * then answers its plain stand-in).
@@ -359,6 +451,8 @@ const TABS = ['home', 'ketang', 'wdfwb', 'message', 'user']
  */
 export function drawnPicture(path) {
   const name = (path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '')
+  const icon = chatIcon(name)
+  if (icon) return icon
   if (/logo/i.test(name) || name === 'web-icon') return logo(192)
   const tab = TABS.find((t) => name === `${t}-icon` || name === `${t}-icon-cur`)
   if (tab) return tabIcon(tab, name.endsWith('-cur') || tab === 'wdfwb' ? BLUE : '#8a94a6')

@@ -36,20 +36,11 @@ const IMAGE = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'])
 // once and then served from memory.
 const TAB_ICONS = ['home', 'ketang', 'wdfwb', 'message', 'user']
 
-// The chat's icons, by file name without its extension: their colour, and whether
-// the mark is a filled disc (else a ring).
+// Marks of the chat that pictures.mjs does not draw, by file name without its
+// extension: their colour, and whether the mark is a filled disc (else a ring).
 /** @type {Record<string, [string, boolean]>} */
 const CHAT_ICONS = {
-  'gpt-send-icon': ['#2f6bff', true],
-  'chat-add-box': ['#131526', false],
-  'chat-bq-icon': ['#131526', false],
-  'chat-keyboard-icon': ['#131526', false],
-  'copy-icon': ['#8a8d99', false],
-  'm-clear-icon': ['#131526', false],
-  'icon-consult-edit-button-1': ['#2f6bff', false],
-  'icon-law-button-icon': ['#317aff', false],
   'ai-text-list-back-750': ['#eef3ff', true],
-  'icon-consult-show-button-1': ['#2f6bff', false],
 }
 
 /** @param {string} path @returns {{ key: string, draw: () => Buffer }} */

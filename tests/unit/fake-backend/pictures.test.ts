@@ -17,6 +17,8 @@ describe('the content host pictures', () => {
     ['/website/m-v2/workerOrderIcons/11.png', 'image/png', 96],
     ['/website/images/datanone/message-none.png', 'image/png', 240],
     ['/static/images/tabbar/home-icon-cur.png', 'image/png', 48],
+    ['/website/images/chat/chat-bq-icon.png', 'image/png', 48],
+    ['/website/images/chat/ai/copy-icon.svg', 'image/png', 48],
   ])('%s is a drawn %s of width %s', async (path, type, width) => {
     const answer = await staticAnswer(path)
     expect(answer.headers).toEqual({ 'content-type': type })
