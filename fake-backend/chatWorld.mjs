@@ -1,4 +1,5 @@
 // @ts-check
+import { worldCalendar } from './worldDates.mjs'
 // The chat part of the seeded world beyond the two main groups: a group of every
 // other type (a WeChat archive with messages of every kind, a legal-affairs group
 // with 100 unread messages and a mention of the account, the system notices), the
@@ -70,10 +71,11 @@ export const CHAT_UNREAD = 106
  *   lawyer: { staffId: number, memberId: number, name: string }
  *   img: (path: string) => string
  *   consultOrder: WorkOrder
- * }} seed `consultOrder`: the seeded work order the archive's consult card shows
+ *   cal?: import('./worldDates.mjs').WorldCalendar
+ * }} seed `consultOrder`: the seeded work order the archive's consult card shows; `cal`: the world's calendar
  * @returns {ChatExtras}
  */
-export function seedChat({ groups, messages, me, companyId, lawyer, img, consultOrder }) {
+export function seedChat({ groups, messages, me, companyId, lawyer, img, consultOrder, cal = worldCalendar() }) {
   const legalGroup = groups.find((g) => g.group_chat_type === 1)
   /** @param {GroupMember} member @param {number} readSeq */
   const reading = (member, readSeq) => ({ ...member, read_seq: readSeq })
@@ -97,7 +99,7 @@ export function seedChat({ groups, messages, me, companyId, lawyer, img, consult
     group_chat_name: name,
     group_chat_type: type,
     head_img_url: img(`im/group-${id}.png`),
-    created_at: '2024-01-15 09:00:00',
+    created_at: cal.second(-200, 9),
     members,
   })
   groups.push(
@@ -137,24 +139,24 @@ export function seedChat({ groups, messages, me, companyId, lawyer, img, consult
     consult_no: consultOrder.consult_no,
     created_at_string: consultOrder.created_at_string,
   })
-  say(a, lawyer.memberId, '2024-03-04 09:00', text('您好，合同初稿已上传，请查收。'))
-  say(a, lawyer.memberId, '2024-03-04 09:01', {
+  say(a, lawyer.memberId, cal.minute(-1, 8, 0), text('您好，合同初稿已上传，请查收。'))
+  say(a, lawyer.memberId, cal.minute(-1, 8, 1), {
     type: 'image',
     image: { resource_id: 70901, file_type: 'png', title: '合同封面.png' },
   })
-  say(a, lawyer.memberId, '2024-03-04 09:02', {
+  say(a, lawyer.memberId, cal.minute(-1, 8, 2), {
     type: 'file',
     file: { resource_id: 70902, file_type: 'docx', title: '采购合同.docx' },
   })
-  say(a, 9104, '2024-03-04 09:05', {
+  say(a, 9104, cal.minute(-1, 8, 5), {
     type: 'video',
     video: { resource_id: 70903, file_type: 'mp4', title: '说明.mp4' },
   })
-  say(a, 9104, '2024-03-04 09:06', {
+  say(a, 9104, cal.minute(-1, 8, 6), {
     type: 'voice',
     voice: { resource_id: 70904, file_type: 'mp3', title: '语音.mp3', duration: 6 },
   })
-  say(a, 9003, '2024-03-04 09:10', {
+  say(a, 9003, cal.minute(-1, 8, 10), {
     type: 'consult',
     consult: {
       consult_id: consultOrder.main_table_id,
@@ -163,7 +165,7 @@ export function seedChat({ groups, messages, me, companyId, lawyer, img, consult
       ext_json: consultExt,
     },
   })
-  say(a, lawyer.memberId, '2024-03-04 09:12', {
+  say(a, lawyer.memberId, cal.minute(-1, 8, 12), {
     type: 'card',
     card: {
       title: '服务报告',
@@ -174,22 +176,21 @@ export function seedChat({ groups, messages, me, companyId, lawyer, img, consult
       ext_json: '',
     },
   })
-  say(a, 9003, '2024-03-04 09:13', { type: 'recall', recall: { content: '张晓明撤回了一条消息' } })
-  say(a, lawyer.memberId, '2024-03-04 09:15', text('付款条款请再确认一下。'))
+  say(a, 9003, cal.minute(-1, 8, 13), { type: 'recall', recall: { content: '张晓明撤回了一条消息' } })
+  say(a, lawyer.memberId, cal.minute(-1, 8, 15), text('付款条款请再确认一下。'))
 
   const f = CHAT_GROUPS.affairs
   for (let i = 1; i < 110; i++) {
-    const minute = String(i % 60).padStart(2, '0')
     say(
       f,
       i % 2 ? lawyer.memberId : 9104,
-      `2024-03-0${5 + Math.floor(i / 60)} 10:${minute}`,
-      text(`第 ${i} 条：劳动合同模板已更新`),
+      cal.minute(-3 + Math.floor(i / 60), 10, i % 60),
+      text(AFFAIRS_TALK[i % AFFAIRS_TALK.length]),
     )
   }
-  const mention = say(f, lawyer.memberId, '2024-03-06 11:00', text('@张晓明 请确认新版劳动合同模板。'))
+  const mention = say(f, lawyer.memberId, cal.minute(-1, 9, 0), text('@张晓明 请确认新版劳动合同模板。'))
 
-  say(CHAT_GROUPS.notices, 9190, '2024-03-01 08:00', text('您的工单已完成'))
+  say(CHAT_GROUPS.notices, 9190, cal.minute(-6, 8, 0), text('您的工单已完成'))
 
   const file = (/** @type {number} */ id, /** @type {string} */ name, /** @type {string} */ type, mini = '') => ({
     id,
@@ -220,9 +221,39 @@ export function seedChat({ groups, messages, me, companyId, lawyer, img, consult
       : [],
     cleared: new Map(),
     aiQuestionsLeft: AI_QUESTIONS_PER_DAY,
-    ...seedGroupManagement(legalGroup, lawyer),
+    ...seedGroupManagement(legalGroup, lawyer, cal),
   }
 }
+
+// What the legal-affairs group talks about, in turn.
+const AFFAIRS_TALK = [
+  '新版劳动合同模板已更新，主要调整了试用期和加班条款。',
+  '收到，我们安排人事部门核对。',
+  '试用期工资不得低于转正工资的百分之八十，请一并确认。',
+  '销售岗位的提成规则建议写进劳动合同附件。',
+  '好的，下周一前反馈。',
+  '员工手册中关于年休假的章节也需要同步修改。',
+  '竞业限制补偿标准按离职前十二个月平均工资的百分之三十约定。',
+  '明白，补偿按月支付吗？',
+  '是的，按月支付，停发超过三个月员工可以解除竞业限制。',
+  '离职交接清单模板已放在群文件里。',
+]
+
+// The legal group's to-dos; the first is the one whose reminder the chat shows.
+const AGENDA = [
+  '请于本周五前确认采购合同的修改意见',
+  '补充供应商营业执照复印件',
+  '整理本季度劳动合同台账',
+  '确认员工手册修订稿',
+  '提交商标续展所需材料',
+  '核对应收账款对账单',
+  '安排竞业限制协议签署',
+  '准备年度股东会决议',
+  '更新保密协议签署名单',
+  '确认门店租赁合同续签条件',
+  '回复律师关于违约金条款的问题',
+  '整理劳动仲裁案件证据材料',
+]
 
 /** The platform company whose staff serve the groups. */
 export const PLATFORM_COMPANY = Object.freeze({ id: 1, name: '启澜云法律服务' })
@@ -237,8 +268,9 @@ export const STAFF_EXPERTS = Object.freeze({ 2001: 1, 2002: 2, 2003: 5 })
  * The tenant staff, the seeded announcement of the legal group and its to-dos.
  * @param {Group | undefined} legalGroup
  * @param {{ staffId: number, memberId: number, name: string }} lawyer
+ * @param {import('./worldDates.mjs').WorldCalendar} cal
  */
-function seedGroupManagement(legalGroup, lawyer) {
+function seedGroupManagement(legalGroup, lawyer, cal) {
   /** @param {number} staff_id @param {string} staff_name @param {number} member_type @param {string} type_name @param {string} post */
   const staff = (staff_id, staff_name, member_type, type_name, post) => ({
     staff_id,
@@ -266,9 +298,9 @@ function seedGroupManagement(legalGroup, lawyer) {
   const agenda = Array.from({ length: 12 }, (_, i) => ({
     id: i === 0 ? CHAT_TODO_ID : 7100 + i,
     group_id: g,
-    content: i === 0 ? '请于本周五前确认采购合同的修改意见' : `第 ${i + 1} 项：整理劳动合同台账`,
+    content: AGENDA[i % AGENDA.length],
     staff_list: [{ staff_id: lawyer.staffId, member_type: 3, staff_name: lawyer.name }],
-    reminder_time: i === 1 ? '2024-03-01 18:00:00' : `2030-06-${String(1 + i).padStart(2, '0')} 10:00:00`,
+    reminder_time: i === 1 ? cal.second(-3, 18) : cal.second(7 + i * 3, 10),
     is_finish: i === 2 ? 2 : 1,
     creator_id: lawyer.staffId,
     creator_name: lawyer.name,
@@ -290,6 +322,7 @@ export function addMixedMessages(world, groupId, count) {
   const group = world.groups.find((g) => g.id === groupId)
   if (!group) throw new Error(`fake backend: no group ${groupId}`)
   const speakers = group.members.filter((m) => m.member_type !== 6).map((m) => m.member_id)
+  const cal = worldCalendar(world.createdAt)
   let seq = world.messages.filter((m) => m.group_chat_id === groupId).reduce((n, m) => Math.max(n, m.seq), 0)
   const kinds = [
     () => ({ type: 'text', text: { content: '好的，收到。' } }),
@@ -305,14 +338,14 @@ export function addMixedMessages(world, groupId, count) {
       type: 'consult',
       consult: {
         consult_id: 8801,
-        title: '合同审核[GD202403010001]',
+        title: `合同审核[GD${cal.day(-30).slice(0, 4)}00008801]`,
         sub_title: '1',
         ext_json: JSON.stringify({
           title: '合同审核',
           consult_type: '1',
           consult_id: 8801,
-          consult_no: 'GD202403010001',
-          created_at_string: '2024-03-01 09:30',
+          consult_no: `GD${cal.day(-30).slice(0, 4)}00008801`,
+          created_at_string: cal.minute(-30, 9, 30),
         }),
       },
     }),
@@ -326,7 +359,7 @@ export function addMixedMessages(world, groupId, count) {
       seq,
       group_chat_id: groupId,
       member_id: speakers[i % speakers.length],
-      create_time: `2024-04-${String(1 + Math.floor(i / 400)).padStart(2, '0')} ${String(8 + (Math.floor((i % 400) / 60) % 12)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+      create_time: cal.minute(-3 + Math.floor(i / 400), 8 + (Math.floor((i % 400) / 60) % 12), i % 60),
       chat_message: kinds[i % kinds.length](),
     })
   }

@@ -31,11 +31,10 @@ export const COMBINED_ORDERS = Object.freeze({ 2801: 7301, 2802: 7302, 2901: 730
 /**
  * The seeded combined orders of the company, one per kind, with the fields each kind's
  * details view reads.
- * @param {number} companyId @param {number} staffId
+ * @param {number} companyId @param {number} staffId @param {number} [now] when the world is built
  * @returns {WorkOrder[]}
  */
-export function seedCombinedWorkOrders(companyId, staffId) {
-  const now = Date.now()
+export function seedCombinedWorkOrders(companyId, staffId, now = Date.now()) {
   /** @type {{ id: number, code: string, title: string, state: number, days: number, fields: Record<string, unknown>, file: string }[]} */
   const seeds = [
     {

@@ -282,7 +282,7 @@ const SEEDS = [
 
 const DAY_MS = 24 * 3600 * 1000
 // Older than every other seeded order, so the lists show them on their last pages.
-const AGE_DAYS = 1200
+const AGE_DAYS = 400
 
 /**
  * The seeded orders of these services, dated back from the world's creation.

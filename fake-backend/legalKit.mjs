@@ -133,16 +133,16 @@ export function penalty({ amount, days, rate_type, appoint_rate }) {
 }
 
 /**
- * Interest: the liquidated-damages rule times the multiplier (1000 for 30 days at a daily
- * 1.13%, times 1.5, gives 508.5), with the reckoning as `process`.
- * @param {{ amount: number, days: number, rate_type: number, appoint_rate: number, multiplying: number }} body
+ * Interest at the agreed rate, which the interest calculator sends as rate type 1 and
+ * the platform reads as a yearly percentage over 360 days, times the multiplier
+ * (50,000 for 365 days at 3.65%, times 1, gives 1850.35), with the reckoning as `process`.
+ * @param {{ amount: number, days: number, appoint_rate: number, multiplying: number }} body
  */
 export function interest(body) {
-  const value = cents(penalty(body) * body.multiplying)
-  const unit = { 1: '日利率', 2: '月利率', 3: '年利率' }[body.rate_type]
+  const value = cents((body.amount * body.days * body.appoint_rate * body.multiplying) / 100 / DAYS_PER_RATE[3])
   return {
     interest: value,
-    process: `${body.amount}元 × ${body.appoint_rate}%（${unit}） × ${body.days}天 × ${body.multiplying}倍 = ${value}元`,
+    process: `${body.amount}元 × ${body.appoint_rate}%（年利率） × ${body.days}天 ÷ 360 × ${body.multiplying}倍 = ${value}元`,
   }
 }
 

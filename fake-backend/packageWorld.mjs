@@ -1,4 +1,5 @@
 // @ts-check
+import { servicePeriods, worldCalendar } from './worldDates.mjs'
 // The packages part of the seeded world: each company's packages with their rights,
 // the order rights it may give to a partner company, the rights each gift goods
 // grants, and the transfers made so far.
@@ -67,8 +68,9 @@ const vipRights = (icon) => [
     icon,
     option_name: '合同审核',
     option_value: 4,
-    limit_times_total: 10,
-    limit_times_surplus: 3,
+    // the world's quota record answers these two
+    limit_times_total: 0,
+    limit_times_surplus: 0,
     unit_quantity: '次',
     limit_duration_name: '年',
   },
@@ -92,16 +94,22 @@ const vipRights = (icon) => [
   },
   { icon: '', option_name: '法律培训', option_value: 2, unit_quantity: '' },
   { icon: '', option_name: '诉讼代理', option_value: 1, unit_quantity: '' },
-  { icon: '', option_name: '', option_value: 0, unit_quantity: '次' },
 ]
 
 /**
  * @param {{ main: number, other: number }} companies
  * @param {(path: string) => string} img where a seeded picture lives
+ * @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar
  * @returns {PackageWorld}
  */
-export function seedPackageWorld(companies, img) {
+export function seedPackageWorld(companies, img, cal = worldCalendar()) {
   const icon = img('icon/icon-hetong.png')
+  const periods = servicePeriods(cal)
+  const partners = [
+    ['陈立', '13912341001', '杭州云帆信息技术有限公司'],
+    ['王芳', '13912341002', '宁波海晨贸易有限公司'],
+    ['刘洋', '13912341003', '绍兴明远纺织有限公司'],
+  ]
   /** @type {GiftRecord[]} */
   const giftRecords = []
   for (let i = 0; i < PACKAGE_GIFTS.records; i++)
@@ -109,10 +117,10 @@ export function seedPackageWorld(companies, img) {
       company_id: companies.main,
       orders_privilege_id: PACKAGE_GIFTS.trial.ordersPrivilegeId,
       goods_name: i % 2 ? '合同审核体验包' : '启澜云基础套餐体验',
-      transfer_time: `2024-02-${String(28 - i).padStart(2, '0')}`,
-      name: `伙伴${i + 1}`,
-      mobile: `1390000${String(1000 + i)}`,
-      company_name: `示例伙伴公司${i + 1}`,
+      transfer_time: cal.day(-20 - i * 30),
+      name: partners[i % partners.length][0],
+      mobile: partners[i % partners.length][1],
+      company_name: partners[i % partners.length][2],
     })
   return {
     setMeals: [
@@ -120,7 +128,7 @@ export function seedPackageWorld(companies, img) {
         company_id: companies.main,
         goods_id: 12,
         goods_name: '启澜云法务VIP年度套餐',
-        service_end_time: '2025-02-28',
+        service_end_time: periods.vip.to,
         is_buy: 1,
         set_meal_list: vipRights(icon),
       },
@@ -128,7 +136,7 @@ export function seedPackageWorld(companies, img) {
         company_id: companies.main,
         goods_id: 13,
         goods_name: '启澜云基础套餐',
-        service_end_time: '2024-12-31',
+        service_end_time: periods.basicEnd,
         is_buy: 0,
         set_meal_list: [
           { icon: '', option_name: '法律咨询', option_value: 4, limit_times_total: 20, unit_quantity: '次' },
@@ -139,9 +147,20 @@ export function seedPackageWorld(companies, img) {
         company_id: companies.main,
         goods_id: 14,
         goods_name: '劳动用工专项套餐',
-        service_end_time: '2025-06-30',
+        service_end_time: periods.laborEnd,
         is_buy: 1,
-        set_meal_list: [],
+        set_meal_list: [
+          {
+            icon: '',
+            option_name: '劳动合同审核',
+            option_value: 4,
+            limit_times_total: 12,
+            limit_times_surplus: 9,
+            unit_quantity: '份',
+          },
+          { icon: '', option_name: '员工手册起草', option_value: 2, unit_quantity: '' },
+          { icon: '', option_name: '劳动仲裁代理', option_value: 2, unit_quantity: '' },
+        ],
       },
     ],
     giftPrivileges: [
@@ -151,8 +170,8 @@ export function seedPackageWorld(companies, img) {
         orders_privilege_id: PACKAGE_GIFTS.trial.ordersPrivilegeId,
         orders_id: PACKAGE_GIFTS.trial.ordersId,
         give_goods_name: '启澜云基础套餐体验',
-        service_start_time: '2024-03-01',
-        service_end_time: '2025-02-28',
+        service_start_time: periods.vip.from,
+        service_end_time: periods.vip.to,
         limit_times_surplus: 2,
         limit_times_total: 3,
         unit_quantity: '次',
@@ -163,9 +182,9 @@ export function seedPackageWorld(companies, img) {
         give_goods_id: PACKAGE_GIFTS.reviews.giveGoodsId,
         orders_privilege_id: PACKAGE_GIFTS.reviews.ordersPrivilegeId,
         orders_id: PACKAGE_GIFTS.reviews.ordersId,
-        give_goods_name: '',
-        service_start_time: '2024-03-01',
-        service_end_time: '2025-02-28',
+        give_goods_name: '合同审核体验包',
+        service_start_time: periods.vip.from,
+        service_end_time: periods.vip.to,
         limit_times_surplus: 1,
         limit_times_total: 1,
         unit_quantity: '份',

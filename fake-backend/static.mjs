@@ -6,6 +6,7 @@ import { POSTER_SITE_PATH, posterStandInPage } from './poster-site.mjs'
 import { MOBILE_SITE_HOME, mobileSiteHomePage } from './mobileSite.mjs'
 import { lawBookFileAnswer } from './lawBooks.mjs'
 import { encodePng } from './placeholderPng.mjs'
+import { drawnPicture } from './pictures.mjs'
 
 // The content host: files under static/, and a stand-in picture for any image
 // that is not there, so pages never show broken pictures.
@@ -36,20 +37,11 @@ const IMAGE = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'])
 // once and then served from memory.
 const TAB_ICONS = ['home', 'ketang', 'wdfwb', 'message', 'user']
 
-// The chat's icons, by file name without its extension: their colour, and whether
-// the mark is a filled disc (else a ring).
+// Marks of the chat that pictures.mjs does not draw, by file name without its
+// extension: their colour, and whether the mark is a filled disc (else a ring).
 /** @type {Record<string, [string, boolean]>} */
 const CHAT_ICONS = {
-  'gpt-send-icon': ['#2f6bff', true],
-  'chat-add-box': ['#131526', false],
-  'chat-bq-icon': ['#131526', false],
-  'chat-keyboard-icon': ['#131526', false],
-  'copy-icon': ['#8a8d99', false],
-  'm-clear-icon': ['#131526', false],
-  'icon-consult-edit-button-1': ['#2f6bff', false],
-  'icon-law-button-icon': ['#317aff', false],
   'ai-text-list-back-750': ['#eef3ff', true],
-  'icon-consult-show-button-1': ['#2f6bff', false],
 }
 
 /** @param {string} path @returns {{ key: string, draw: () => Buffer }} */
@@ -106,6 +98,14 @@ function placeholderOf(path) {
   }
 }
 
+/** @type {Map<string, import('./pictures.mjs').Picture | undefined>} */
+const pictures = new Map()
+/** @param {string} path */
+function drawnOnce(path) {
+  if (!pictures.has(path)) pictures.set(path, drawnPicture(path))
+  return pictures.get(path)
+}
+
 /** @type {Map<string, Buffer>} */
 const drawn = new Map()
 /** @param {string} path */
@@ -142,6 +142,10 @@ export async function staticAnswer(path) {
     }
   } catch {
     /* not there */
+  }
+  if (IMAGE.has(ext)) {
+    const picture = drawnOnce(path)
+    if (picture) return { status: 200, headers: { 'content-type': picture.type }, body: picture.body }
   }
   if (IMAGE.has(ext))
     return {

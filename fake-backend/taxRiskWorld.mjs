@@ -27,10 +27,10 @@ export const TAX_RISK_CHECKS = Object.freeze({ invoiceReport: 8301, financeRepor
 /**
  * @param {{ main: number, other: number }} companies
  * @param {string} contentUrl
+ * @param {number} [now] when the world is built
  * @returns {TaxRiskWorld}
  */
-export function seedTaxRiskWorld(companies, contentUrl) {
-  const now = Date.now()
+export function seedTaxRiskWorld(companies, contentUrl, now = Date.now()) {
   const report = (/** @type {string} */ file) => `${contentUrl}/website/files/tax-risk/${file}`
   return {
     taxRiskChecks: [

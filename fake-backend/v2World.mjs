@@ -208,11 +208,10 @@ function wrapperOrders(order, now) {
 
 /**
  * The work orders, preparation data and template files of the second-generation services.
- * @param {{ companyId: number, staffId: number, contentUrl: string, objects: import('./objectStore.mjs').ObjectStore }} options
+ * @param {{ companyId: number, staffId: number, contentUrl: string, objects: import('./objectStore.mjs').ObjectStore, now?: number }} options
  * @returns {{ workOrders: WorkOrder[], pretreatment: V2Pretreatment }}
  */
-export function seedV2World({ companyId, staffId, contentUrl, objects }) {
-  const now = Date.now()
+export function seedV2World({ companyId, staffId, contentUrl, objects, now = Date.now() }) {
   const year = new Date(now).getFullYear()
 
   /** A template file in the object store's open content folder. @param {string} name @param {string} type */

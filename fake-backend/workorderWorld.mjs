@@ -1,5 +1,6 @@
 // @ts-check
 import { consultTypeOf } from './consultTypes.mjs'
+import { worldCalendar } from './worldDates.mjs'
 
 // The work orders of the seeded world: several services, every state the lists show,
 // one of a type the consult-type list leaves out, a rating in each mode and progress rows.
@@ -47,9 +48,6 @@ export const STATE_NAMES = /** @type {Record<number, string>} */ ({
 /** A work order's number, from its id and the year it was made. @param {number} id @param {number} year */
 export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
 
-/** @param {number} day of March 2024 @param {number} [hour] */
-const march = (day, hour = 10) => `2024-03-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:30:00`
-
 /**
  * @param {number} id @param {number} consultId @param {string} name @param {string} fileType
  * @returns {WorkOrderFile}
@@ -76,15 +74,37 @@ const reviewedContract = (id, state) => ({
   lawyer_attachment_clean: state >= 4 ? [seededFile(id * 10 + 4, id, '合同清洁版.docx', 'docx')] : [],
 })
 
+/** Titles of the older orders, by consult type, in the order they are taken. */
+const OLDER_TITLES = /** @type {Record<number, string[]>} */ ({
+  1: [
+    '设备买卖合同审核',
+    '门店租赁合同审核',
+    '软件开发合同审核',
+    '区域经销协议审核',
+    '员工保密协议审核',
+    '广告投放合同审核',
+    '物流运输合同审核',
+    '云服务订阅协议审核',
+  ],
+  2: ['劳务外包合同起草', '技术许可合同起草', '合作开发协议起草', '股东借款协议起草'],
+  5: ['商标侵权警告律师函', '拖欠租金催告律师函', '解除合同通知律师函', '不正当竞争警告律师函'],
+  6: ['华东经销商应收账款催收', '宁波客户货款催收', '装修工程尾款催收', '年度服务费催收'],
+  7: ['买卖合同纠纷立案', '劳动争议仲裁立案', '借款合同纠纷立案', '租赁合同纠纷立案'],
+  16: ['劳动用工合规线上讲座', '合同管理线上培训', '数据合规线上讲座', '知识产权保护线上讲座'],
+})
+
 /**
  * The company's seeded work orders, newest first: several services, every state the
  * lists show, one of an unlisted type, a rating in each mode and progress rows.
  * "全部" takes three pages of 10, "已完成" two, "服务中" one.
  * @param {number} companyId @param {number} staffId
+ * @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar: the orders are of its last weeks
  * @returns {WorkOrder[]}
  */
-export function seedWorkOrders(companyId, staffId) {
+export function seedWorkOrders(companyId, staffId, cal = worldCalendar()) {
   const ids = WORK_ORDERS
+  /** The newest orders are of the last days: 28 stands for two days ago. @param {number} day @param {number} [hour] */
+  const seedDay = (day, hour = 10) => cal.second(day - 30, hour, 30)
   /** @param {number} id @param {Omit<Rating, 'ID'>} fields @returns {Rating} */
   const rating = (id, fields) => ({ ID: id, ...fields })
   /**
@@ -98,26 +118,26 @@ export function seedWorkOrders(companyId, staffId) {
       type: 1,
       title: '采购合同审核',
       state: 1,
-      created: march(28, 9),
+      created: seedDay(28, 9),
       tempo: [
-        { tempo: '工单已提交', created_at_string: march(28, 9) },
-        { tempo: '法务已受理', remark: '张律师负责本单', created_at_string: march(28, 11) },
-        { tempo: '合同初审完成', remark: '已标注 6 处风险条款', created_at_string: march(28, 15) },
-        { tempo: '等待客户确认修改意见', created_at_string: march(28, 17) },
+        { tempo: '工单已提交', created_at_string: seedDay(28, 9) },
+        { tempo: '法务已受理', remark: '张律师负责本单', created_at_string: seedDay(28, 11) },
+        { tempo: '合同初审完成', remark: '已标注 6 处风险条款', created_at_string: seedDay(28, 15) },
+        { tempo: '等待客户确认修改意见', created_at_string: seedDay(28, 17) },
       ],
       rating: null,
     },
-    { id: ids.handled, type: 5, title: '货款催告律师函', state: 3, created: march(27), tempo: [], rating: null },
+    { id: ids.handled, type: 5, title: '货款催告律师函', state: 3, created: seedDay(27), tempo: [], rating: null },
     {
       id: ids.completedUnrated,
       type: 2,
       title: '技术服务合同起草',
       state: 4,
-      created: march(26),
+      created: seedDay(26),
       dispose: '合同已起草完成，请下载查看。',
       tempo: [
-        { tempo: '工单已提交', created_at_string: march(26, 9) },
-        { tempo: '合同已起草', created_at_string: march(26, 16) },
+        { tempo: '工单已提交', created_at_string: seedDay(26, 9) },
+        { tempo: '合同已起草', created_at_string: seedDay(26, 16) },
       ],
       rating: null,
     },
@@ -126,15 +146,15 @@ export function seedWorkOrders(companyId, staffId) {
       type: 3,
       title: '催款通知函',
       state: 4,
-      created: march(25),
+      created: seedDay(25),
       dispose: '函件已出具。',
-      tempo: [{ tempo: '函件已出具', created_at_string: march(25, 15) }],
+      tempo: [{ tempo: '函件已出具', created_at_string: seedDay(25, 15) }],
       rating: rating(9001, {
         service_attitude: 5,
         feedback_speed: 4,
         professional_ability: 5,
         remark: '回复及时，很专业',
-        updated_at_string: march(25, 18),
+        updated_at_string: seedDay(25, 18),
         is_edit: 1,
       }),
     },
@@ -143,23 +163,23 @@ export function seedWorkOrders(companyId, staffId) {
       type: 13,
       title: '员工离职纠纷咨询',
       state: 4,
-      created: march(24),
-      tempo: [{ tempo: '咨询已完成', created_at_string: march(24, 15) }],
+      created: seedDay(24),
+      tempo: [{ tempo: '咨询已完成', created_at_string: seedDay(24, 15) }],
       rating: rating(9002, {
         service_attitude: 4,
         feedback_speed: 3,
         professional_ability: 4,
         remark: '',
-        updated_at_string: march(24, 18),
+        updated_at_string: seedDay(24, 18),
         is_edit: 0,
       }),
     },
     {
       id: ids.unlistedType,
       type: UNLISTED_TYPE,
-      title: '',
+      title: '企业管理软件著作权登记',
       state: 1,
-      created: march(23),
+      created: seedDay(23),
       tempo: [],
       rating: null,
     },
@@ -168,11 +188,11 @@ export function seedWorkOrders(companyId, staffId) {
       type: 37,
       title: '律师上门讲解用工制度',
       state: 4,
-      created: march(22),
+      created: seedDay(22),
       dispose: '已上门讲解并答疑。',
-      tempo: [{ tempo: '律师已上门', created_at_string: march(22, 14) }],
+      tempo: [{ tempo: '律师已上门', created_at_string: seedDay(22, 14) }],
       rating: null,
-      extra: { lawyer_visit_time: march(22, 14) },
+      extra: { lawyer_visit_time: seedDay(22, 14) },
     },
   ]
   // Older orders of every listed kind, for paging; three of them are contract reviews
@@ -186,15 +206,23 @@ export function seedWorkOrders(companyId, staffId) {
     [contractReviews.handled]: { state: 3, declare: '请审核保密条款' },
     [contractReviews.new]: { state: 0, declare: '' },
   }
+  /** @type {Record<number, number>} */
+  const taken = {}
+  /** The next title of the older orders of a service. @param {number} type */
+  const titleOf = (type) => {
+    const titles = OLDER_TITLES[type]
+    const n = (taken[type] = (taken[type] ?? -1) + 1)
+    return titles[n % titles.length]
+  }
   /** @type {Seed[]} */
   const older = Array.from({ length: 22 }, (_, i) => {
     const id = 7100 + i
-    const created = `2024-02-${String(28 - i).padStart(2, '0')} 10:30:00`
+    const created = cal.second(-10 - i * 2, 10, 30)
     const review = reviews[id]
     return {
       id,
       type: review ? 1 : types[i % types.length],
-      title: `历史工单 ${String(i + 1).padStart(2, '0')}`,
+      title: titleOf(review ? 1 : types[i % types.length]),
       state: review?.state ?? states[i % states.length],
       created,
       dispose: review?.state === 4 ? '合同已审核完毕，修改意见见修改版，可直接使用清洁版。' : undefined,
@@ -215,7 +243,7 @@ export function seedWorkOrders(companyId, staffId) {
       consult_type_name: name,
       resource,
       title: w.title,
-      consult_no: consultNo(w.id, 2024),
+      consult_no: consultNo(w.id, Number(w.created.slice(0, 4))),
       state: w.state,
       state_name: STATE_NAMES[w.state] ?? '',
       created_at_string: w.created,
@@ -224,7 +252,7 @@ export function seedWorkOrders(companyId, staffId) {
         lawyer_attachment: w.state >= 3 ? [seededFile(w.id * 10 + 2, w.id, '审核意见.pdf', 'pdf')] : [],
       },
       consult_type_detail: {
-        describe: `${w.title}的需求说明`,
+        describe: `${w.title}：材料已上传，请律师在约定时间内处理并反馈意见。`,
         dispose_suggest: w.dispose ?? '',
         ...(w.type === 1 && w.state >= 3 ? reviewedContract(w.id, w.state) : {}),
         ...(w.extra ?? {}),

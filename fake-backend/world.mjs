@@ -9,6 +9,7 @@ import { V2_WORK_ORDERS, seedV2World } from './v2World.mjs'
 import { DRAFTING_ORDERS, seedDraftingOrders } from './draftingWorld.mjs'
 import { LITIGATION_ORDERS, seedLitigationOrders } from './litigationWorld.mjs'
 import { SERVICE_ORDERS, seedServiceOrders } from './legalServicesWorld.mjs'
+import { servicePeriods, worldCalendar } from './worldDates.mjs'
 
 export { STATE_NAMES, consultNo } from './workorderWorld.mjs'
 
@@ -64,7 +65,7 @@ export const FIXTURE = Object.freeze({
   unlistedType: UNLISTED_TYPE,
   /** Unread messages of the account over all its groups. */
   unread: 3 + CHAT_UNREAD,
-  /** Contract templates: ids from `first`, `count` of them; the others answer an odd case. */
+  /** Contract templates: ids from `first`, `count` of them; the tests that need an odd answer give it the named ones. */
   templates: Object.freeze({
     first: 301,
     count: 20,
@@ -74,7 +75,6 @@ export const FIXTURE = Object.freeze({
     emptyTitle: 317,
     noPdf: 318,
     noCredentials: 319,
-    /** its download answer names files missing from `resource_map` */
     missingEntry: 320,
   }),
   /** Downloads in the account's seeded history. */
@@ -83,7 +83,7 @@ export const FIXTURE = Object.freeze({
   orders: Object.freeze({
     /** in service, upgraded, with gifts and gift rights */
     inService: 8101,
-    /** expired, no gift time, its first gift entry empty, an empty gift-rights list */
+    /** expired, no gift time, an empty gift-rights list */
     expired: 8102,
     notStarted: 8103,
     /** terminated, without gift rights */
@@ -238,7 +238,20 @@ export const FIXTURE = Object.freeze({
  * @property {OrderPrivilege[]} base_privilege_list
  * @property {OrderPrivilege[]} [gift_privilege_list] absent: the order has no gift rights
  *
+ * @typedef {object} Quota the package's counted right: the orders page, "我的法务部", the package and the order read it
+ * @property {number} company_id
+ * @property {number} consult_type the service whose orders use it up
+ * @property {string} option_name
+ * @property {number} total
+ * @property {string} unit_quantity
+ * @property {string} limit_duration_name
+ * @property {number} orders_privilege_id
+ * @property {number} goods_id the package that grants it
+ * @property {string} from first day of the service period: orders since then use it up
+ *
  * @typedef {object} World
+ * @property {number} createdAt when the world was built (ms): its seeded dates count from that day
+ * @property {Quota} quota
  * @property {Account[]} accounts
  * @property {Company[]} companies
  * @property {Package[]} packages
@@ -265,11 +278,14 @@ export const FIXTURE = Object.freeze({
  */
 
 /**
- * @param {{ contentUrl?: string }} [options] contentUrl: where seeded pictures live
+ * @param {{ contentUrl?: string, now?: number }} [options] contentUrl: where seeded pictures live;
+ *   now: the moment the world is built, from whose day its dates count
  * @returns {World}
  */
 export function createWorld(options = {}) {
   const contentUrl = options.contentUrl ?? ''
+  const cal = worldCalendar(options.now)
+  const periods = servicePeriods(cal)
   const img = (/** @type {string} */ path) => `${contentUrl}/website/images/${path}`
   const { account, companies, groups, members, lawyer, workOrders } = FIXTURE
 
@@ -324,10 +340,10 @@ export function createWorld(options = {}) {
     {
       id: groups.legal,
       company_id: companies.main,
-      group_chat_name: '杭州示例科技有限公司法务群',
+      group_chat_name: '杭州云岚科技有限公司法务群',
       group_chat_type: 1,
       head_img_url: img('im/group-legal.png'),
-      created_at: '2024-03-01 09:00:00',
+      created_at: cal.second(-300, 9),
       members: [
         me(members.legal),
         {
@@ -347,7 +363,7 @@ export function createWorld(options = {}) {
       group_chat_name: '启澜GPT',
       group_chat_type: 2,
       head_img_url: img('im/group-gpt.png'),
-      created_at: '2024-03-01 09:00:00',
+      created_at: cal.second(-300, 9),
       members: [
         me(members.gpt),
         {
@@ -366,13 +382,13 @@ export function createWorld(options = {}) {
   const text = (/** @type {string} */ content) => ({ type: 'text', text: { content } })
   /** @type {[number, number, string, string][]} group, member, time, text */
   const talk = [
-    [groups.legal, lawyer.memberId, '2024-03-01 09:00', '您好，我是您的专属律师李律师，有法律问题随时联系我。'],
-    [groups.legal, members.legal, '2024-03-01 09:05', '您好，我们有一份采购合同需要审核。'],
-    [groups.legal, lawyer.memberId, '2024-03-01 09:08', '好的，请通过“提交工单”上传合同，我们会在一个工作日内反馈。'],
-    [groups.legal, lawyer.memberId, '2024-03-08 10:18', '合同审核意见已上传，请在工单详情中查收。'],
-    [groups.legal, lawyer.memberId, '2024-03-08 10:20', '如有疑问可以直接在群里留言。'],
-    [groups.gpt, members.gpt, '2024-03-02 14:00', '劳动合同到期不续签需要支付补偿吗？'],
-    [groups.gpt, 9102, '2024-03-02 14:00', '用人单位不续签的，一般需要按工作年限支付经济补偿。'],
+    [groups.legal, lawyer.memberId, cal.minute(-300, 9, 0), '您好，我是您的专属律师李律师，有法律问题随时联系我。'],
+    [groups.legal, members.legal, cal.minute(-2, 9, 5), '您好，我们有一份采购合同需要审核。'],
+    [groups.legal, lawyer.memberId, cal.minute(-2, 9, 8), '好的，请通过“提交工单”上传合同，我们会在一个工作日内反馈。'],
+    [groups.legal, lawyer.memberId, cal.minute(-1, 10, 18), '合同审核意见已上传，请在工单详情中查收。'],
+    [groups.legal, lawyer.memberId, cal.minute(-1, 10, 20), '如有疑问可以直接在群里留言。'],
+    [groups.gpt, members.gpt, cal.minute(-5, 14, 0), '劳动合同到期不续签需要支付补偿吗？'],
+    [groups.gpt, 9102, cal.minute(-5, 14, 0), '用人单位不续签的，一般需要按工作年限支付经济补偿。'],
   ]
   /** @type {Message[]} */
   const messages = []
@@ -391,63 +407,89 @@ export function createWorld(options = {}) {
     })
   }
 
-  const workOrderList = seedWorkOrders(companies.main, account.staffId)
-  workOrderList.push(...seedCombinedWorkOrders(companies.other, account.staffId))
-  workOrderList.push(...seedDraftingOrders(companies.main, account.staffId))
-  workOrderList.push(...seedLitigationOrders(companies.main, account.staffId))
-  workOrderList.push(...seedServiceOrders(companies.main, account.staffId))
+  const workOrderList = seedWorkOrders(companies.main, account.staffId, cal)
+  workOrderList.push(...seedCombinedWorkOrders(companies.other, account.staffId, cal.now))
+  workOrderList.push(...seedDraftingOrders(companies.main, account.staffId, cal.now))
+  workOrderList.push(...seedLitigationOrders(companies.main, account.staffId, cal.now))
+  workOrderList.push(...seedServiceOrders(companies.main, account.staffId, cal.now))
   const consultOrder = workOrderList.find((w) => w.main_table_id === workOrders.inService)
   if (!consultOrder) throw new Error('fake backend: the chat fixtures need the seeded work order in service')
-  const chat = seedChat({ groups: groupList, messages, me, companyId: companies.main, lawyer, img, consultOrder })
+  const chat = seedChat({ groups: groupList, messages, me, companyId: companies.main, lawyer, img, consultOrder, cal })
 
   /** @type {Notice[]} */
   const notices = [
     {
-      created_at_name: '2024-03-08 10:20',
+      created_at_name: cal.minute(-1, 10, 20),
       title: '律师回复了您的消息',
       content: '您的法务群有一条新消息，点击查看。',
       ext_param: { type: 'im', data: JSON.stringify({ infoId: groups.legal, infoType: 1 }) },
     },
     {
-      created_at_name: '2024-03-07 16:05',
+      created_at_name: cal.minute(-2, 11, 35),
       title: '工单进度更新',
       content: '您的合同审核工单已由律师受理。',
       ext_param: { type: 'workorder', data: JSON.stringify({ infoId: workOrders.inService, infoType: 1 }) },
     },
     {
-      created_at_name: '2024-03-06 09:00',
+      created_at_name: cal.minute(-3, 9, 0),
       title: '系统维护通知',
-      content: '平台将于本周六凌晨进行系统维护，届时部分功能暂不可用。',
+      content: '平台将于本周六凌晨 2:00-4:00 进行系统维护，届时部分功能暂不可用。',
       ext_param: { type: 'system', data: '' },
     },
   ]
-  for (let i = 0; i < 9; i++) {
+  const reminders = [
+    ['工单已完成', '您提交的“技术服务合同起草”已完成，请下载合同并评价本次服务。'],
+    ['律师函已出具', '“货款催告律师函”已由律师出具，可在工单详情中查看。'],
+    ['法律课堂更新', '新课程《三分钟读懂劳动仲裁流程》已上线。'],
+    ['合同审核额度提醒', '本服务年度的合同审核已使用过半，可在“我的套餐”查看剩余次数。'],
+    ['工单已完成', '“催款通知函”已出具，请评价本次服务。'],
+    ['专属律师变更', '您的法务群新增协办律师孙律师，为您提供劳动用工方面的咨询。'],
+    ['年度法律体检', '本年度的法律风险体检报告已生成，欢迎预约律师解读。'],
+    ['工单进度更新', '“员工离职纠纷咨询”已由律师答复。'],
+    ['欢迎使用启澜云', '您的法务VIP年度套餐已开通，专属律师将在工作日 9:00-18:00 为您服务。'],
+  ]
+  reminders.forEach(([title, content], i) =>
     notices.push({
-      created_at_name: `2024-02-${String(28 - i).padStart(2, '0')} 12:00`,
-      title: `服务提醒 ${i + 1}`,
-      content: '您的套餐权益即将到期，请及时续费。',
+      created_at_name: cal.minute(-6 - i * 30, 12, 0),
+      title,
+      content,
       ext_param: { type: 'system', data: JSON.stringify({ infoId: 0, infoType: 0 }) },
-    })
-  }
+    }),
+  )
 
-  const templates = seedTemplates(contentUrl)
+  const templates = seedTemplates(contentUrl, cal)
   const objects = createObjectStore()
   seedTemplateObjects(objects, templates)
-  const v2 = seedV2World({ companyId: companies.main, staffId: account.staffId, contentUrl, objects })
+  const v2 = seedV2World({ companyId: companies.main, staffId: account.staffId, contentUrl, objects, now: cal.now })
+
+  /** @type {Quota} */
+  const quota = {
+    company_id: companies.main,
+    consult_type: 1,
+    option_name: '合同审核',
+    total: 20,
+    unit_quantity: '次',
+    limit_duration_name: '年',
+    orders_privilege_id: 801,
+    goods_id: 12,
+    from: periods.vip.from,
+  }
 
   return {
+    createdAt: cal.now,
+    quota,
     accounts,
     companies: [
       {
         id: companies.main,
-        company_name: '杭州示例科技有限公司',
+        company_name: '杭州云岚科技有限公司',
         tax_code: '91330106MA2H000001',
         address: '浙江省杭州市西湖区文三路 100 号',
         work_time: '',
       },
       {
         id: companies.other,
-        company_name: '杭州示例贸易有限公司',
+        company_name: '杭州云岚贸易有限公司',
         tax_code: '91330106MA2H000002',
         address: '浙江省杭州市滨江区江南大道 200 号',
         work_time: '',
@@ -459,7 +501,7 @@ export function createWorld(options = {}) {
         company_id: companies.main,
         goods_id: 12,
         goods_name: '启澜云法务VIP年度套餐',
-        service_period_time: '2024-03-01 至 2025-02-28',
+        service_period_time: `${periods.vip.from} 至 ${periods.vip.to}`,
         state: 1,
         is_use: 1,
       },
@@ -477,13 +519,13 @@ export function createWorld(options = {}) {
     templateDownloads: templates.slice(0, FIXTURE.templateDownloads).map((t, i) => ({
       staff_id: account.staffId,
       template_id: t.id,
-      download_time: `2024-04-${String(12 - i).padStart(2, '0')} 09:30`,
+      download_time: cal.minute(-1 - i * 2, 9, 30),
     })),
     objects,
-    orders: seedOrders(companies.main),
+    orders: seedOrders(companies.main, periods, quota),
     counters: { staff: 1100, company: 600, workOrder: 8900, message: 61001, resource: 70001, rating: 9100 },
-    ...seedPackageWorld(companies, img),
-    ...seedTaxRiskWorld(companies, contentUrl),
+    ...seedPackageWorld(companies, img, cal),
+    ...seedTaxRiskWorld(companies, contentUrl, cal.now),
   }
 }
 
@@ -534,8 +576,8 @@ const TEMPLATE_CLASSIFY = [
   [21, 22],
 ]
 
-/** @param {string} contentUrl @returns {ContractTemplate[]} */
-function seedTemplates(contentUrl) {
+/** @param {string} contentUrl @param {import('./worldDates.mjs').WorldCalendar} cal @returns {ContractTemplate[]} */
+function seedTemplates(contentUrl, cal) {
   return TEMPLATE_TITLES.map((title, i) => {
     const id = FIXTURE.templates.first + i
     return {
@@ -543,8 +585,7 @@ function seedTemplates(contentUrl) {
       thumb: `${contentUrl}/website/images/contract/thumb-${id}.png`,
       title,
       // some rows carry no badge
-      download_time:
-        i % 3 === 2 ? '' : `2024-03-${String(20 - (i % 19)).padStart(2, '0')} 10:${String(i).padStart(2, '0')}`,
+      download_time: i % 3 === 2 ? '' : cal.minute(-3 - (i % 19), 10, i),
       downloads_string: `${1200 - i * 37}次下载`,
       // one row rates as text
       rating_name: i === 4 ? '3.5' : [5, 4.5, 4, 3][i % 4],
@@ -593,46 +634,63 @@ function seedTemplateObjects(objects, templates) {
 /** @param {World} world @param {number} id */
 export const templateById = (world, id) => world.templates.find((t) => t.id === id)
 
-/** @param {number} companyId @returns {Order[]} */
-function seedOrders(companyId) {
+/**
+ * @param {number} companyId @param {ReturnType<typeof servicePeriods>} periods
+ * @param {Quota} quota the counted right the package in service grants
+ * @returns {Order[]}
+ */
+function seedOrders(companyId, periods, quota) {
   const { orders } = FIXTURE
   const base = [
-    { name: '合同审核', values: '10次' },
-    { name: '律师函', values: '3次' },
+    { name: quota.option_name, values: `${quota.total}${quota.unit_quantity}` },
+    { name: '律师函', values: '5份' },
     { name: '法律咨询', values: '不限次' },
   ]
-  /** @param {number} ID @param {string} status @param {string} name @param {string} from @param {string} to */
-  const order = (ID, status, name, from, to) => ({
+  /** @param {number} ID @param {string} status @param {string} name @param {{ from: string, to: string }} period */
+  const order = (ID, status, name, period) => ({
     ID,
     company_id: companyId,
     orders_name: name,
     service_status_name: status,
-    service_start_time_string: from,
-    service_end_time_string: to,
+    service_start_time_string: period.from,
+    service_end_time_string: period.to,
     tab_name_list: /** @type {string[]} */ ([]),
     service_cycle_name: '12个月',
     gift_duration_time: '0个月',
     give_goods_list: /** @type {string[]} */ ([]),
-    base_privilege_list: base.slice(0, 2),
+    base_privilege_list: [{ name: '合同审核', values: '10次' }, base[1]],
   })
   return [
     {
-      ...order(orders.inService, '服务中', '启澜云法务VIP年度套餐', '2024-03-01', '2025-02-28'),
-      tab_name_list: ['已升级', '', '年度'],
+      ...order(orders.inService, '服务中', '启澜云法务VIP年度套餐', periods.vip),
+      tab_name_list: ['已升级', '年度'],
       gift_duration_time: '2个月',
-      give_goods_list: ['员工手册审核', '', '合规培训一次'],
+      give_goods_list: ['员工手册审核', '合规培训一次'],
       base_privilege_list: base,
       gift_privilege_list: [{ name: '线上法律讲座', values: '1次' }],
     },
     {
-      ...order(orders.expired, '已到期', '启澜云法务基础套餐', '2023-03-01', '2024-02-29'),
-      give_goods_list: ['', '劳动合同模板包'],
+      ...order(orders.expired, '已到期', '启澜云法务基础套餐', periods.expired),
+      give_goods_list: ['劳动合同模板包'],
       gift_privilege_list: [],
     },
-    order(orders.notStarted, '未开始', '专项：股权合规审核', '2025-03-01', '2025-05-31'),
-    order(orders.terminated, '已终止', '专项：债权管理服务', '2023-06-01', '2023-12-31'),
-    order(orders.otherStatus, '待支付', '专项：公司制度搭建', '', ''),
+    { ...order(orders.notStarted, '未开始', '专项：股权合规审核', periods.notStarted), service_cycle_name: '3个月' },
+    { ...order(orders.terminated, '已终止', '专项：债权管理服务', periods.terminated), service_cycle_name: '6个月' },
+    order(orders.otherStatus, '待支付', '专项：公司制度搭建', { from: '', to: '' }),
   ]
+}
+
+/**
+ * What is left of the package's counted right: its total less the company's orders of
+ * that service since the period began, so a placed order uses one up.
+ * @param {World} world
+ */
+export function quotaOf(world) {
+  const q = world.quota
+  const used = world.workOrders.filter(
+    (w) => w.company_id === q.company_id && w.consult_type === q.consult_type && w.created_at_string >= q.from,
+  ).length
+  return { ...q, used, surplus: Math.max(0, q.total - used) }
 }
 
 /** @param {World} world @param {unknown} id an order's id as sent */

@@ -1,6 +1,7 @@
 // @ts-check
 import { spawn } from 'node:child_process'
 import { DEFAULT_PORT, startFakeBackend } from '../fake-backend/server.mjs'
+import { FIXTURE } from '../fake-backend/world.mjs'
 import { ROOT, VITE_BIN } from './build-client.mjs'
 import { portSetting } from './client-stack.mjs'
 
@@ -55,6 +56,9 @@ for (let i = 0; i < 600 && !stopping; i++) {
   await new Promise((r) => setTimeout(r, 100))
 }
 if (!stopping) {
+  const { phone, password } = FIXTURE.account
   console.log(`\n  启澜云 client (environment ${env.VITE_APP_ENV}): open ${clientUrl}`)
+  console.log(`  log in at ${clientUrl}#/pagesA/auth/login`)
+  console.log(`    password login: ${phone} / ${password}; SMS login: ${phone}, code ${FIXTURE.smsCode}`)
   console.log(`  fake backend: ${fake.url} (requests are logged below; Ctrl-C stops both)\n`)
 }

@@ -10,7 +10,7 @@ import {
   FOLDERS,
   objectUrl,
 } from '../objectStore.mjs'
-import { nextId } from '../world.mjs'
+import { createWorld, nextId, quotaOf } from '../world.mjs'
 import {
   LEGAL_FARE_TYPES,
   allAmounts,
@@ -51,14 +51,20 @@ const OUTSIDE = { privilege: { is_included: 0, limit_times_total: 0, limit_times
 /**
  * The workbench categories with their service entries. Category 4 holds services the
  * grids never draw; entries 5, 14 and 156 are left out of the package-service entrance.
+ * The contract review's quota is the world's record (of a fresh world when none is given).
+ * @param {import('../types.mjs').World} [world]
  */
-export function pageTree() {
+export function pageTree(world) {
+  const review = quotaOf(world ?? createWorld())
   return [
     {
       id: 1,
       title: '合同服务',
       children: [
-        entry(11, '常规合同审核', '/pagesA/workbench/contract-review', 1, { is_home: 1, ...quota(10, 8) }),
+        entry(11, '常规合同审核', '/pagesA/workbench/contract-review', 1, {
+          is_home: 1,
+          ...quota(review.total, review.surplus),
+        }),
         entry(12, '合同起草拟定', '/pagesA/workbench/contract-customization', 2, { is_home: 1, ...quota(-1, 0) }),
         entry(13, '股权合规审核', '/pagesA/workbench/corporate-equity-compliance', 11, quota(2, 0)),
         entry(15, '知产合同审核', '/pagesA/workbench/intellectual-property-risk-control', 12, OUTSIDE),
@@ -180,7 +186,7 @@ export function credentials(folderId) {
 /** @param {import('../types.mjs').RouteContext} ctx @returns {import('../types.mjs').RouteTable} */
 export default function configRoutes(ctx) {
   return {
-    [API_PATHS.pageTreeApi]: () => ok(pageTree()),
+    [API_PATHS.pageTreeApi]: (_req, world) => ok(pageTree(world)),
 
     [API_PATHS.kitLegalFareTypeApi]: (req) =>
       req.body?.kit_type === '1' ? ok(LEGAL_FARE_TYPES) : fail('40001', 'kit_type must be "1"', '工具类型错误'),

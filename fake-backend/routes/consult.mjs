@@ -6,7 +6,17 @@ import { combinedKindOf } from '../combinedWorld.mjs'
 import { DRAFTING_PRETREATMENT } from '../draftingWorld.mjs'
 import { litigationNames } from '../litigationWorld.mjs'
 import { SERVICE_SURPLUS, SERVICE_TYPE_INFOS } from '../legalServicesWorld.mjs'
-import { STATE_NAMES, accountOf, consultNo, displayTime, nextId, workOrderById, workOrderRow } from '../world.mjs'
+import { worldCalendar } from '../worldDates.mjs'
+import {
+  STATE_NAMES,
+  accountOf,
+  consultNo,
+  displayTime,
+  nextId,
+  quotaOf,
+  workOrderById,
+  workOrderRow,
+} from '../world.mjs'
 
 // The consult-type list, the consult chart of the "我的" tab, the order forms' add
 // calls, which put new work orders into the world, and the work orders' details,
@@ -244,7 +254,6 @@ function rate(w, body, world) {
 const PRETREATMENT = {
   template_info: { authorization_template_url: '/website/files/authorization-template.docx' },
   service_surplus: [
-    { consult_type: 1, total: 10, surplus: 8, unit_quantity: '', surplus_info: '', orders_privilege_id: 801 },
     { consult_type: 2, total: -1, surplus: 0, unit_quantity: '', surplus_info: '', orders_privilege_id: 802 },
     {
       consult_type: 5,
@@ -305,15 +314,23 @@ export default function consultRoutes() {
     [API_PATHS.generalConsultTypeApi]: () => ok({ list: consultTypeList() }),
     [API_PATHS.openGeneralConsultTypeApi]: () => ok({ list: consultTypeList() }),
     // The consult chart the "我的" tab reloads on every show.
-    [API_PATHS.clientChartApi]: () =>
-      ok(
-        [
-          { date: '2024-03-01', value: 2 },
-          { date: '2024-03-08', value: 5 },
-          { date: '2024-03-15', value: 3 },
-        ],
-        { advisory: { consult_type: 1, name: '咨询次数', value: 10 } },
-      ),
+    // The company's orders per day of the asked span (the last 30 days by default), so
+    // a placed order counts at once.
+    [API_PATHS.clientChartApi]: (req, world) => {
+      const company = accountOf(world, req.headers).current_company_id
+      const day = (/** @type {unknown} */ v) => (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? v : '')
+      const from = day(req.body?.start_date) || worldCalendar().day(-30)
+      const to = day(req.body?.end_date) || worldCalendar().day(0)
+      /** @type {Map<string, number>} */
+      const perDay = new Map()
+      for (const w of world.workOrders) {
+        const d = w.created_at_string.slice(0, 10)
+        if (w.company_id === company && d >= from && d <= to) perDay.set(d, (perDay.get(d) ?? 0) + 1)
+      }
+      const rows = [...perDay].sort(([a], [b]) => a.localeCompare(b)).map(([date, value]) => ({ date, value }))
+      const value = rows.reduce((n, r) => n + r.value, 0)
+      return ok(rows, { advisory: { consult_type: 1, name: '咨询次数', value } })
+    },
     ...Object.fromEntries(
       ADD_CALLS.map(([name, type]) => [API_PATHS[name], addWorkOrder(name.replace(/AddApi$/, ''), type)]),
     ),
@@ -337,12 +354,23 @@ export default function consultRoutes() {
     [API_PATHS.generalTempoApi]: byId((w) => ok(w.tempo)),
     [API_PATHS.generalEvaluateDetailApi]: byId((w) => ok({ detail: ratingOf(w) })),
     [API_PATHS.generalEvaluateApi]: byId(rate),
-    [API_PATHS.generalPretreatmentApi]: (_req, world) =>
-      ok({
+    // The contract review's quota is the world's record, so a placed order uses one up.
+    [API_PATHS.generalPretreatmentApi]: (_req, world) => {
+      const q = quotaOf(world)
+      const review = {
+        consult_type: q.consult_type,
+        total: q.total,
+        surplus: q.surplus,
+        unit_quantity: '',
+        surplus_info: '',
+        orders_privilege_id: q.orders_privilege_id,
+      }
+      return ok({
         ...PRETREATMENT,
-        service_surplus: [...PRETREATMENT.service_surplus, ...world.v2Pretreatment.service_surplus],
+        service_surplus: [review, ...PRETREATMENT.service_surplus, ...world.v2Pretreatment.service_surplus],
         type_infos: [...PRETREATMENT.type_infos, ...world.v2Pretreatment.type_infos],
-      }),
+      })
+    },
     [API_PATHS.laborHRAddApi]: addLaborOrder,
     // More evidence for a letter the lawyer holds at state 10: kept with the order, which goes back in service.
     [API_PATHS.issueLawLetterUpdateApi]: byId((w, body, world) => {

@@ -12,7 +12,7 @@ const text = (/** @type {unknown} */ v) => (typeof v === 'string' ? v : '')
 
 /** The report every company gets: a read-only catalog, one slice of it empty. */
 export const ANNUAL_REPORT = Object.freeze({
-  company_name: '示例科技有限公司',
+  company_name: '云岚科技有限公司',
   year: 2021,
   month: 3,
   day: 5,

@@ -2,7 +2,7 @@
 import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok, paged } from '../envelope.mjs'
 import { surplusInfoOf } from '../packageWorld.mjs'
-import { accountOf, displayTime } from '../world.mjs'
+import { accountOf, displayTime, quotaOf } from '../world.mjs'
 
 // Packages, their rights and the transfer of rights to a partner company. The paths
 // belong to three services; each route file takes its own part of this table.
@@ -29,10 +29,19 @@ export function productPackageRoutes() {
     [API_PATHS.goodsSetMealListApi]: (req, world) => {
       const company = companyFor(world, req)
       if (company === undefined) return fail('30101', 'company not yours', '无权查看该公司套餐')
+      const quota = quotaOf(world)
+      /** @param {import('../packageWorld.mjs').SetMeal} m @param {import('../packageWorld.mjs').PackageRight} r */
+      const counted = (m, r) =>
+        m.company_id === quota.company_id && m.goods_id === quota.goods_id && r.option_name === quota.option_name
+          ? { ...r, limit_times_total: quota.total, limit_times_surplus: quota.surplus }
+          : r
       return ok(
         world.setMeals
           .filter((m) => m.company_id === company)
-          .map(({ company_id: _company, goods_id: _goods, ...pack }) => structuredClone(pack)),
+          .map((m) => {
+            const { company_id: _company, goods_id: _goods, ...pack } = structuredClone(m)
+            return { ...pack, set_meal_list: pack.set_meal_list.map((r) => counted(m, r)) }
+          }),
       )
     },
     [API_PATHS.ordersPrivilegeTransferGiveInfoApi]: (req, world) => {

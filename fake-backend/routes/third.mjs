@@ -8,19 +8,19 @@ import { accountOf } from '../world.mjs'
 
 const REGISTER = [
   {
-    name: '杭州示例科技有限公司',
+    name: '杭州云岚科技有限公司',
     credit_code: '91330106MA2H000001',
     reg_location: '浙江省杭州市西湖区文三路 100 号',
     legal_person_name: '张晓明',
   },
   {
-    name: '杭州示例贸易有限公司',
+    name: '杭州云岚贸易有限公司',
     credit_code: '91330106MA2H000002',
     reg_location: '浙江省杭州市滨江区江南大道 200 号',
     legal_person_name: '王建国',
   },
   {
-    name: '上海示例供应链管理有限公司',
+    name: '上海恒信供应链管理有限公司',
     credit_code: '91310115MA1K000003',
     reg_location: '上海市浦东新区世纪大道 300 号',
     legal_person_name: '李华',

@@ -18,7 +18,10 @@ import {
   usePhone,
   neverWithin,
 } from './support'
+import { servicePeriods, worldCalendar } from '../../fake-backend/worldDates.mjs'
 import { ACCOUNT_PASSWORD, ACCOUNT_PHONE, SMS_CODE } from '../../fake-backend/world.mjs'
+
+const { vip } = servicePeriods(worldCalendar())
 
 const CONTACT = 'pagesA/public/contact-form'
 const SWITCH = 'pagesA/user/switch-company'
@@ -28,7 +31,7 @@ const VIDEO_LIST = 'pagesB/public/video-list/index'
 const VIDEO = 'pagesA/public/help/video-help-details'
 const MINE = 'pages/user/index'
 
-const HOLDER_COMPANY = '杭州示例科技有限公司'
+const HOLDER_COMPANY = '杭州云岚科技有限公司'
 const CHECK = API_PATHS.companyCheckSetMealApi
 const PHONE_CHECK = API_PATHS.companyCheckSetMealOfPhoneApi
 const SMS = API_PATHS.smsSendCodeApi
@@ -267,8 +270,8 @@ describe('contact form, company switch, guide, complaint and help videos in the 
     // The mine tab shows the new company's (empty) package.
     await list.locator('.van-nav-bar__left').first().click()
     await mine.waitFor({ state: 'visible' })
-    await expect.poll(() => mine.getByText('服务期限：2024-03-01 至 2025-02-28').count()).toBe(0)
-    expect(await mine.getByText('杭州示例科技有限公司').count()).toBe(0)
+    await expect.poll(() => mine.getByText(`服务期限：${vip.from} 至 ${vip.to}`).count()).toBe(0)
+    expect(await mine.getByText('杭州云岚科技有限公司').count()).toBe(0)
     await screenshot(page, 'switch-company-mine-tab')
     expect(phone.pageErrors()).toEqual([])
   })

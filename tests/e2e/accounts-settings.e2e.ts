@@ -19,6 +19,9 @@ import {
   usePhone,
   neverWithin,
 } from './support'
+import { servicePeriods, worldCalendar } from '../../fake-backend/worldDates.mjs'
+
+const { vip } = servicePeriods(worldCalendar())
 
 const MINE = 'pages/user/index'
 const SETTING = 'pagesB/user/setting'
@@ -66,6 +69,14 @@ async function openProfile(page: Page) {
 const nameField = (page: Page) => screen(page, SETUP).getByPlaceholder('请输入姓名')
 const addressField = (page: Page) => screen(page, SETUP).getByPlaceholder('请输入联系地址')
 /** The text of a box as read in one line (its rows set label and value side by side). */
+/** The world's details of an order, changed, in front of its details path (the records start afresh). */
+async function oddOrderDetail(id: number, change: (detail: { give_goods_list: string[] }) => void): Promise<void> {
+  const answer = await fake.post<{ give_goods_list: string[] }>(API_PATHS.ordersDetailApi, { orders_id: id })
+  change(answer.data)
+  await fake.reset()
+  await fake.override({ path: API_PATHS.ordersDetailApi, body: { orders_id: id }, response: answer })
+}
+
 const textOf = (box: Locator) => box.evaluate((el) => (el.textContent ?? '').replace(/\s+/g, ' '))
 const logoutDialog = (page: Page) => page.locator('.qor-model-alert', { hasText: '确定退出当前账号？' })
 
@@ -102,7 +113,7 @@ describe('settings and logout', () => {
   })
 
   it.each([
-    ['切换公司', 'pagesA/user/switch-company', '杭州示例贸易有限公司'],
+    ['切换公司', 'pagesA/user/switch-company', '杭州云岚贸易有限公司'],
     ['新用户引导页', 'pagesA/utils/user-guide', ''],
     ['操作教程', 'pagesB/public/video-list/index', '咨询流程说明'],
     ['投诉法务顾问', 'pages-pc/views/user/complaint_legal_affairs_webview', ''],
@@ -192,7 +203,7 @@ describe('profile', () => {
     const page = phone.page()
     const profile = await openProfile(page)
     expect(await profile.innerText()).toContain('138****8000')
-    await profile.getByText('杭州示例科技有限公司').click()
+    await profile.getByText('杭州云岚科技有限公司').click()
     await toast(page, '套餐合同生效中，暂无法更改公司名称!').waitFor({ state: 'visible' })
     expect(await profile.getByPlaceholder('请输入公司名称').count()).toBe(0)
     await screenshot(page, 'accounts-profile')
@@ -208,7 +219,7 @@ describe('profile', () => {
     const [account] = await fake.waitForRequests(ACCOUNT_SAVE)
     const [company] = await fake.waitForRequests(COMPANY_SAVE)
     expect(account.body).toEqual({ head_img_url: expect.any(String), staff_name: '张晓红' })
-    expect(company.body).toEqual({ address: '浙江省杭州市西湖区文三路 200 号', company_name: '杭州示例科技有限公司' })
+    expect(company.body).toEqual({ address: '浙江省杭州市西湖区文三路 200 号', company_name: '杭州云岚科技有限公司' })
     await screen(page, MINE).getByText('张晓红').waitFor({ state: 'visible' })
   })
 
@@ -291,7 +302,7 @@ describe('orders', () => {
       els.map((el) => el.querySelector('.order-page__badge')?.textContent?.trim() ?? ''),
     )
     expect(badges).toEqual(['服务中', '已到期', '未开始', '已终止', ''])
-    expect(await cards.first().innerText()).toContain('服务时间：2024-03-01 - 2025-02-28')
+    expect(await cards.first().innerText()).toContain(`服务时间：${vip.from} - ${vip.to}`)
     const [listed] = await fake.requests(API_PATHS.ordersListApi)
     expect(listed.body).toEqual({ page_info: { page_size: 100, page_index: 1 } })
 
@@ -304,13 +315,13 @@ describe('orders', () => {
     expect(basic).toContain('赠送时长：2个月')
     expect(basic).toContain('赠送商品：员工手册审核')
     expect(basic).toContain('合规培训一次')
-    expect(basic).toContain('服务时间：2024-03-01-2025-02-28')
+    expect(basic).toContain(`服务时间：${vip.from}-${vip.to}`)
     await screenshot(page, 'accounts-order-detail')
     await detail.getByRole('tab', { name: '权益信息' }).click()
     const rights = detail.locator('.detail-of-interest')
     await rights.waitFor({ state: 'visible' })
     expect(await rights.innerText()).toMatch(
-      /套餐\/专项权益[\s\S]*合同审核\s*10次[\s\S]*赠送权益[\s\S]*线上法律讲座\s*1次/,
+      /套餐\/专项权益[\s\S]*合同审核\s*20次[\s\S]*赠送权益[\s\S]*线上法律讲座\s*1次/,
     )
     expect(await detail.locator('.basic-infor').isVisible()).toBe(false)
     await screenshot(page, 'accounts-order-rights')
@@ -328,6 +339,7 @@ describe('orders', () => {
       'an expired order: no gift time, gifts without the label, an empty gift-rights title',
       FIXTURE.orders.expired,
       (basic: string, rights: string) => {
+        expect(basic).toContain('服务周期：12个月')
         expect(basic).not.toContain('赠送时长')
         expect(basic).not.toContain('赠送商品：')
         expect(basic).toContain('劳动合同模板包')
@@ -339,16 +351,19 @@ describe('orders', () => {
       FIXTURE.orders.terminated,
       (basic: string, rights: string) => {
         expect(basic).toContain('专项：债权管理服务')
+        expect(basic).toContain('服务周期：6个月')
         expect(rights).not.toContain('赠送权益')
       },
     ],
   ])('details of %s', async (_name, id, check) => {
     const page = phone.page()
+    // a gift list whose first entry is empty
+    if (id === FIXTURE.orders.expired) await oddOrderDetail(id, (d) => d.give_goods_list.unshift(''))
     await setLoginRecord(page, LOGGED_IN)
     await openClient(page, `/${ORDER_DETAIL}?id=${id}`)
     const detail = screen(page, ORDER_DETAIL)
     await fake.waitForRequests(API_PATHS.ordersPrivilegeGetOrdersPrivilegeDetailApi)
-    await expect.poll(() => textOf(detail.locator('.basic-infor'))).toContain('服务周期：12个月')
+    await expect.poll(() => textOf(detail.locator('.basic-infor'))).toContain('服务周期：')
     await detail.getByRole('tab', { name: '权益信息' }).click()
     await expect.poll(() => detail.locator('.detail-of-interest').innerText()).toContain('合同审核')
     check(await textOf(detail.locator('.basic-infor')), await textOf(detail.locator('.detail-of-interest')))

@@ -17,7 +17,10 @@ import {
   screen,
   toast,
 } from './support'
+import { servicePeriods, worldCalendar } from '../../fake-backend/worldDates.mjs'
 import { ACCOUNT_PASSWORD, ACCOUNT_PHONE, BLOCKED_PHONE, SMS_CODE } from '../../fake-backend/world.mjs'
+
+const { vip } = servicePeriods(worldCalendar())
 
 const CHECK = API_PATHS.accountCheckLoginApi
 const LOGIN = API_PATHS.accountLoginApi
@@ -105,10 +108,10 @@ describe('accounts in the browser', () => {
     await openClient(page, '/pages/user/index')
     const tab = screen(page, 'pages/user/index')
     await tab.getByText('张晓明').waitFor({ state: 'visible' })
-    await tab.getByText('服务期限：2024-03-01 至 2025-02-28').waitFor({ state: 'visible' })
+    await tab.getByText(`服务期限：${vip.from} 至 ${vip.to}`).waitFor({ state: 'visible' })
     const text = await tab.innerText()
     for (const t of [
-      '杭州示例科技有限公司',
+      '杭州云岚科技有限公司',
       '切换公司',
       '我的工单',
       '我的订单',

@@ -13,6 +13,8 @@ import {
   usePhone,
 } from './support'
 import { CHAT_LOGIN, chatPage, messageRow, openChatByAddress } from './chatSupport'
+import { worldCalendar } from '../../fake-backend/worldDates.mjs'
+import { HOSTILE_BOOK, LAW_BOOKS, lawBookFile, lawHits } from '../../fake-backend/lawBooks.mjs'
 
 const { legal, affairs } = FIXTURE.groups
 const LIST = API_PATHS.groupChatMessagesListApi
@@ -102,7 +104,7 @@ describe('the law-article lookup in the chat', () => {
     await bubble.getByText('复制', { exact: true }).click()
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toBe('第464条 当事人订立合同，应当遵循公平原则确定各方的权利和义务（第 1 款）。')
+      .toBe('第464条 当事人订立合同，应当遵循公平原则确定各方的权利和义务。')
 
     // the end of the list asks for the next page; the book file comes again
     const filesBefore = (await fake.requests('/website/law/book-101.json')).length
@@ -121,6 +123,18 @@ describe('the law-article lookup in the chat', () => {
 
   it('shows at once when switched on over text, hides when switched off, and a reopened chat keeps the switch off', async () => {
     const page = phone.page()
+    // a book file that lacks one of the hits the index finds
+    const labour = LAW_BOOKS.find((b) => b.id === 102)
+    const file: Record<string, string> = labour ? lawBookFile(labour) : {}
+    delete file['60017']
+    await fake.override({
+      path: '/website/law/book-102.json',
+      response: {
+        status: 200,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(file),
+      },
+    })
     const chat = await openChat(page, legal)
     await type(chat, '劳动')
     await expect.poll(async () => (await fake.requests(SUGGEST)).length).toBe(1)
@@ -140,6 +154,35 @@ describe('the law-article lookup in the chat', () => {
 
   it('keeps the markup of a law book inert: no script runs, no onerror fires, the text shows as written', async () => {
     const page = phone.page()
+    // the world's books and one whose texts carry markup, in front of the lookup's paths
+    const books = await fake.post<{ list: object[] }>(BOOKS, {
+      page_info: { page_size: 10000, page_index: 1 },
+      condition: { keywords: '合同' },
+    })
+    const { id, name, full_name } = HOSTILE_BOOK
+    books.data.list.push({ id, name, full_name, source_url: '', cdn_url: `${fake.url()}/website/law/book-${id}.json` })
+    await fake.reset()
+    await fake.override({ path: BOOKS, response: books })
+    const paths = lawHits(HOSTILE_BOOK, ['合同']).map((a) => a.path)
+    await fake.override({
+      path: HITS,
+      body: { condition: { law_provision_type_id: id } },
+      response: {
+        error_code: '0',
+        error_message: '',
+        error_tips: '',
+        data: { list: paths, keywords: ['合同'] },
+        page_info: { page_index: 1, page_size: 10, total_number: paths.length },
+      },
+    })
+    await fake.override({
+      path: `/website/law/book-${id}.json`,
+      response: {
+        status: 200,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(lawBookFile(HOSTILE_BOOK)),
+      },
+    })
     const chat = await openChat(page, legal)
     await lawSwitch(chat).click()
     await type(chat, '合同')
@@ -177,7 +220,8 @@ describe('group information and history search', () => {
     await chat.locator('.message-send__title').click()
     const info = screen(page, INFO_PAGE)
     await info.waitFor({ state: 'visible' })
-    await expect.poll(() => info.getByText(`ID ${affairs} 于 2024/01/15 09:00:00 创建`).count()).toBe(1)
+    const created = worldCalendar().second(-200, 9).replaceAll('-', '/')
+    await expect.poll(() => info.getByText(`ID ${affairs} 于 ${created} 创建`).count()).toBe(1)
     expect(await info.locator('.tim-log__row', { hasText: '群成员' }).textContent()).toContain('3人')
     expect(await info.locator('.tim-log__row', { hasText: '群名称' }).textContent()).toContain('法务事务群')
     expect(await info.locator('.tim-log__row', { hasText: '套餐详情' }).textContent()).toContain('企业法务年度套餐')
@@ -269,13 +313,14 @@ describe('group information and history search', () => {
     })
     expect((await seqs()).slice(10)).toEqual([100, 99, 98, 97, 96, 95, 94, 93, 92, 91])
 
-    await search.locator('input').fill('第 5')
+    await search.locator('input').fill('竞业限制')
     await expect.poll(async () => (await historyRequests()).length).toBe(3)
     expect((await historyRequests())[2].body).toMatchObject({
       page_info: { page_index: 1, page_size: 10 },
-      condition: { keywords: '第 5', last_seq: 0 },
+      condition: { keywords: '竞业限制', last_seq: 0 },
     })
-    await expect.poll(seqs).toEqual([59, 58, 57, 56, 55, 54, 53, 52, 51, 50])
+    // two of every ten of the group's messages speak of it
+    await expect.poll(seqs).toEqual([108, 106, 98, 96, 88, 86, 78, 76, 68, 66])
     expect(phone.pageErrors()).toEqual([])
   })
 })

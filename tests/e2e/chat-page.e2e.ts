@@ -94,7 +94,7 @@ describe('the chat page', () => {
     expect(await messageRow(chat, 1).locator('.chat-message-content-list__line').getAttribute('class')).toContain(
       'icon-left',
     )
-    expect(await chat.locator('.chat-member-name-box').innerText()).toContain('杭州示例科技有限公司法务群')
+    expect(await chat.locator('.chat-member-name-box').innerText()).toContain('杭州云岚科技有限公司法务群')
     // five messages: no link to the history
     expect(await chat.getByText('点击查看更多').count()).toBe(0)
     expect(await inView(chat, messageRow(chat, 5))).toBe(true)

@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { API_PATHS, fake, openClient, screenshot, usePhone, screen, scrollAndSettle } from './support'
+import { HOSTILE_CONTENT, expertCatalog } from '../../fake-backend/routes/content.mjs'
+import { worldCalendar } from '../../fake-backend/worldDates.mjs'
 
 const LIST = API_PATHS.officialWebsiteArticleListApi
 const EXPERT_DETAIL = API_PATHS.expertDetailApi
+const ARTICLE_DETAIL = API_PATHS.articleDetailApi
 const NEWS_TAB = 'pages/news/index'
 
 const barTitle = (page: Page, route: string) => screen(page, route).locator('.van-nav-bar__title').first()
 const scrollToBottom = (page: Page, route: string) =>
   screen(page, route).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 const goBack = (page: Page, route: string) => screen(page, route).locator('.van-nav-bar__left').first().click()
+
+const envelope = (data: unknown) => ({ error_code: '0', error_message: '', error_tips: '', data })
 
 describe('legal classroom, articles and videos', () => {
   const phone = usePhone()
@@ -23,7 +28,7 @@ describe('legal classroom, articles and videos', () => {
     await expect
       .poll(async () => (await tabs.allTextContents()).map((t) => t.trim()))
       .toEqual(['启澜动态', '法律视频', '法律知识'])
-    await tab.getByText('0阅读·2024-05-01').waitFor()
+    await tab.getByText(`0阅读·${worldCalendar().day(-1)}`).waitFor()
     // Once on load, once 2 s after the first show.
     const first = await fake.waitForRequests(LIST, 2)
     expect(first.map((r) => r.body)).toEqual([
@@ -49,6 +54,21 @@ describe('legal classroom, articles and videos', () => {
     await screenshot(page, 'video-details')
 
     await goBack(page, video)
+    // A hostile body: only "正文段落" and the harmless picture may survive.
+    await fake.override({
+      path: ARTICLE_DETAIL,
+      body: { id: 201 },
+      response: envelope({
+        detail: {
+          id: 201,
+          title: '劳动合同解除的五个常见风险',
+          resource_id: 0,
+          video_resource_url: '',
+          content: `${HOSTILE_CONTENT}<p><img src="${fake.url()}/website/images/news/article-201-inline.png" alt="示意图"></p>`,
+        },
+        resource_sts_info: { cos_sts: {}, resource_map: {} },
+      }),
+    })
     await tabs.filter({ hasText: '启澜动态' }).click()
     await tab.getByText('劳动合同解除的五个常见风险').click()
     const news = 'pagesA/article/news/details'
@@ -104,7 +124,17 @@ describe('lawyer directory', () => {
     const page = phone.page()
     await openClient(page, `/${LIST_PAGE}`)
     await expect.poll(() => barTitle(page, LIST_PAGE).textContent()).toBe('平台律师/法务')
-    const row = screen(page, LIST_PAGE).locator('.lawyer-list__row', { hasText: '执业123年' })
+    // An introduction with markup, which the page shows as text.
+    const [lawyer] = expertCatalog(fake.url()).list
+    await fake.override({
+      path: EXPERT_DETAIL,
+      body: { id: 1 },
+      response: envelope({
+        detail: { ...lawyer, intro: '<b>不是粗体</b>：简介按文字显示。' },
+        resource_sts_info: { cos_sts: {}, resource_map: {} },
+      }),
+    })
+    const row = screen(page, LIST_PAGE).locator('.lawyer-list__row', { hasText: '执业12年' })
     await row.waitFor()
     await screenshot(page, 'lawyer-list')
     await row.click()

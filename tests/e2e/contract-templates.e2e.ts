@@ -38,6 +38,17 @@ const ok = (data: unknown) => ({ error_code: '0', error_message: '', error_tips:
 const CONTENT_FOLDER = `/cos/${FAKE_BUCKET}/${FOLDERS.content.secret}/`
 const T = FIXTURE.templates
 
+/** The world's download answer of a template, changed, put in front of its downloads (the records start afresh). */
+async function oddDownload(
+  id: number,
+  change: (data: { contract_template: object; resource_sts_info: object }) => void,
+) {
+  const answer = await fake.post<{ contract_template: object; resource_sts_info: object }>(DOWNLOAD_PATH, { id })
+  change(answer.data)
+  await fake.reset()
+  await fake.override({ path: DOWNLOAD_PATH, body: { id }, response: answer })
+}
+
 /** The parts of the fake's download answer the tests read. */
 interface DownloadData {
   is_set_meal: number
@@ -274,6 +285,7 @@ describe('contract templates in the browser', () => {
 
     it('an empty title shows "数据错误"', async () => {
       const page = phone.page()
+      await oddDownload(T.emptyTitle, (d) => (d.contract_template = { ...d.contract_template, title: '' }))
       await setLoginRecord(page, LOGGED_IN)
       await openPage(page, `${DETAILS}?id=${T.emptyTitle}`)
       await tapDownload(page)
@@ -307,6 +319,10 @@ describe('contract templates in the browser', () => {
 
     it('without credentials says "文件数据错误"', async () => {
       const page = phone.page()
+      await oddDownload(T.noCredentials, (d) => {
+        const { cos_sts: _none, ...rest } = d.resource_sts_info as { cos_sts?: object }
+        d.resource_sts_info = rest
+      })
       await setLoginRecord(page, LOGGED_IN)
       await openPage(page, `${DETAILS}?id=${T.noCredentials}`)
       await screen(page, DETAILS).locator('.preview-button').click()

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { API_PATHS, fake, LOGGED_IN, openClient, screen, screenshot, setLoginRecord, toast, usePhone } from './support'
 import { SMS_CODE } from '../../fake-backend/world.mjs'
 import { PACKAGE_GIFTS } from '../../fake-backend/packageWorld.mjs'
+import { servicePeriods, worldCalendar } from '../../fake-backend/worldDates.mjs'
 
 const INDEX_USER = 'pagesA/user-package/index-user'
 const INDEX_NONE = 'pagesA/user-package/index-none'
@@ -21,6 +22,17 @@ async function openPage(page: Page, route: string, query = '') {
 
 const cellTexts = (page: Page, route: string) =>
   screen(page, route).locator('[data-test="package-right"]').allInnerTexts()
+
+const cal = worldCalendar()
+const periods = servicePeriods(cal)
+
+/** The world's answers of the paths, each changed, put in front of their paths (the records start afresh). */
+async function overrideWorldAnswers(changes: [path: string, change: (data: unknown) => void][]): Promise<void> {
+  const answers = await Promise.all(changes.map(([path]) => fake.post(path, {})))
+  changes.forEach(([, change], i) => change(answers[i].data))
+  await fake.reset()
+  for (const [i, [path]] of changes.entries()) await fake.override({ path, response: answers[i] })
+}
 
 /** A freshly registered company: an account without any package. */
 async function newCompanyLogin(page: Page): Promise<void> {
@@ -48,28 +60,57 @@ describe('package pages', () => {
     await expect
       .poll(() => tabs.allInnerTexts())
       .toEqual([
-        '启澜云法务VIP年度套餐\n服务期限: 2025-02-28',
-        '启澜云基础套餐\n服务期限: 2024-12-31',
-        '劳动用工专项套餐\n服务期限: 2025-06-30',
+        `启澜云法务VIP年度套餐\n服务期限: ${periods.vip.to}`,
+        `启澜云基础套餐\n服务期限: ${periods.basicEnd}`,
+        `劳动用工专项套餐\n服务期限: ${periods.laborEnd}`,
       ])
     await expect
       .poll(() => cellTexts(page, INDEX_USER))
       .toEqual([
-        '合同审核\n总: 10次 /年\n余: 3次 /年',
+        '合同审核\n总: 20次 /年\n余: 12次 /年',
         '法律咨询\n不限次数',
         '律师函\n总: 5份 \n余: 5份 ',
         '合同起草\n按需起草\n余: 2份 /月',
         '法律培训\n包含',
         '诉讼代理\n不包含',
-        '-\n总: 0次 \n余: 0次 ',
       ])
     await screenshot(page, 'packages-index-user')
     await tabs.nth(1).click()
     await expect.poll(() => cellTexts(page, INDEX_USER)).toEqual(['法律咨询\n总: 20次 \n余: 0次 ', '合同审核\n不包含'])
     await tabs.nth(2).click()
-    await expect.poll(() => cellTexts(page, INDEX_USER)).toEqual([])
+    await expect
+      .poll(() => cellTexts(page, INDEX_USER))
+      .toEqual(['劳动合同审核\n总: 12份 \n余: 9份 ', '员工手册起草\n包含', '劳动仲裁代理\n包含'])
     // Opened without a company, it asks for the user's own once.
     expect((await fake.requests(SET_MEAL_LIST)).map((r) => r.body)).toEqual([{ company_id: null }])
+    expect(phone.pageErrors()).toEqual([])
+  })
+
+  it('a right or an order without a name shows "-" and "无", a package without rights none', async () => {
+    const page = phone.page()
+    await overrideWorldAnswers([
+      [
+        SET_MEAL_LIST,
+        (packs) => {
+          const [vip, , labour] = packs as { set_meal_list: object[] }[]
+          vip.set_meal_list.push({ option_name: '', option_value: 0, unit_quantity: '次' })
+          labour.set_meal_list = []
+        },
+      ],
+      [
+        API_PATHS.ordersPrivilegeTransferGiveInfoApi,
+        (info) => ((info as { list: { give_goods_name: string }[] }).list[1].give_goods_name = ''),
+      ],
+    ])
+    await setLoginRecord(page, LOGGED_IN)
+    await openPage(page, INDEX_USER)
+    await expect.poll(async () => (await cellTexts(page, INDEX_USER)).at(-1)).toBe('-\n总: 0次 \n余: 0次 ')
+    await screen(page, INDEX_USER).locator('[data-test="package-tab"]').nth(2).click()
+    await expect.poll(() => cellTexts(page, INDEX_USER)).toEqual([])
+    await openPage(page, TRANSFER)
+    const entries = screen(page, TRANSFER).locator('[data-test="give-entry"]')
+    await expect.poll(() => entries.count()).toBe(2)
+    expect(await entries.nth(1).innerText()).toContain('无')
     expect(phone.pageErrors()).toEqual([])
   })
 
@@ -120,11 +161,11 @@ describe('transfer of package rights', () => {
     const records = log.locator('[data-test="gift-record"]')
     await expect.poll(() => records.count()).toBe(PACKAGE_GIFTS.records)
     expect(await records.first().innerText()).toBe(
-      '启澜云基础套餐体验\n转赠日期：2024-02-28\n伙伴姓名：伙伴1\n手机号：13900001000',
+      `启澜云基础套餐体验\n转赠日期：${cal.day(-20)}\n伙伴姓名：陈立\n手机号：13912341001`,
     )
     await expect
       .poll(() => log.locator('.transfer-surplus-line').innerText())
-      .toBe('可转赠：启澜云基础套餐体验 2次，无 1份')
+      .toBe('可转赠：启澜云基础套餐体验 2次，合同审核体验包 1份')
     expect(await log.locator('.qor-submit-button', { hasText: '去转赠' }).isDisabled()).toBe(false)
     await screenshot(page, 'packages-transfer-log')
   })
@@ -169,7 +210,7 @@ describe('transfer of package rights', () => {
 
     // A name picked from the register's candidates.
     await form.getByPlaceholder('请输入公司名称', { exact: true }).fill('上海')
-    await form.locator('.combox-search__list').getByText('上海示例供应链管理有限公司').click()
+    await form.locator('.combox-search__list').getByText('上海恒信供应链管理有限公司').click()
     await fake.waitForRequests(API_PATHS.tianyanchaDetailApi)
     await expect.poll(() => form.locator('.parts-form-submit__error').count()).toBe(0)
 
@@ -184,7 +225,7 @@ describe('transfer of package rights', () => {
     await expect.poll(() => entries.count()).toBe(2)
     expect(await entries.nth(0).innerText()).toContain('启澜云基础套餐体验')
     expect(await entries.nth(0).innerText()).toContain('2次/3次')
-    expect(await entries.nth(1).innerText()).toContain('无')
+    expect(await entries.nth(1).innerText()).toContain('合同审核体验包')
     await screenshot(page, 'packages-transfer-form')
 
     // "查看权益" of the second entry shows its rights without choosing it.
@@ -214,7 +255,7 @@ describe('transfer of package rights', () => {
     const dialog = page.locator('.qor-model-alert')
     await dialog.getByText('转赠信息确认').waitFor({ state: 'visible' })
     expect(await dialog.locator('.parts-form-submit__confirm').innerText()).toBe(
-      '伙伴姓名：陈伙伴\n手机号码：13912345678\n公司名称：上海示例供应链管理有限公司\n请确认转赠伙伴信息， 因信息错误致使转赠失败不可撤回！',
+      '伙伴姓名：陈伙伴\n手机号码：13912345678\n公司名称：上海恒信供应链管理有限公司\n请确认转赠伙伴信息， 因信息错误致使转赠失败不可撤回！',
     )
     await screenshot(page, 'packages-transfer-confirm')
 
@@ -229,7 +270,7 @@ describe('transfer of package rights', () => {
         orders_id: PACKAGE_GIFTS.trial.ordersId,
         name: '陈伙伴',
         mobile: '13912345678',
-        company_name: '上海示例供应链管理有限公司',
+        company_name: '上海恒信供应链管理有限公司',
         text_code: '',
       },
     ])
@@ -242,7 +283,7 @@ describe('transfer of package rights', () => {
     expect(await records.first().innerText()).toContain('伙伴姓名：陈伙伴\n手机号：13912345678')
     await expect
       .poll(() => log.locator('.transfer-surplus-line').innerText())
-      .toBe('可转赠：启澜云基础套餐体验 1次，无 1份')
+      .toBe('可转赠：启澜云基础套餐体验 1次，合同审核体验包 1份')
     expect(await fake.requests(TRANSFER_CALL)).toHaveLength(1)
     expect(phone.pageErrors()).toEqual([])
   })

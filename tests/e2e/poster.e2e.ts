@@ -43,7 +43,7 @@ describe('annual-report poster', () => {
     await expect.poll(async () => (await fake.requests(REPORT)).map((r) => r.body)).toEqual([{ company_id: 7 }])
     for (const text of [
       '年度报告',
-      '示例科技有限公司',
+      '云岚科技有限公司',
       '常规合同审核',
       '的工单数量最多',
       '相聚的时光 都是最珍贵的回忆',

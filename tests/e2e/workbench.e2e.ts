@@ -12,6 +12,15 @@ import {
   setLoginRecord,
   usePhone,
 } from './support'
+import { createWorld, quotaOf } from '../../fake-backend/world.mjs'
+import { worldCalendar } from '../../fake-backend/worldDates.mjs'
+
+// The world as the fake seeds it today: the contract review's quota and the orders' numbers.
+const seeded = createWorld()
+const review = quotaOf(seeded)
+const numberOf = (id: number) => seeded.workOrders.find((w) => w.main_table_id === id)?.consult_no
+/** The company's orders of the last 30 days, which the consult chart counts. */
+const lastMonth = seeded.workOrders.filter((w) => w.created_at_string.slice(0, 10) >= worldCalendar().day(-30)).length
 
 const ENTRY = 'pagesB/workbench/index'
 const LEGAL = 'pages/my_legal_department/index'
@@ -82,10 +91,12 @@ describe('ordering services in the browser', () => {
     const legal = screen(page, LEGAL)
     const entries = legal.locator('.work-order-service__entry')
     await entries.first().waitFor({ state: 'visible' })
-    expect(await entries.first().innerText()).toMatch(/常规合同审核\s*\*10\s*剩余:8/)
+    expect(await entries.first().innerText()).toMatch(
+      new RegExp(`常规合同审核\\s*\\*${review.total}\\s*剩余:${review.surplus}`),
+    )
     expect(await entries.nth(1).innerText()).toMatch(/合同起草拟定\s*不限/)
     expect(await entries.nth(2).innerText()).not.toContain('剩余:')
-    await expect(legal.locator('.index-v1__bubble').innerText()).resolves.toBe('您已咨询10次')
+    await expect(legal.locator('.index-v1__bubble').innerText()).resolves.toBe(`您已咨询${lastMonth}次`)
     await legal.locator('.work-order-table__table').waitFor({ state: 'visible' })
     await screenshot(page, 'workbench-legal-department')
 
@@ -118,7 +129,7 @@ describe('ordering services in the browser', () => {
     // the hint shows at once and takes its figures from the pretreatment answer
     await expect
       .poll(async () => (await order.locator('.parts-workbench-hits__text').innerText()).trim())
-      .toBe('剩余份数：8份 (共10份）')
+      .toBe(`剩余份数：${review.surplus}份 (共${review.total}份）`)
     // no contact row on the phone
     expect(await order.locator('.parts-workbench-form-top-box').count()).toBe(0)
     await order.locator('textarea').fill('重点审核付款条款')
@@ -180,9 +191,7 @@ describe('ordering services in the browser', () => {
       await openClient(page, `/${DETAILS}?id=${id}`)
       const details = screen(page, DETAILS)
       await details.locator('.kx-workorder-number__value').waitFor({ state: 'visible' })
-      await expect
-        .poll(() => details.locator('.kx-workorder-number__value').innerText())
-        .toBe(`GD2024${String(id).padStart(8, '0')}`)
+      await expect.poll(() => details.locator('.kx-workorder-number__value').innerText()).toBe(numberOf(id))
       const steps = details.locator('.qor-setps__step')
       await expect
         .poll(() => details.locator('.qor-setps__step.is-reached .qor-setps__name').allInnerTexts())

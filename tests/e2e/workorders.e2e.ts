@@ -157,16 +157,16 @@ describe('work orders in the browser', () => {
     expect(asked.slice(0, 3).sort()).toEqual(['0:1', '1:1', '4:1'])
     expect(asked.slice(3)).toEqual(runningTotal > 10 ? ['1:2', '4:2'] : ['4:2'])
 
-    await search.locator('.van-search input').fill('合同')
+    await search.locator('.van-search input').fill('技术服务')
     await search.getByRole('button', { name: '搜索' }).click()
     await expect
       .poll(async () => (await listBodies()).slice(-2).map((b) => b.condition))
       .toEqual([
-        { consult_type: 0, state: 4, keywords: '合同' },
-        { consult_type: 0, state: 1, keywords: '合同' },
+        { consult_type: 0, state: 4, keywords: '技术服务' },
+        { consult_type: 0, state: 1, keywords: '技术服务' },
       ])
-    await expect.poll(() => done.locator('.service-search-item-show').count()).toBe(3)
-    await expect(search.getByPlaceholder('合同').count()).resolves.toBe(1)
+    await expect.poll(() => done.locator('.service-search-item-show').count()).toBe(1)
+    await expect(search.getByPlaceholder('技术服务').count()).resolves.toBe(1)
     expect(phone.pageErrors()).toEqual([])
   })
 

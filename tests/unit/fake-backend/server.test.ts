@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startFakeBackend, type FakeBackend, type RequestRecord } from '../../../fake-backend/server.mjs'
 import { FOLDERS } from '../../../fake-backend/objectStore.mjs'
 import { FAKE_JWT, FIXTURE, createWorld } from '../../../fake-backend/world.mjs'
+import { servicePeriods, worldCalendar } from '../../../fake-backend/worldDates.mjs'
 import { API_PATHS } from '../../../src/middleware/paths.js'
 
 // The fake itself: the browser tests trust its answers, its records and its
@@ -58,7 +59,10 @@ describe('backend paths', () => {
     [
       API_PATHS.ordersGoodsInfoApi,
       loggedIn,
-      (d: unknown) => expect(d).toMatchObject({ goods_id: 12, service_period_time: '2024-03-01 至 2025-02-28' }),
+      (d: unknown) => {
+        const { vip } = servicePeriods(worldCalendar())
+        expect(d).toMatchObject({ goods_id: 12, service_period_time: `${vip.from} 至 ${vip.to}` })
+      },
     ],
     [
       API_PATHS.pageTreeApi,
