@@ -91,7 +91,7 @@ describe('second-generation services in the browser', () => {
     const order = screen(page, `${V2}/enterprise_logo_design_drafting/index`)
     const remark = order.locator('.workorder-form-submit__remark')
     await expect.poll(() => remark.innerText()).toContain('设计周期约两周。')
-    expect(await remark.locator('img, script').count()).toBe(0)
+    expect(await remark.locator('script, [onerror]').count()).toBe(0)
     expect(await page.evaluate(() => Reflect.get(window, '__remarkRan'))).toBeUndefined()
     expect(await order.locator('.file-list').count()).toBe(0)
     expect((await fake.unknownRequests()).map((r) => r.path)).toEqual([])

@@ -43,13 +43,12 @@ export function pretreatmentOptions(data: PretreatmentData, type: number | strin
   })
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
 /**
- * A service's help text as markup: the text escaped, then each blank line made a line
- * break, so that only the breaks are markup.
+ * A service's help text as markup: each blank line made a line break. The text is the
+ * backend's rich text and goes to the page through the sanitiser, which keeps its
+ * formatting and drops anything that could run.
  */
 export function remarkHtml(remark: string | undefined): string {
   if (!remark) return ''
-  return remark.replace(/[&<>"']/g, (c) => ESCAPES[c]).replace(/\r?\n[ \t]*\r?\n/g, '<br>')
+  return remark.replace(/\r?\n[ \t]*\r?\n/g, '<br>')
 }

@@ -55,11 +55,8 @@ describe('remarkHtml', () => {
   it.each([
     ['two lines apart', '第一行\n\n第二行', '第一行<br>第二行'],
     ['Windows breaks and blanks on the empty line', 'a\r\n  \r\nb', 'a<br>b'],
-    [
-      'markup is text, only the breaks are markup',
-      '<img src=x onerror=alert(1)>\n\n&',
-      '&lt;img src=x onerror=alert(1)&gt;<br>&amp;',
-    ],
+    // the sanitiser of the rich-text view takes what could run out of the backend's markup
+    ['the backend\'s markup is kept for the sanitiser', '<b>须知</b>\n\n请上传', '<b>须知</b><br>请上传'],
     ['a single break stays', 'a\nb', 'a\nb'],
     ['none', undefined, ''],
   ])('%s', (_name, remark, html) => {

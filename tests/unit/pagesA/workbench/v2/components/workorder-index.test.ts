@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The sanitiser needs a faithful DOM (happy-dom keeps <script> through it), as in a browser.
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -15,7 +17,8 @@ import { API_PATHS } from '@/middleware/paths'
 import { mountInPage } from '../../../../helpers/fakePage'
 
 const ADD = API_PATHS.universalFormAddApi
-const HOSTILE = '请提供名称。<img src="x" onerror="window.__ran=1"><script>window.__ran=1</script>\n\n两周内完成。'
+const HOSTILE =
+  '请提供<b>名称</b>。<img src="x" onerror="window.__ran=1"><script>window.__ran=1</script>\n\n两周内完成。'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -68,10 +71,14 @@ describe('the generic order page', () => {
     expect(net.fake.to(ADD)).toEqual([])
   })
 
-  it("shows the type's help text with its breaks and none of its markup, and the template files with their download", async () => {
+  it("shows the type's help text as rich text with its breaks and nothing that runs, and the template files with their download", async () => {
     const wrapper = await mountIndex('litigation_case_agency')
     const help = wrapper.find('.workorder-form-submit__help')
-    expect(help.findAll('img, script')).toHaveLength(0)
+    expect(help.find('b').text()).toBe('名称')
+    expect(help.findAll('script')).toHaveLength(0)
+    expect(help.findAll('img').map((i) => [i.attributes('onerror'), i.attributes('src')])).toEqual([
+      [undefined, undefined],
+    ])
     expect(help.find('.workorder-form-submit__remark').html()).toContain('<br>两周内完成。')
     expect(wrapper.findAll('.file-list__name').map((n) => n.text())).toEqual([
       '民事起诉状模板.docx',
