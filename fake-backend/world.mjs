@@ -388,7 +388,7 @@ export function createWorld(options = {}) {
   }
 
   const workOrderList = seedWorkOrders(companies.main, account.staffId)
-  workOrderList.push(...seedCombinedWorkOrders(companies.other, account.staffId))
+  workOrderList.push(...seedCombinedWorkOrders(companies.main, account.staffId))
   workOrderList.push(...seedDraftingOrders(companies.main, account.staffId))
   workOrderList.push(...seedLitigationOrders(companies.main, account.staffId))
   const consultOrder = workOrderList.find((w) => w.main_table_id === workOrders.inService)

@@ -161,7 +161,10 @@ describe('work orders in the browser', () => {
         { consult_type: 0, state: 4, keywords: '合同' },
         { consult_type: 0, state: 1, keywords: '合同' },
       ])
-    await expect.poll(() => done.locator('.service-search-item-show').count()).toBe(3)
+    const doneWithWord = createWorld().workOrders.filter(
+      (w) => w.company_id === FIXTURE.companies.main && w.state === 4 && w.title.includes('合同'),
+    ).length
+    await expect.poll(() => done.locator('.service-search-item-show').count()).toBe(Math.min(doneWithWord, 10))
     await expect(search.getByPlaceholder('合同').count()).resolves.toBe(1)
     expect(phone.pageErrors()).toEqual([])
   })
