@@ -105,6 +105,8 @@ export function pageTree() {
         entry(70, '商标注册代办', '/pagesA/workbench/v2/trademark_registration_services_drafting', 30),
         entry(71, '软件著作代办', '/pagesA/workbench/v2/software_copyright_declaration_drafting', 31),
         entry(72, '企业logo设计代办', '/pagesA/workbench/v2/enterprise_logo_design_drafting', 32),
+        entry(73, '合同审核拟定专项', '/pagesA/workbench/v2/special_project_contract_review_drafting', 28),
+        entry(74, '代写法律文书', '/pagesA/workbench/v2/ghostwriting_legal_documents', 29),
       ],
     },
     {

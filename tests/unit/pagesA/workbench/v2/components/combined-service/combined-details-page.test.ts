@@ -135,7 +135,7 @@ describe('each kind shown in its combined details page', () => {
       expect(rows.slice(0, type).every((r) => r.startsWith('工单编号') || r.includes('联系'))).toBe(true)
       expect(rows.slice(type, type + c.rows.length)).toEqual(c.rows)
       // the embedded page loads nothing of its own
-      const own = [
+      const own: string[] = [
         API_PATHS.contractVerificationDetailApi,
         API_PATHS.contractDraftDetailApi,
         API_PATHS.issueLawLetterDetailApi,
