@@ -92,7 +92,11 @@ describe('work orders in the browser', () => {
 
     await list.locator('.van-tab', { hasText: '服务中' }).click()
     await expect.poll(async () => (await listBodies()).at(-1)?.condition.state).toBe(1)
-    await expect.poll(() => rowsOf(list).count()).toBe(9)
+    // the first page of the orders in service
+    const inService = createWorld().workOrders.filter(
+      (w) => w.company_id === FIXTURE.companies.main && w.state === 1,
+    ).length
+    await expect.poll(() => rowsOf(list).count()).toBe(Math.min(inService, 10))
     expect(new Set(await list.locator('.parts-service-list__state').allInnerTexts())).toEqual(new Set(['服务中']))
 
     await list.locator('.parts-service-list__filter', { hasText: '常规合同审核' }).click()
