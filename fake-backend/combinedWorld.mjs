@@ -15,8 +15,10 @@ import { litigationNames } from './litigationWorld.mjs'
  * @typedef {{ code: string, name: string, consultType: number, field: string, ownType: number, resource: string }} CombinedKind
  */
 
-/** Each kind with the first-generation service it orders: its consult type and its service. */
-/** @type {readonly CombinedKind[]} */
+/**
+ * Each kind with the first-generation service it orders: its consult type and its service.
+ * @type {readonly CombinedKind[]}
+ */
 export const COMBINED_KINDS = Object.freeze([
   {
     code: '2801',
