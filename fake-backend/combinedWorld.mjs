@@ -2,28 +2,63 @@
 import { consultTypeOf } from './consultTypes.mjs'
 import { STATE_NAMES, consultNo } from './workorderWorld.mjs'
 import { daysAgo } from './seedDates.mjs'
+import { subTypeName } from './draftingWorld.mjs'
+import { litigationNames } from './litigationWorld.mjs'
 
-// The combined services (consult types 28 and 29): the kinds each orders, and a seeded
-// order of every kind, in the account's second company (the main company's lists stay
-// as they are). A combined order keeps the chosen kind's sub-record as its service
-// fields and names its kind.
+// The combined services (consult types 28 and 29): the kinds each orders, what the
+// package leaves of each, and a seeded order of every kind in the main company. A
+// combined order keeps the chosen kind's sub-record as its service fields, named as
+// that kind's own orders are, and names its kind.
 
 /**
  * @typedef {import('./world.mjs').WorkOrder} WorkOrder
- * @typedef {{ code: string, name: string, consultType: number, field: string }} CombinedKind
+ * @typedef {{ code: string, name: string, consultType: number, field: string, ownType: number, resource: string }} CombinedKind
  */
 
-/** @type {readonly CombinedKind[]} */
+/**
+ * Each kind with the first-generation service it orders: its consult type and its service.
+ * @type {readonly CombinedKind[]}
+ */
 export const COMBINED_KINDS = Object.freeze([
-  { code: '2801', name: '合同审核', consultType: 28, field: 'contract_verification' },
-  { code: '2802', name: '合同起草', consultType: 28, field: 'contract_draft' },
-  { code: '2901', name: '律师函', consultType: 29, field: 'issue_law_letter' },
-  { code: '2902', name: '诉讼文书', consultType: 29, field: 'substitute_writ' },
+  {
+    code: '2801',
+    name: '合同审核',
+    consultType: 28,
+    field: 'contract_verification',
+    ownType: 1,
+    resource: 'contractVerification',
+  },
+  { code: '2802', name: '合同起草', consultType: 28, field: 'contract_draft', ownType: 2, resource: 'contractDraft' },
+  { code: '2901', name: '律师函', consultType: 29, field: 'issue_law_letter', ownType: 5, resource: 'issueLawLetter' },
+  { code: '2902', name: '诉讼文书', consultType: 29, field: 'substitute_writ', ownType: 4, resource: 'substituteWrit' },
 ])
 
 /** The kind of a service type within a combined consult type. @param {number} consultType @param {unknown} code */
 export const combinedKindOf = (consultType, code) =>
   COMBINED_KINDS.find((k) => k.consultType === consultType && k.code === code)
+
+/**
+ * Whether the calls of a service answer for the work order: its own, and for a combined
+ * order also those of the kind it orders (a letter's evidence re-upload and its reload).
+ * @param {WorkOrder} w @param {string} resource
+ */
+export const servedBy = (w, resource) =>
+  w.resource === resource || combinedKindOf(w.consult_type, w.service_type)?.resource === resource
+
+/**
+ * The names a kind's details show beside the posted codes, as its own orders have them.
+ * @param {CombinedKind} kind @param {Record<string, unknown>} fields
+ */
+export const combinedNames = (kind, fields) => ({
+  ...subTypeName(kind.ownType, fields.type),
+  ...(kind.ownType === 4 ? litigationNames(fields) : {}),
+})
+
+/** What the package leaves of the two combined services. */
+export const COMBINED_SURPLUS = Object.freeze([
+  { consult_type: 28, total: 6, surplus: 4, unit_quantity: '', surplus_info: '', orders_privilege_id: 828 },
+  { consult_type: 29, total: 5, surplus: 3, unit_quantity: '', surplus_info: '', orders_privilege_id: 829 },
+])
 
 /** The ids of the seeded combined orders, by service type. */
 export const COMBINED_ORDERS = Object.freeze({ 2801: 7301, 2802: 7302, 2901: 7303, 2902: 7304 })
@@ -64,10 +99,13 @@ export function seedCombinedWorkOrders(companyId, staffId, now = Date.now()) {
       id: COMBINED_ORDERS[2901],
       code: '2901',
       title: '催收货款律师函',
-      state: 3,
+      // the lawyer asks for more evidence
+      state: 10,
       days: 9,
       fields: {
-        type: '0401',
+        type: '0501',
+        type_string: '催款律师函',
+        dispose_suggest: '请补充双方盖章的供货合同和最近一次对账确认记录。',
         write_to: '宁波恒达机电设备有限公司',
         post_phone: '0574-87650000',
         post_address: '浙江省宁波市鄞州区首南街道天童南路 588 号',
@@ -123,15 +161,16 @@ export function seedCombinedWorkOrders(companyId, staffId, now = Date.now()) {
       title: s.title,
       consult_no: consultNo(id, new Date(now).getFullYear()),
       state: s.state,
-      state_name: STATE_NAMES[s.state] ?? '',
+      state_name: STATE_NAMES[s.state] ?? (s.state === 10 ? '待补充材料' : ''),
       created_at_string: created,
       attachment: {
         customer_attachment: [file(1, s.file)],
-        lawyer_attachment: s.state >= 3 ? [file(2, '律师处理意见.pdf')] : [],
+        lawyer_attachment: s.state === 3 || s.state === 4 ? [file(2, '律师处理意见.pdf')] : [],
       },
       consult_type_detail: {
+        dispose_suggest: s.state === 3 || s.state === 4 ? '已按您的要求完成，请查看律师处理文件。' : '',
         ...s.fields,
-        dispose_suggest: s.state >= 3 ? '已按您的要求完成，请查看律师处理文件。' : '',
+        ...combinedNames(kind, s.fields),
       },
       tempo: [{ tempo: '工单已提交', created_at_string: created }],
       rating: null,

@@ -408,7 +408,7 @@ export function createWorld(options = {}) {
   }
 
   const workOrderList = seedWorkOrders(companies.main, account.staffId, cal)
-  workOrderList.push(...seedCombinedWorkOrders(companies.other, account.staffId, cal.now))
+  workOrderList.push(...seedCombinedWorkOrders(companies.main, account.staffId, cal.now))
   workOrderList.push(...seedDraftingOrders(companies.main, account.staffId, cal.now))
   workOrderList.push(...seedLitigationOrders(companies.main, account.staffId, cal.now))
   workOrderList.push(...seedServiceOrders(companies.main, account.staffId, cal.now))

@@ -121,6 +121,8 @@ export function pageTree(world) {
         entry(76, '远程商务谈判', '/pagesA/workbench/v2/remote_business_negotiation', 36),
         entry(77, '律师上门', '/pagesA/workbench/v2/door-to-door-service_special', 38),
         entry(78, '税务风控检测', '/pagesA/workbench/v2/tax_risk_control_testing', 105),
+        entry(79, '合同审核拟定专项', '/pagesA/workbench/v2/special_project_contract_review_drafting', 28),
+        entry(80, '代写法律文书', '/pagesA/workbench/v2/ghostwriting_legal_documents', 29),
       ],
     },
     {

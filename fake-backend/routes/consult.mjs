@@ -2,7 +2,7 @@
 import { API_PATHS } from '../../src/middleware/paths.js'
 import { fail, ok } from '../envelope.mjs'
 import { consultTypeList, consultTypeOf } from '../consultTypes.mjs'
-import { combinedKindOf } from '../combinedWorld.mjs'
+import { COMBINED_SURPLUS, combinedKindOf, combinedNames, servedBy } from '../combinedWorld.mjs'
 import { DRAFTING_PRETREATMENT } from '../draftingWorld.mjs'
 import { litigationNames } from '../litigationWorld.mjs'
 import { SERVICE_SURPLUS, SERVICE_TYPE_INFOS } from '../legalServicesWorld.mjs'
@@ -202,7 +202,10 @@ const addCombined = (resource, consultType) => (req, world) => {
   const before = world.workOrders.length
   const answer = addWorkOrder(resource, consultType)({ ...req, body: form }, world)
   const added = world.workOrders.length > before ? world.workOrders.at(-1) : undefined
-  if (added) Object.assign(added, { service_type: kind.code, service_type_name: kind.name, form: { ...body } })
+  if (added) {
+    Object.assign(added, { service_type: kind.code, service_type_name: kind.name, form: { ...body } })
+    Object.assign(added.consult_type_detail, combinedNames(kind, sub))
+  }
   return answer
 }
 
@@ -267,6 +270,7 @@ const PRETREATMENT = {
     { consult_type: 402, total: 2, surplus: 0, unit_quantity: '', surplus_info: '', orders_privilege_id: 842 },
     { consult_type: 7, total: 4, surplus: 4, unit_quantity: '', surplus_info: '', orders_privilege_id: 807 },
     ...DRAFTING_PRETREATMENT.service_surplus,
+    ...COMBINED_SURPLUS,
     { consult_type: 4, total: 5, surplus: 3, unit_quantity: '', surplus_info: '', orders_privilege_id: 804 },
     ...SERVICE_SURPLUS,
   ],
@@ -339,7 +343,7 @@ export default function consultRoutes() {
         const resource = name.replace(/DetailApi$/, '')
         return [
           API_PATHS[name],
-          byId((w, _body, world) => (w.resource === resource ? ok(detailOf(w, world)) : notFound())),
+          byId((w, _body, world) => (servedBy(w, resource) ? ok(detailOf(w, world)) : notFound())),
         ]
       }),
     ),
@@ -374,7 +378,7 @@ export default function consultRoutes() {
     [API_PATHS.laborHRAddApi]: addLaborOrder,
     // More evidence for a letter the lawyer holds at state 10: kept with the order, which goes back in service.
     [API_PATHS.issueLawLetterUpdateApi]: byId((w, body, world) => {
-      if (w.resource !== 'issueLawLetter') return notFound()
+      if (!servedBy(w, 'issueLawLetter')) return notFound()
       if (w.state !== 10) return fail('30005', 'no evidence asked', '当前工单无需补充材料')
       const again = customerFiles(world, w.main_table_id, body.customer_again_attachment).map((f) => ({
         ...f,

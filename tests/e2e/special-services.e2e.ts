@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import {
   API_PATHS,
   fake,
@@ -22,6 +22,55 @@ const PC_TAX_RISK = 'pages-pc/views/user/tax-risk'
 const TAX_LIST = API_PATHS.taxRiskDetectionListApi
 const CONTRACTS = 'pagesA/workbench/v2/special_project_contract_review_drafting/index'
 const CONTRACTS_DETAILS = 'pagesA/workbench/v2/special_project_contract_review_drafting/details'
+const DOCUMENTS = 'pagesA/workbench/v2/ghostwriting_legal_documents/index'
+const DOCUMENTS_DETAILS = 'pagesA/workbench/v2/ghostwriting_legal_documents/details'
+const ENTRY = 'pagesB/workbench/index'
+const LIST = 'pagesB/service/index'
+const PDF = Buffer.from('%PDF-1.4 fake evidence')
+
+/** Opens a service from "我要提单" by its tile. */
+async function fromEntry(page: Page, title: string): Promise<void> {
+  await setLoginRecord(page, LOGGED_IN)
+  await openClient(page, `/${ENTRY}`)
+  await screen(page, ENTRY).locator('.workorder-base-page-box__tile', { hasText: title }).click()
+}
+
+/** Chooses the kind of a combined order in "服务主体". */
+async function chooseKind(page: Page, order: Locator, label: string): Promise<void> {
+  await order.locator('[data-field="service_type"] .van-dropdown-menu__item').click()
+  await order.locator('.van-dropdown-item__option:visible', { hasText: label }).click()
+  await expect.poll(() => order.locator('.van-dropdown-menu__title').innerText()).toBe(label)
+}
+
+/** Opens a picker row and confirms the option of that text. */
+async function pick(page: Page, row: Locator, text: string): Promise<void> {
+  await row.locator('.qor-picker-row').click()
+  const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker') })
+  await popup.locator('.van-picker-column__item', { hasText: text }).click()
+  await popup.locator('.van-picker__confirm').click()
+  await popup.waitFor({ state: 'hidden' })
+}
+
+const quotaHint = async (order: Locator) => (await order.locator('.parts-workbench-hits__text').innerText()).trim()
+
+/** The head card's rows, number rows first, without spaces. */
+const headRows = async (details: Locator) =>
+  (
+    await details
+      .locator('.workorder-details-card')
+      .first()
+      .locator('.kx-workorder-number__row, .workorder-details-row')
+      .allInnerTexts()
+  ).map((r) => r.replace(/\s+/g, ''))
+
+/** The rows from "服务类型" on: it comes right after the number rows. */
+async function rowsFromKind(details: Locator): Promise<string[]> {
+  await details.getByText('服务类型').waitFor({ state: 'visible' })
+  const rows = await headRows(details)
+  const at = rows.findIndex((r) => r.startsWith('服务类型'))
+  expect(rows.slice(0, at).every((r) => r.startsWith('工单编号') || r.startsWith('联系'))).toBe(true)
+  return rows.slice(at)
+}
 
 const frameSrc = async (page: Page, route: string) => {
   const frame = screen(page, route).locator('iframe')
@@ -127,50 +176,90 @@ describe('special services in the browser', () => {
     })
   })
   describe('combined contract service', () => {
-    it('orders a contract review under type 28 and shows it with "服务类型" on its details page', async () => {
+    it('from "我要提单": a review refused, then a drafting sent with both sub-records; its details show "服务类型"', async () => {
       const page = phone.page()
-      await setLoginRecord(page, LOGGED_IN)
-      await openClient(page, `/${CONTRACTS}`)
+      await fake.setFixture(
+        API_PATHS.contractVerificationDraftingAddApi,
+        { error_code: '50000', error_message: '服务繁忙', error_tips: '服务繁忙，请稍后再试', data: null },
+        1,
+      )
+      await fromEntry(page, '合同审核拟定专项')
       const order = screen(page, CONTRACTS)
       await order.getByText('合同审核说明').waitFor({ state: 'visible' })
+      expect(await order.locator('.van-nav-bar__title').innerText()).toBe('合同审核拟定专项')
       expect(await order.locator('.van-dropdown-menu__title').innerText()).toBe('合同审核')
+      // the hint counts the combined service, not the review
+      await expect.poll(() => quotaHint(order)).toBe('剩余份数：4份 (共6份）')
       await order.locator('textarea').fill('重点审核付款节点与违约责任')
       await screenshot(page, 'combined-contract-order')
       await order.locator('.qor-submit-button', { hasText: '提交' }).click()
-      const [add] = await fake.waitForRequests(API_PATHS.contractVerificationDraftingAddApi)
-      expect(add.body).toMatchObject({
-        service_type: '2801',
+      await toast(page, '服务繁忙，请稍后再试').waitFor({ state: 'visible' })
+
+      await chooseKind(page, order, '合同起草')
+      // the first kind is taken by itself once the kinds are in
+      const text = order.locator('textarea')
+      await expect.poll(() => text.getAttribute('placeholder')).toBe('请说明买卖标的、数量、价款及交付方式')
+      expect(await text.inputValue()).toBe('')
+      expect(await order.locator('.qor-submit-button').count()).toBe(1)
+      await pick(page, order.locator('[data-field="type"]'), '租赁合同')
+      await order.locator('textarea').fill('租期三年，押二付三')
+      await order.locator('.qor-submit-button', { hasText: '提交' }).click()
+      await toast(page, '提交成功').waitFor({ state: 'visible' })
+      const [refused, sent] = await fake.requests(API_PATHS.contractVerificationDraftingAddApi)
+      expect(refused.body).toMatchObject({ service_type: '2801', contract_draft: {} })
+      expect(sent.body).toMatchObject({
+        service_type: '2802',
         consult_type: 28,
         contract_verification: {
           contract_declare: '重点审核付款节点与违约责任',
           consult_type: 28,
           service_type: '2801',
         },
-        contract_draft: {},
+        contract_draft: { type: '0202', demand: '租期三年，押二付三', consult_type: 28, service_type: '2802' },
       })
-      expect(add.body.contract_verification).not.toHaveProperty('contract_draft')
-      await toast(page, '提交成功').waitFor({ state: 'visible' })
+      expect(JSON.stringify(sent.body).match(/contract_verification|contract_draft/g)).toHaveLength(2)
 
       const details = screen(page, CONTRACTS_DETAILS)
-      await details.getByText('服务类型').waitFor({ state: 'visible' })
+      expect(await rowsFromKind(details)).toEqual([
+        '服务类型合同起草',
+        '合同类型租赁合同',
+        '合同说明租期三年，押二付三',
+      ])
       expect(await details.locator('.van-nav-bar__title').innerText()).toBe('合同审核拟定专项')
-      const rows = await details.locator('.workorder-details-row').allInnerTexts()
-      expect(rows.map((r) => r.replace(/\s+/g, ''))).toEqual(
-        expect.arrayContaining(['服务类型合同审核', '合同审核说明重点审核付款节点与违约责任']),
-      )
+      expect(await screen(page, CONTRACTS).count()).toBe(0)
       await screenshot(page, 'combined-contract-details')
+    })
+
+    it('a review sent under type 28 shows its note on its details page', async () => {
+      const page = phone.page()
+      await setLoginRecord(page, LOGGED_IN)
+      await openClient(page, `/${CONTRACTS}`)
+      const order = screen(page, CONTRACTS)
+      await order.getByText('合同审核说明').waitFor({ state: 'visible' })
+      await order.locator('textarea').fill('重点审核付款节点与违约责任')
+      await order.locator('.qor-submit-button', { hasText: '提交' }).click()
+      const [add] = await fake.waitForRequests(API_PATHS.contractVerificationDraftingAddApi)
+      expect(add.body).toMatchObject({
+        service_type: '2801',
+        consult_type: 28,
+        contract_verification: { contract_declare: '重点审核付款节点与违约责任', consult_type: 28 },
+        contract_draft: {},
+      })
+      const details = screen(page, CONTRACTS_DETAILS)
+      expect(await rowsFromKind(details)).toEqual(['服务类型合同审核', '合同审核说明重点审核付款节点与违约责任'])
     })
 
     it('a combined order of the list opens its details with its kind', async () => {
       const page = phone.page()
-      await fake.post(API_PATHS.accountLoginByCompanyIdApi, { company_id: FIXTURE.companies.other })
       await setLoginRecord(page, LOGGED_IN)
-      await openClient(page, '/pagesB/service/index')
-      const list = screen(page, 'pagesB/service/index')
-      await list.locator('.parts-service-list__row', { hasText: '软件开发外包合同起草' }).waitFor({ state: 'visible' })
+      await openClient(page, `/${LIST}`)
+      const list = screen(page, LIST)
       await list.locator('.parts-service-list__row', { hasText: '年度框架采购合同审核' }).click()
       const details = screen(page, CONTRACTS_DETAILS)
-      await details.getByText('服务类型').waitFor({ state: 'visible' })
+      expect(await rowsFromKind(details)).toEqual([
+        '服务类型合同审核',
+        '合同审核说明重点审核付款节点、验收标准与违约责任条款',
+      ])
       expect((await fake.requests(API_PATHS.contractVerificationDraftingDetailApi)).map((r) => r.body)).toEqual([
         expect.objectContaining({ consult_id: COMBINED_ORDERS[2801] }),
       ])
@@ -178,18 +267,139 @@ describe('special services in the browser', () => {
 
     it('a seeded order opens from its address; a failed load offers a retry', async () => {
       const page = phone.page()
-      await fake.post(API_PATHS.accountLoginByCompanyIdApi, { company_id: FIXTURE.companies.other })
       await fake.setFixture(
         API_PATHS.contractVerificationDraftingDetailApi,
         { error_code: '50000', error_message: '服务繁忙', error_tips: '服务繁忙', data: null },
         1,
       )
       await setLoginRecord(page, LOGGED_IN)
-      await openClient(page, `/${CONTRACTS_DETAILS}?id=${COMBINED_ORDERS[2801]}`)
+      await openClient(page, `/${CONTRACTS_DETAILS}?id=${COMBINED_ORDERS[2802]}`)
       const details = screen(page, CONTRACTS_DETAILS)
       await details.getByText('工单详情加载失败，点击重试').click()
-      await details.getByText('服务类型').waitFor({ state: 'visible' })
-      expect(await details.getByText('重点审核付款节点、验收标准与违约责任条款').isVisible()).toBe(true)
+      expect(await rowsFromKind(details)).toEqual([
+        '服务类型合同起草',
+        '合同类型技术开发合同',
+        expect.stringMatching(/^合同说明我方为委托方/),
+      ])
+    })
+  })
+
+  describe('combined legal-documents service', () => {
+    it('from "我要提单": a lawyer letter under type 29; its details keep the header "出具律师函"', async () => {
+      const page = phone.page()
+      await fromEntry(page, '代写法律文书')
+      const order = screen(page, DOCUMENTS)
+      await order.locator('[data-field="type"]').waitFor({ state: 'visible' })
+      expect(await order.locator('.van-dropdown-menu__title').innerText()).toBe('律师函')
+      await expect.poll(() => quotaHint(order)).toBe('剩余份数：3份 (共5份）')
+      // no letter kind yet: the letter form's own message, nothing sent
+      await order.locator('.qor-submit-button', { hasText: '提交' }).click()
+      await toast(page, '请选择函件类型').waitFor({ state: 'visible' })
+      await pick(page, order.locator('[data-field="type"]'), '催款律师函')
+      await order.locator('[data-field="write_to"] input').fill('宁波恒达机电设备有限公司')
+      await order.locator('[data-field="describe"] textarea').fill('对方拖欠货款 38.6 万元逾期三个月')
+      await screenshot(page, 'combined-letter-order')
+      await order.locator('.qor-submit-button', { hasText: '提交' }).click()
+      await toast(page, '提交成功').waitFor({ state: 'visible' })
+      const [add] = await fake.requests(API_PATHS.substituteWritIssueLawLetterAddApi)
+      expect(add.body).toMatchObject({
+        service_type: '2901',
+        consult_type: 29,
+        issue_law_letter: {
+          type: '0501',
+          write_to: '宁波恒达机电设备有限公司',
+          describe: '对方拖欠货款 38.6 万元逾期三个月',
+          consult_type: 29,
+          service_type: '2901',
+        },
+        substitute_writ: {},
+      })
+      expect(await fake.requests(API_PATHS.issueLawLetterAddApi)).toEqual([])
+
+      const details = screen(page, DOCUMENTS_DETAILS)
+      expect(await rowsFromKind(details)).toEqual([
+        '服务类型律师函',
+        '函件类型催款律师函',
+        '致函对象宁波恒达机电设备有限公司',
+        '事情经过对方拖欠货款38.6万元逾期三个月',
+        '证据材料暂无文件',
+      ])
+      expect(await details.locator('.van-nav-bar__title').innerText()).toBe('出具律师函')
+      await screenshot(page, 'combined-letter-details')
+    })
+
+    it('a litigation document chosen in "服务主体" is sent under type 29 and shown with "服务类型"', async () => {
+      const page = phone.page()
+      await fromEntry(page, '代写法律文书')
+      const order = screen(page, DOCUMENTS)
+      await order.locator('[data-field="type"]').waitFor({ state: 'visible' })
+      await chooseKind(page, order, '诉讼文书')
+      const form = order.locator('.litigation-document-form')
+      await form.waitFor({ state: 'visible' })
+      expect(await form.locator('.business-division-picker').innerText()).toBe('起诉状')
+      expect(await order.locator('[data-field="type"]').count()).toBe(0)
+      await expect.poll(() => quotaHint(order)).toBe('剩余份数：3份 (共5份）')
+      await form.getByPlaceholder('请对事件进行描述，包括事件的时间、地点、事由').fill('对方拖欠货款三十万元')
+      const plaintiff = form.locator('[data-party="proposer_"]')
+      await plaintiff.locator('.litigation-field', { hasText: '原告姓名' }).locator('input').fill('周明远')
+      await screenshot(page, 'combined-litigation-order')
+      await order.locator('.qor-submit-button', { hasText: '提交' }).click()
+      await toast(page, '提交成功').waitFor({ state: 'visible' })
+      const [add] = await fake.requests(API_PATHS.substituteWritIssueLawLetterAddApi)
+      expect(add.body).toMatchObject({
+        service_type: '2902',
+        consult_type: 29,
+        issue_law_letter: {},
+        substitute_writ: {
+          charging_document: '0301',
+          describe: '对方拖欠货款三十万元',
+          proposer_name: '周明远',
+          consult_type: 29,
+          service_type: '2902',
+        },
+      })
+      expect(await fake.requests(API_PATHS.substituteWritAddApi)).toEqual([])
+
+      const details = screen(page, DOCUMENTS_DETAILS)
+      expect((await rowsFromKind(details)).slice(0, 3)).toEqual([
+        '服务类型诉讼文书',
+        '诉讼文书起诉状',
+        '事实经过对方拖欠货款三十万元',
+      ])
+      expect(await details.locator('.van-nav-bar__title').innerText()).toBe('代写法律文书')
+      expect(await details.getByText('周明远').isVisible()).toBe(true)
+      await screenshot(page, 'combined-litigation-details')
+    })
+
+    it('the seeded letter awaiting evidence, from the list: the re-upload sends the file and reloads the order', async () => {
+      const page = phone.page()
+      await setLoginRecord(page, LOGGED_IN)
+      await openClient(page, `/${LIST}`)
+      await screen(page, LIST).locator('.parts-service-list__row', { hasText: '催收货款律师函' }).click()
+      const details = screen(page, DOCUMENTS_DETAILS)
+      const evidence = details.locator('.contract-lawyer-sletter-details-form__evidence')
+      await evidence.getByText('请补充双方盖章的供货合同和最近一次对账确认记录。').waitFor({ state: 'visible' })
+      expect(await rowsFromKind(details)).toContain('服务类型律师函')
+      const chooser = page.waitForEvent('filechooser')
+      await evidence.locator('.qor-file-picker__add').click()
+      await (await chooser).setFiles([{ name: '对账确认函.pdf', mimeType: 'application/pdf', buffer: PDF }])
+      await fake.waitForRequests(API_PATHS.qcloudSaveFilePathApi)
+      await evidence.locator('.qor-file-picker__name', { hasText: '对账确认函.pdf' }).waitFor({ state: 'visible' })
+      await details.locator('.contract-lawyer-sletter-details-form__submit .qor-submit-button').click()
+      await toast(page, '提交成功').waitFor({ state: 'visible' })
+      await evidence.waitFor({ state: 'detached' })
+      const [update] = await fake.requests(API_PATHS.issueLawLetterUpdateApi)
+      expect(update.body).toMatchObject({
+        consult_id: COMBINED_ORDERS[2901],
+        customer_again_attachment: [expect.objectContaining({ filename: '对账确认函.pdf', attachment_type: 2 })],
+      })
+      // the combined order is asked for again, and shows the new file
+      expect(await fake.requests(API_PATHS.substituteWritIssueLawLetterDetailApi)).toHaveLength(2)
+      await details
+        .locator('.qor-file-picker__name, .parts-file-preview', { hasText: '对账确认函.pdf' })
+        .first()
+        .waitFor()
+      expect(await details.locator('.van-nav-bar__title').innerText()).toBe('出具律师函')
     })
   })
 })

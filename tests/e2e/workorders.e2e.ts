@@ -96,7 +96,8 @@ describe('work orders in the browser', () => {
 
     await list.locator('.van-tab', { hasText: '服务中' }).click()
     await expect.poll(async () => (await listBodies()).at(-1)?.condition.state).toBe(1)
-    await expect.poll(() => rowsOf(list).count()).toBe(countOf(1))
+    // the first page of the orders in service
+    await expect.poll(() => rowsOf(list).count()).toBe(Math.min(countOf(1), 10))
     expect(new Set(await list.locator('.parts-service-list__state').allInnerTexts())).toEqual(new Set(['服务中']))
 
     await list.locator('.parts-service-list__filter', { hasText: '常规合同审核' }).click()
@@ -165,7 +166,8 @@ describe('work orders in the browser', () => {
         { consult_type: 0, state: 4, keywords: '技术服务' },
         { consult_type: 0, state: 1, keywords: '技术服务' },
       ])
-    await expect.poll(() => done.locator('.service-search-item-show').count()).toBe(1)
+    const doneWithWord = seeded.filter((w) => w.state === 4 && w.title.includes('技术服务')).length
+    await expect.poll(() => done.locator('.service-search-item-show').count()).toBe(Math.min(doneWithWord, 10))
     await expect(search.getByPlaceholder('技术服务').count()).resolves.toBe(1)
     expect(phone.pageErrors()).toEqual([])
   })

@@ -43,41 +43,89 @@ describe('tax-risk checks', () => {
 })
 
 describe('combined orders', () => {
-  it('a seeded order of every kind names its kind, in the second company', async () => {
-    await switchTo(FIXTURE.companies.other)
+  const detailPath = (code: string) =>
+    code.startsWith('28')
+      ? API_PATHS.contractVerificationDraftingDetailApi
+      : API_PATHS.substituteWritIssueLawLetterDetailApi
+
+  it("a seeded order of every kind is in the main company's list and names its kind and its kind's fields", async () => {
+    const list = await post<{ main_table_id: number }[]>(API_PATHS.consultConsultListApi, {
+      page_info: { page_index: 1, page_size: 100 },
+      condition: {},
+    })
+    const listed = list.data.map((w) => w.main_table_id)
     const kinds = []
     for (const [code, id] of Object.entries(COMBINED_ORDERS)) {
-      const path = code.startsWith('28')
-        ? API_PATHS.contractVerificationDraftingDetailApi
-        : API_PATHS.substituteWritIssueLawLetterDetailApi
-      const { data } = await post(path, { consult_id: id })
-      kinds.push([data.service_type, data.consult_type])
+      expect(listed).toContain(id)
+      const { data } = await post<{ service_type: string; consult_type: number; consult_type_detail: object }>(
+        detailPath(code),
+        { consult_id: id },
+      )
+      kinds.push([data.service_type, data.consult_type, data.consult_type_detail])
     }
     expect(kinds).toEqual([
-      ['2801', 28],
-      ['2802', 28],
-      ['2901', 29],
-      ['2902', 29],
+      ['2801', 28, expect.objectContaining({ contract_declare: expect.any(String) })],
+      ['2802', 28, expect.objectContaining({ type_string: '技术开发合同', demand: expect.any(String) })],
+      ['2901', 29, expect.objectContaining({ type_string: '催款律师函', dispose_suggest: expect.any(String) })],
+      ['2902', 29, expect.objectContaining({ charging_document: '0301', charging_document_name: '起诉状' })],
     ])
   })
 
-  it('a new order takes the chosen kind sub-record as its fields; an unknown kind is refused', async () => {
-    const body = {
-      service_type: '2802',
-      consult_type: 28,
-      contract_verification: { contract_declare: '旧的审核说明' },
-      contract_draft: { consult_type: 28, type: '201', demand: '约定源代码归属' },
-    }
-    const added = await post<{ id: number }>(API_PATHS.contractVerificationDraftingAddApi, body)
-    const { data } = await post(API_PATHS.contractVerificationDraftingDetailApi, { consult_id: added.data.id })
-    expect(data).toMatchObject({
-      service_type: '2802',
-      service_type_name: '合同起草',
-      consult_type: 28,
-      consult_type_detail: { type: '201', demand: '约定源代码归属' },
-    })
-    expect(data.consult_type_detail).not.toHaveProperty('contract_declare')
-    const refused = await post(API_PATHS.substituteWritIssueLawLetterAddApi, { ...body, service_type: '2801' })
+  it('the preparation data leaves quota of both combined services', async () => {
+    const { data } = await post<{ service_surplus: { consult_type: number; total: number }[] }>(
+      API_PATHS.generalPretreatmentApi,
+    )
+    for (const type of [28, 29])
+      expect(data.service_surplus.find((q) => q.consult_type === type)?.total).toBeGreaterThan(0)
+  })
+
+  it.each([
+    [
+      '2802',
+      API_PATHS.contractVerificationDraftingAddApi,
+      {
+        contract_verification: { contract_declare: '旧的审核说明' },
+        contract_draft: { type: '0201', demand: '约定源代码归属' },
+      },
+      { type: '0201', type_string: '买卖合同', demand: '约定源代码归属' },
+    ],
+    [
+      '2902',
+      API_PATHS.substituteWritIssueLawLetterAddApi,
+      { issue_law_letter: {}, substitute_writ: { charging_document: '0304', describe: '对方起诉要求支付加班费' } },
+      { charging_document: '0304', charging_document_name: '答辩状', describe: '对方起诉要求支付加班费' },
+    ],
+  ])(
+    'a new order of kind %s takes its sub-record as its fields, named as its kind names them',
+    async (code, path, subs, fields) => {
+      const added = await post<{ id: number }>(path, {
+        service_type: code,
+        consult_type: Number(code.slice(0, 2)),
+        ...subs,
+      })
+      const { data } = await post<{ consult_type_detail: object }>(detailPath(code), { consult_id: added.data.id })
+      expect(data).toMatchObject({
+        service_type: code,
+        consult_type: Number(code.slice(0, 2)),
+        consult_type_detail: fields,
+      })
+      expect(data.consult_type_detail).not.toHaveProperty('contract_declare')
+    },
+  )
+
+  it('an unknown kind is refused', async () => {
+    const refused = await post(API_PATHS.substituteWritIssueLawLetterAddApi, { service_type: '2801', consult_type: 29 })
     expect(refused.error_code).toBe('50002')
+  })
+
+  it("the letter kind's evidence re-upload takes the combined order back into service; its own details answer it too", async () => {
+    const consult_id = COMBINED_ORDERS[2901]
+    expect((await post(API_PATHS.issueLawLetterDetailApi, { consult_id })).data).toMatchObject({ state: 10 })
+    const sent = await post(API_PATHS.issueLawLetterUpdateApi, { consult_id, customer_again_attachment: [] })
+    expect(sent.error_code).toBe('0')
+    expect((await post(detailPath('2901'), { consult_id })).data).toMatchObject({ state: 1, service_type: '2901' })
+    // another kind's order is no letter
+    const other = await post(API_PATHS.issueLawLetterUpdateApi, { consult_id: COMBINED_ORDERS[2902] })
+    expect(other.error_code).toBe('30001')
   })
 })

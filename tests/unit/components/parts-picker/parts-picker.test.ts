@@ -37,4 +37,16 @@ describe('parts-picker', () => {
     expect(w.emitted('selectChange')).toEqual([[{ index: 0, item: options[0] }]])
     w.unmount()
   })
+
+  it('a choice made before the option at selectCurrent is taken by itself stays', async () => {
+    const w = mount(PartsPicker, { props: { range: options, selectCurrent: 0 }, attachTo: document.body })
+    await w.find('.qor-picker-row').trigger('click')
+    await flushPromises()
+    w.findComponent(Picker).vm.$emit('confirm', { selectedValues: [2], selectedOptions: [], selectedIndexes: [2] })
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect(w.emitted('selectChange')).toEqual([[{ index: 2, item: options[2] }]])
+    expect(w.find('.qor-picker-row__value').text()).toBe('其他')
+    w.unmount()
+  })
 })

@@ -56,7 +56,7 @@ describe('remarkHtml', () => {
     ['two lines apart', '第一行\n\n第二行', '第一行<br>第二行'],
     ['Windows breaks and blanks on the empty line', 'a\r\n  \r\nb', 'a<br>b'],
     // the sanitiser of the rich-text view takes what could run out of the backend's markup
-    ['the backend\'s markup is kept for the sanitiser', '<b>须知</b>\n\n请上传', '<b>须知</b><br>请上传'],
+    ["the backend's markup is kept for the sanitiser", '<b>须知</b>\n\n请上传', '<b>须知</b><br>请上传'],
     ['a single break stays', 'a\nb', 'a\nb'],
     ['none', undefined, ''],
   ])('%s', (_name, remark, html) => {
