@@ -85,7 +85,7 @@ const seeds = (now) => [
   {
     id: SERVICE_ORDERS.filing,
     type: 7,
-    title: '买卖合同纠纷立案',
+    title: '设备采购款纠纷立案',
     state: 1,
     days: 40,
     fields: { describe: '对方收货后拖欠货款 18 万元，多次催要未果，拟向其住所地法院起诉。' },

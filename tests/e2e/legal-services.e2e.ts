@@ -171,14 +171,17 @@ describe('legal services on the universal form, debts and lawyer visits in the b
     const list = screen(page, LIST)
     const rows = list.locator('.parts-service-list__row')
     await rows.first().waitFor({ state: 'visible' })
-    for (const [title, folder, labels] of [
-      ['买卖合同纠纷立案', 'filing-guidance', ['详情', '附件']],
-      ['股权转让协议审核', 'corporate-equity-compliance', ['审核事项', '表达诉求', '附件']],
-      ['劳动用工合规讲座', 'online-video-lectures', ['开始时间', '业务模块', '诉求说明']],
-      ['货款催收', 'collection-service', ['欠款金额(元)', '欠款方', '欠款联系人']],
-      ['律师上门解读新劳动法规', 'door-to-door-service', ['上门时间', '上门地区', '需要咨询的事务']],
+    // the seeded orders run to several pages: each is found under its service's filter
+    for (const [title, folder, labels, service] of [
+      ['设备采购款纠纷立案', 'filing-guidance', ['详情', '附件'], '线上立案服务'],
+      ['股权转让协议审核', 'corporate-equity-compliance', ['审核事项', '表达诉求', '附件'], '股权合规审核'],
+      ['劳动用工合规讲座', 'online-video-lectures', ['开始时间', '业务模块', '诉求说明'], '在线法律讲座'],
+      ['货款催收', 'collection-service', ['欠款金额(元)', '欠款方', '欠款联系人'], '债权管理服务'],
+      ['律师上门解读新劳动法规', 'door-to-door-service', ['上门时间', '上门地区', '需要咨询的事务'], '律师上门服务'],
     ] as const) {
-      await rows.filter({ hasText: title }).first().click()
+      await list.locator('.parts-service-list__filter', { hasText: new RegExp(`^${service}$`) }).click()
+      const named = page.locator('.parts-service-list__title', { hasText: new RegExp(`^${title}$`) })
+      await rows.filter({ has: named }).first().click()
       const details = screen(page, `pagesA/workbench/${folder}/details`)
       await expect.poll(() => details.locator('.workorder-details-card__title').innerText()).toContain(title)
       const shown = await details.locator('.workorder-details-row__label').allInnerTexts()

@@ -59,8 +59,8 @@ describe('litigation documents in the browser', () => {
 
     const defendant = party(form, 'respondent_')
     await defendant.locator('.van-radio', { hasText: '公司' }).click()
-    await defendant.getByPlaceholder('请输入公司名称', { exact: true }).fill('杭州示例')
-    await defendant.locator('.combox-search__list').getByText('杭州示例科技有限公司').click()
+    await defendant.getByPlaceholder('请输入公司名称', { exact: true }).fill('杭州云岚')
+    await defendant.locator('.combox-search__list').getByText('杭州云岚科技有限公司').click()
     await expect.poll(() => input(defendant, '被告统一社会信用代码').inputValue()).toBe('91330106MA2H000001')
     expect(await input(defendant, '被告注册地址').inputValue()).toBe('浙江省杭州市西湖区文三路 100 号')
     expect(await input(defendant, '被告法人名称').inputValue()).toBe('张晓明')
@@ -84,7 +84,7 @@ describe('litigation documents in the browser', () => {
       proposer_name: '周明远',
       proposer_census_register_address: '浙江省杭州市西湖区文三路 178 号',
       respondent_type: 2,
-      respondent_company_name: '杭州示例科技有限公司',
+      respondent_company_name: '杭州云岚科技有限公司',
       respondent_unified_social_credit_code: '91330106MA2H000001',
       respondent_register_address: '浙江省杭州市西湖区文三路 100 号',
       respondent_principal_name: '张晓明',

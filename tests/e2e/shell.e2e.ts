@@ -72,15 +72,13 @@ describe('page stack in the browser', () => {
     }
   })
 
-  it('a route without a page fails cleanly: the entry page stays, nothing else is shown', async () => {
+  it('an address of no route fails cleanly: the entry page stays, nothing else is shown', async () => {
     const page = phone.page()
     const warnings: string[] = []
     page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
-    await openClient(page, '/pagesA/workbench/v2/enterprise_logo_design_drafting/index')
+    await openClient(page, '/pagesA/workbench/v2/no_such_service/index')
     await page.locator(ENTRY_PAGE).waitFor({ state: 'visible' })
-    await expect
-      .poll(() => warnings.some((w) => w.includes('pagesA/workbench/v2/enterprise_logo_design_drafting/index')))
-      .toBe(true)
+    await expect.poll(() => warnings.some((w) => w.includes('pagesA/workbench/v2/no_such_service/index'))).toBe(true)
     expect(await page.$$eval('.shell-page', (els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
       'pages/index/index',
     ])

@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import type { OverrideSpec, RequestRecord, SocketFrame } from '../../fake-backend/server.mjs'
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../../scripts/chromium.mjs'
 
@@ -250,4 +250,32 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(RESULTS_DIR, `${name}.png`)
   await page.screenshot({ path, animations: 'disabled' })
   return path
+}
+
+/**
+ * Scrolls a list page's own scroller to its end until its load-more line says the list
+ * has ended, each time waiting for the next page asked of `path` (the seeded world's
+ * lists run to several pages).
+ */
+export async function scrollToEnd(page: Page, route: string, path: string): Promise<void> {
+  const scroller = screen(page, route)
+  const line = scroller.locator('.qor-load-more')
+  const status = () => line.getAttribute('data-status')
+  // the first page is in before the first scroll
+  await page.waitForLoadState('networkidle')
+  for (let i = 0; i < 30; i++) {
+    if ((await status()) === 'noMore') return
+    const asked = (await fake.requests(path)).length
+    await scrollAndSettle(scroller, 0, true)
+    await page.mouse.wheel(0, 400)
+    // the next page has come, or the list has ended
+    await expect
+      .poll(
+        async () =>
+          (await status()) === 'noMore' ||
+          ((await fake.requests(path)).length > asked && (await status()) !== 'loading'),
+      )
+      .toBe(true)
+  }
+  throw new Error('the list did not end')
 }

@@ -102,6 +102,10 @@ describe('second-generation services in the browser', () => {
     const page = phone.page()
     await setLoginRecord(page, LOGGED_IN)
     await openClient(page, `/${LIST}`)
+    // the seeded orders run to several pages: the order is found under its service's filter
+    await screen(page, LIST)
+      .locator('.parts-service-list__filter', { hasText: /^专项-诉讼案件代理$/ })
+      .click()
     await screen(page, LIST).locator('.parts-service-list__row', { hasText: '买卖合同货款纠纷诉讼代理' }).click()
     const route = `${LITIGATION}/details`
     const details = screen(page, route)

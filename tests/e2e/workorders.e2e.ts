@@ -13,7 +13,7 @@ import {
   logIn,
   screen,
   toast,
-  scrollAndSettle,
+  scrollToEnd,
 } from './support'
 
 const LIST_PAGE = 'pagesB/service/index'
@@ -35,28 +35,6 @@ interface ListBody {
   condition: { state: number; consult_type?: number; keywords: string }
 }
 const listBodies = async () => (await fake.requests(LIST)).map((r) => r.body as ListBody)
-
-/** Scrolls the page's own scroller to its end until the list says it has ended. */
-async function scrollToEnd(page: Page, route: string): Promise<void> {
-  const scroller = screen(page, route)
-  const line = scroller.locator('.qor-load-more')
-  const status = () => line.getAttribute('data-status')
-  for (let i = 0; i < 10; i++) {
-    if ((await status()) === 'noMore') return
-    const asked = (await fake.requests(LIST)).length
-    await scrollAndSettle(scroller, 0, true)
-    await page.mouse.wheel(0, 400)
-    // the next page has come, or the list has ended
-    await expect
-      .poll(
-        async () =>
-          (await status()) === 'noMore' ||
-          ((await fake.requests(LIST)).length > asked && (await status()) !== 'loading'),
-      )
-      .toBe(true)
-  }
-  throw new Error('the list did not end')
-}
 
 /** Lines the app logged, to see which address a tap asked for. */
 function consoleLines(page: Page): string[] {
@@ -88,7 +66,7 @@ describe('work orders in the browser', () => {
     expect(filters).toContain('专项-合同审核拟定专项')
     await screenshot(page, 'workorders-list')
 
-    await scrollToEnd(page, LIST_PAGE)
+    await scrollToEnd(page, LIST_PAGE, LIST)
     expect(await rowsOf(list).count()).toBe(seeded.length)
     const pages = Array.from({ length: Math.floor(seeded.length / 10) + 1 }, (_, i) => i + 1)
     expect((await listBodies()).map((b) => b.page_info.page_index)).toEqual(pages)
@@ -120,7 +98,8 @@ describe('work orders in the browser', () => {
 
     // a type the backend does not list opens nothing
     await list.locator('.parts-service-list__filter', { hasText: '所有分类' }).click()
-    await rowsOf(list).filter({ hasText: '知识产权咨询' }).click()
+    const unlisted = seeded.find((w) => w.consult_type === FIXTURE.unlistedType)!
+    await rowsOf(list).filter({ hasText: unlisted.title }).click()
     await toast(page, `没有找到url ${FIXTURE.unlistedType}`).waitFor({ state: 'visible' })
     expect(await list.isVisible()).toBe(true)
     expect(phone.pageErrors()).toEqual([])
