@@ -16,7 +16,7 @@ export function answerAccount(net: FakeNetwork, { gpt = 1, companies = 2, linkTy
     net.ok({
       staff: { staff_id: 1, staff_name: '张晓明', staff_head_img_url: 'https://img.example/a.png' },
       user: { phone: '13800138000', company_num: companies },
-      company: { company_name: '杭州云岚科技有限公司' },
+      company: { company_name: '杭州示例科技有限公司' },
       group_chat: { group_chat_id: 3001, member_id: 9001 },
       privilege: { gpt_is_included: gpt },
     }),

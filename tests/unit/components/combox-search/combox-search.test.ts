@@ -5,7 +5,7 @@ import ComboxSearch from '@/components/combox-search/combox-search.vue'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const candidates = [{ name: '杭州云岚科技' }, { name: '上海示例' }, { name: '杭州贸易' }]
+const candidates = [{ name: '杭州示例科技' }, { name: '上海示例' }, { name: '杭州贸易' }]
 const mountBox = (props: Record<string, unknown> = {}) =>
   mount(ComboxSearch, { props: { candidates, isJSON: true, keyName: 'name', ...props }, attachTo: document.body })
 
@@ -23,7 +23,7 @@ describe('comboxSearch', () => {
     await type(box, '杭州')
     expect(box.emitted('input')).toEqual([['杭州']])
     const rows = box.findAll('.combox-search__row')
-    expect(rows.map((r) => r.text())).toEqual(['杭州云岚科技', '杭州贸易'])
+    expect(rows.map((r) => r.text())).toEqual(['杭州示例科技', '杭州贸易'])
     await rows[1].trigger('click')
     expect(box.emitted('getValue')).toEqual([[2]])
     expect((box.find('input').element as HTMLInputElement).value).toBe('杭州贸易')
@@ -78,7 +78,7 @@ describe('comboxSearch', () => {
     await box.find('.combox-search__arrow').trigger('click')
     await box.findAll('.combox-search__row')[0].trigger('click')
     expect(box.emitted('getValue')?.at(-1)).toEqual([[0, 1]])
-    expect((box.find('input').element as HTMLInputElement).value).toBe('杭州云岚科技 上海示例 ')
+    expect((box.find('input').element as HTMLInputElement).value).toBe('杭州示例科技 上海示例 ')
     await box.findAll('.combox-search__row')[1].trigger('click')
     expect(box.emitted('getValue')?.at(-1)).toEqual([[0]])
     box.unmount()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { chosenText, filterCandidates, type ComboxFilterOptions } from '@/components/combox-search/comboxFilter'
 
-const companies = [{ name: '杭州云岚科技' }, { name: '上海示例' }, { title: '无名' }, { name: '杭州贸易' }]
+const companies = [{ name: '杭州示例科技' }, { name: '上海示例' }, { title: '无名' }, { name: '杭州贸易' }]
 const base: ComboxFilterOptions = {
   candidates: companies,
   isJSON: true,
@@ -17,7 +17,7 @@ describe('combo box filtering', () => {
       'JSON: names that hold the text, at their positions',
       { text: '杭州' },
       [
-        ['杭州云岚科技', 0],
+        ['杭州示例科技', 0],
         ['杭州贸易', 3],
       ],
     ],
@@ -26,7 +26,7 @@ describe('combo box filtering', () => {
       'without filtering: every candidate',
       { isDisabledFilter: true, text: '北京' },
       [
-        ['杭州云岚科技', 0],
+        ['杭州示例科技', 0],
         ['上海示例', 1],
         ['', 2],
         ['杭州贸易', 3],
@@ -36,7 +36,7 @@ describe('combo box filtering', () => {
       'disabled JSON box: the records that have a value',
       { isDisabled: true, text: '上海' },
       [
-        ['杭州云岚科技', 0],
+        ['杭州示例科技', 0],
         ['上海示例', 1],
         ['杭州贸易', 3],
       ],
@@ -64,7 +64,7 @@ describe('combo box filtering', () => {
 
   it('chosen positions make the input text in ascending order, each followed by a blank', () => {
     const rows = filterCandidates({ ...base, isDisabledFilter: true })
-    expect(chosenText([3, 0], rows)).toBe('杭州云岚科技 杭州贸易 ')
+    expect(chosenText([3, 0], rows)).toBe('杭州示例科技 杭州贸易 ')
     expect(chosenText([], rows)).toBe('')
   })
 })

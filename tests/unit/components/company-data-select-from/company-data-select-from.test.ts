@@ -11,7 +11,7 @@ import { API_PATHS } from '@/middleware/paths'
 
 const LIST = API_PATHS.tianyanchaListApi
 const DETAIL = API_PATHS.tianyanchaDetailApi
-const record = { name: '杭州云岚科技有限公司', credit_code: '9133', reg_location: '杭州', legal_person_name: '张三' }
+const record = { name: '杭州示例科技有限公司', credit_code: '9133', reg_location: '杭州', legal_person_name: '张三' }
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -77,7 +77,7 @@ describe('company-data-select-from', () => {
     const box = mount(CompanyDataSelectFrom, { attachTo: document.body })
     await typeText(box, '杭')
     await typeText(box, '杭州')
-    first({ error_code: '0', data: [{ name: '杭州云岚科技' }, { name: '杭州贸易' }] })
+    first({ error_code: '0', data: [{ name: '杭州示例科技' }, { name: '杭州贸易' }] })
     await flushPromises()
     expect(box.findAll('.combox-search__row').map((r) => r.text())).toEqual(['杭州贸易'])
     net.fake.answer(LIST, { error_code: '50000', error_message: '服务繁忙', data: null })

@@ -69,7 +69,7 @@ describe('user header', () => {
     expect(urls()).toEqual(['/pagesA/user/switch-company'])
   })
 
-  const COMPANY = '杭州云岚科技有限公司'
+  const COMPANY = '杭州示例科技有限公司'
   const PERIOD = '服务期限：2024-03-01 至 2025-02-28'
   it.each([
     ['a package', '启澜云法务VIP年度套餐', {}, ['张晓明', COMPANY, PERIOD], []],

@@ -9,7 +9,7 @@ const check = {
   title: '企业开票税务风险分析',
   state: 2,
   state_cn: '已生成报告',
-  company_name: '杭州云岚科技有限公司',
+  company_name: '杭州示例科技有限公司',
   created_time_string: '2026-11-21 10:30:00',
   pdf_url: 'https://static.example/report.pdf',
 }

@@ -25,7 +25,7 @@ import { mountInPage } from '../../../../helpers/fakePage'
 
 const ADD = API_PATHS.substituteWritAddApi
 const COMPANY = {
-  name: '杭州云岚科技有限公司',
+  name: '杭州示例科技有限公司',
   credit_code: '91330106MA2H000001',
   reg_location: '浙江省杭州市西湖区文三路 100 号',
   legal_person_name: '张晓明',

@@ -72,7 +72,7 @@ describe('typeChange', () => {
         [`${p}census_register_address`]: '文三路 178 号',
         [`${p}census_register_address_area`]: '浙江省杭州市西湖区',
         [`${p}gender`]: 1,
-        [`${p}company_name`]: '杭州云岚科技有限公司',
+        [`${p}company_name`]: '杭州示例科技有限公司',
         [`${p}unified_social_credit_code`]: '91330106MA2H000001',
         [`${p}register_address`]: '文三路 100 号',
         [`${p}phone`]: '0571-87926630',
