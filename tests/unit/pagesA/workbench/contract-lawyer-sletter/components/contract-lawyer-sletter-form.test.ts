@@ -71,7 +71,17 @@ async function openForm(embedded = false) {
   })
   page.load()
   await flushPromises()
+  await belowFoldDrawn(page.wrapper)
   return { w: page.wrapper, submit: () => index!.submit() }
+}
+
+/** Runs the frames until the rows below the fold, which follow the page's first frames, are drawn. */
+async function belowFoldDrawn(w: VueWrapper) {
+  await vi.waitFor(async () => {
+    vi.advanceTimersByTime(16)
+    await flushPromises()
+    expect(w.find('[data-field="describe"]').exists()).toBe(true)
+  })
 }
 
 const LONG = { title: '', consult_type: 5, customer_again_attachment: null }
@@ -217,6 +227,7 @@ describe('lawyer letter inside a combined page', () => {
     const host = mountEmbedded(ContractLawyerSletterIndex)
     await flushPromises()
     const w = host.wrapper
+    await belowFoldDrawn(w)
     expect(w.find('.workorder-form-card__card .host-type').exists()).toBe(true)
     expect(w.find('.qor-submit-button').exists()).toBe(false)
     await run(w, filledLong)
