@@ -1,7 +1,7 @@
 // @ts-check
 import { consultTypeOf } from './consultTypes.mjs'
-import { STATE_NAMES, consultNo } from './workorderWorld.mjs'
-import { daysAgo } from './seedDates.mjs'
+import { STATE_NAMES, consultNo, seededFile } from './workorderWorld.mjs'
+import { daysAgo } from './worldDates.mjs'
 import { subTypeName } from './draftingWorld.mjs'
 import { litigationNames } from './litigationWorld.mjs'
 
@@ -137,18 +137,8 @@ export function seedCombinedWorkOrders(companyId, staffId, now = Date.now()) {
     if (!kind || !service?.resource) throw new Error(`no combined service of kind ${s.code}`)
     const id = s.id
     const created = daysAgo(now, s.days)
-    const file = (/** @type {number} */ n, /** @type {string} */ name) => ({
-      resource_id: id * 10 + n,
-      consult_id: id,
-      secret_flag: 'secret',
-      attachment_type: 1,
-      resource_info: {
-        url: `/cos/qilan-fake-1250000000/201/${id * 10 + n}-${name}`,
-        uri: `201/${id * 10 + n}-${name}`,
-        filename: name,
-        fileType: name.split('.').pop() ?? '',
-      },
-    })
+    const file = (/** @type {number} */ n, /** @type {string} */ name) =>
+      seededFile(id * 10 + n, id, name, name.split('.').pop() ?? '')
     return {
       main_table_id: id,
       company_id: companyId,

@@ -1,6 +1,7 @@
 // @ts-check
 import { consultTypeOf } from './consultTypes.mjs'
-import { STATE_NAMES, consultNo } from './workorderWorld.mjs'
+import { STATE_NAMES, consultNo, seededFile } from './workorderWorld.mjs'
+import { secondText } from './worldDates.mjs'
 
 // Contract drafting, lawyer letters and company rules: their seeded work orders (every
 // state, a letter waiting for evidence, customer and lawyer files), their sub-types and
@@ -80,28 +81,13 @@ export function subTypeName(consultType, type) {
   return found ? { type_string: found.keyname } : {}
 }
 
-/** @param {Date} date "YYYY-MM-DD HH:mm:ss" in local time */
-const stamp = (date) => {
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:00`
-}
+const stamp = secondText
 
 /**
  * @param {number} id @param {number} consultId @param {string} name @param {string} fileType @param {number} kind
  * @returns {WorkOrderFile}
  */
-const file = (id, consultId, name, fileType, kind = 1) => ({
-  resource_id: id,
-  consult_id: consultId,
-  secret_flag: 'secret',
-  attachment_type: kind,
-  resource_info: {
-    url: `/cos/qilan-fake-1250000000/201/${id}-${name}`,
-    uri: `201/${id}-${name}`,
-    filename: name,
-    fileType,
-  },
-})
+const file = (id, consultId, name, fileType, kind = 1) => seededFile(id, consultId, name, fileType, { kind })
 
 /**
  * @typedef {{ id: number, type: number, title: string, state: number, customer: string, lawyer?: string,

@@ -1,5 +1,7 @@
 // @ts-check
 import { consultTypeOf } from './consultTypes.mjs'
+import { seededFile } from './workorderWorld.mjs'
+import { minuteText } from './worldDates.mjs'
 
 // Orders of the services on the universal form, of debt collection and of the lawyer
 // visit, in several states with files and opinions, dated back from the day the world
@@ -44,26 +46,11 @@ const DAY = 86_400_000
 /** A display time some days and hours before the world's day. @param {number} now @param {number} days @param {number} hour */
 function before(now, days, hour) {
   const d = new Date(now - days * DAY)
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(hour)}:${p((days * 7) % 60)}`
+  d.setHours(hour, (days * 7) % 60)
+  return minuteText(d)
 }
 
-/**
- * @param {number} id @param {number} consultId @param {string} name @param {string} fileType
- * @returns {WorkOrderFile}
- */
-const file = (id, consultId, name, fileType) => ({
-  resource_id: id,
-  consult_id: consultId,
-  secret_flag: 'secret',
-  attachment_type: 1,
-  resource_info: {
-    url: `/cos/qilan-fake-1250000000/201/${id}-${name}`,
-    uri: `201/${id}-${name}`,
-    filename: name,
-    fileType,
-  },
-})
+const file = seededFile
 
 /**
  * @typedef {object} ServiceSeed

@@ -1,6 +1,8 @@
 // @ts-check
 import { consultTypeOf } from './consultTypes.mjs'
-import { STATE_NAMES, consultNo } from './workorderWorld.mjs'
+import { STATE_NAMES, consultNo, seededFile } from './workorderWorld.mjs'
+import { FOLDERS } from './objectStore.mjs'
+import { secondText } from './worldDates.mjs'
 
 // The litigation documents written on the company's behalf (consult type 4): one seeded
 // order of each of the eight kinds, in several states, and the names the detail call
@@ -121,23 +123,10 @@ export function seedLitigationOrders(companyId, staffId, now = Date.now()) {
     d.setHours(hour, 30, 0, 0)
     return d
   }
-  const stamp = (/** @type {Date} */ d) => {
-    const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
-  }
+  const stamp = secondText
   /** @param {number} id @param {number} n @param {string} name @returns {WorkOrderFile} */
-  const file = (id, n, name) => ({
-    resource_id: id * 10 + n,
-    consult_id: id,
-    secret_flag: 'secret',
-    attachment_type: 1,
-    resource_info: {
-      url: `/cos/qilan-fake-1250000000/204/${id * 10 + n}-${name}`,
-      uri: `204/${id * 10 + n}-${name}`,
-      filename: name,
-      fileType: name.split('.').pop() ?? '',
-    },
-  })
+  const file = (id, n, name) =>
+    seededFile(id * 10 + n, id, name, name.split('.').pop() ?? '', { folder: FOLDERS.content.secret })
   /**
    * @typedef {{ id: number, code: string, title: string, state: number, daysAgo: number,
    *   fields: Record<string, unknown>, evidence: string[], opinion?: string, lawyerFile?: string }} Seed

@@ -1,5 +1,5 @@
 // @ts-check
-import { daysAgo } from './seedDates.mjs'
+import { daysAgo } from './worldDates.mjs'
 
 // The tax-risk checks of the seeded companies: the main company has checks left, a
 // finished check of each kind with its report PDF on the content host and one still

@@ -1,7 +1,8 @@
 // @ts-check
 import { consultTypeOf } from './consultTypes.mjs'
 import { FAKE_BUCKET, FOLDERS, objectUrl } from './objectStore.mjs'
-import { STATE_NAMES, consultNo } from './workorderWorld.mjs'
+import { STATE_NAMES, consultNo, seededFile } from './workorderWorld.mjs'
+import { secondText } from './worldDates.mjs'
 
 // The second-generation services of the seeded world: one order of each configured
 // service and two labour orders, in the lists with their details; their preparation
@@ -55,31 +56,12 @@ export const HOSTILE_REMARK_TYPE = 32
 
 const DAY = 24 * 60 * 60 * 1000
 
-/** @param {number} t @returns {string} "YYYY-MM-DD HH:mm:ss" in local time */
-const timeOf = (t) => {
-  const d = new Date(t)
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
-}
+/** @param {number} t @returns {string} "YYYY-MM-DD HH:mm:00" in local time */
+const timeOf = (t) => secondText(new Date(t))
 
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
 
-/**
- * @param {number} id @param {number} consultId @param {string} name @param {string} fileType
- * @returns {WorkOrderFile}
- */
-const orderFile = (id, consultId, name, fileType) => ({
-  resource_id: id,
-  consult_id: consultId,
-  secret_flag: 'secret',
-  attachment_type: 1,
-  resource_info: {
-    url: `/cos/${FAKE_BUCKET}/${FOLDERS.consult.secret}/${id}-${name}`,
-    uri: `${FOLDERS.consult.secret}/${id}-${name}`,
-    filename: name,
-    fileType,
-  },
-})
+const orderFile = seededFile
 
 // Orders are seeded in the states the lists' "服务中" and "已完成" tabs leave out, so those tabs keep their rows.
 /** @type {{ id: number, type: number, title: string, state: number, describe: string, demand?: string }[]} */

@@ -1,5 +1,6 @@
 // @ts-check
 import { consultTypeOf } from './consultTypes.mjs'
+import { FAKE_BUCKET, FOLDERS } from './objectStore.mjs'
 import { worldCalendar } from './worldDates.mjs'
 
 // The work orders of the seeded world: several services, every state the lists show,
@@ -49,17 +50,19 @@ export const STATE_NAMES = /** @type {Record<number, string>} */ ({
 export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
 
 /**
+ * A seeded order's file in the object store's secret folder; `kind` 2 marks evidence sent later.
  * @param {number} id @param {number} consultId @param {string} name @param {string} fileType
+ * @param {{ kind?: number, folder?: number }} [options]
  * @returns {WorkOrderFile}
  */
-const seededFile = (id, consultId, name, fileType) => ({
+export const seededFile = (id, consultId, name, fileType, { kind = 1, folder = FOLDERS.consult.secret } = {}) => ({
   resource_id: id,
   consult_id: consultId,
   secret_flag: 'secret',
-  attachment_type: 1,
+  attachment_type: kind,
   resource_info: {
-    url: `/cos/qilan-fake-1250000000/201/${id}-${name}`,
-    uri: `201/${id}-${name}`,
+    url: `/cos/${FAKE_BUCKET}/${folder}/${id}-${name}`,
+    uri: `${folder}/${id}-${name}`,
     filename: name,
     fileType,
   },

@@ -9,7 +9,7 @@ import { V2_WORK_ORDERS, seedV2World } from './v2World.mjs'
 import { DRAFTING_ORDERS, seedDraftingOrders } from './draftingWorld.mjs'
 import { LITIGATION_ORDERS, seedLitigationOrders } from './litigationWorld.mjs'
 import { SERVICE_ORDERS, seedServiceOrders } from './legalServicesWorld.mjs'
-import { servicePeriods, worldCalendar } from './worldDates.mjs'
+import { minuteText, servicePeriods, worldCalendar } from './worldDates.mjs'
 
 export { STATE_NAMES, consultNo } from './workorderWorld.mjs'
 
@@ -753,6 +753,5 @@ export const lastSeqOf = (world, groupId) => messagesOf(world, groupId).reduce((
 
 /** @param {Date} [date] @returns {string} "YYYY-MM-DD HH:mm" in local time */
 export function displayTime(date = new Date()) {
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}`
+  return minuteText(date)
 }

@@ -8,6 +8,18 @@ const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
 /** @param {Date} d "YYYY-MM-DD" in local time */
 const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
+/** @param {Date} d "YYYY-MM-DD HH:mm" in local time */
+export const minuteText = (d) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+
+/** @param {Date} d "YYYY-MM-DD HH:mm:00" in local time */
+export const secondText = (d) => `${minuteText(d)}:00`
+
+/**
+ * "YYYY-MM-DD HH:mm:00" in local time, some days before `now`.
+ * @param {number} now ms since the epoch @param {number} days may be a fraction
+ */
+export const daysAgo = (now, days) => secondText(new Date(now - days * 86_400_000))
+
 /**
  * The seeded world's calendar, counted from the local day of `now`.
  * @param {number} [now] when the world is built (ms)
@@ -25,15 +37,9 @@ export function worldCalendar(now = Date.now()) {
     /** "YYYY-MM-DD", `days` from today. @param {number} days */
     day: (days) => dayText(at(days)),
     /** "YYYY-MM-DD HH:mm". @param {number} days @param {number} [hour] @param {number} [minute] */
-    minute: (days, hour, minute) => {
-      const d = at(days, hour, minute)
-      return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-    },
+    minute: (days, hour, minute) => minuteText(at(days, hour, minute)),
     /** "YYYY-MM-DD HH:mm:ss". @param {number} days @param {number} [hour] @param {number} [minute] */
-    second: (days, hour, minute) => {
-      const d = at(days, hour, minute)
-      return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
-    },
+    second: (days, hour, minute) => secondText(at(days, hour, minute)),
   }
 }
 
