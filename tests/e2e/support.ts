@@ -264,18 +264,20 @@ export async function scrollToEnd(page: Page, route: string, path: string): Prom
   // the first page is in before the first scroll
   await page.waitForLoadState('networkidle')
   for (let i = 0; i < 30; i++) {
+    await expect.poll(status).not.toBe('loading')
     if ((await status()) === 'noMore') return
     const asked = (await fake.requests(path)).length
+    // a little up first, so that reaching the end is a scroll of its own even when the
+    // list already stood there
+    await scrollAndSettle(scroller, 200, true)
     await scrollAndSettle(scroller, 0, true)
     await page.mouse.wheel(0, 400)
-    // the next page has come, or the list has ended
+    // the next page is asked for, or the list has ended; a scroll the list let pass
+    // (it came while the page was still settling) is made again
     await expect
-      .poll(
-        async () =>
-          (await status()) === 'noMore' ||
-          ((await fake.requests(path)).length > asked && (await status()) !== 'loading'),
-      )
+      .poll(async () => (await status()) === 'noMore' || (await fake.requests(path)).length > asked, { timeout: 2000 })
       .toBe(true)
+      .catch(() => undefined)
   }
   throw new Error('the list did not end')
 }
