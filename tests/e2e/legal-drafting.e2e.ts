@@ -1,47 +1,29 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import {
   API_PATHS,
+  attachPdf,
   fake,
   FIXTURE,
   LOGGED_IN,
   openClient,
+  ORDER_ENTRY,
+  pickInRow,
   readStorage,
   screen,
   screenshot,
   setLoginRecord,
+  tapServiceTile,
   toast,
   usePhone,
 } from './support'
 
 // Contract drafting, lawyer letters with the evidence re-upload, the lawyer-letter
 // search page and company rules, as a new user clicks through them.
-const ENTRY = 'pagesB/workbench/index'
 const DRAFT = 'pagesA/workbench/contract-customization'
 const LETTER = 'pagesA/workbench/contract-lawyer-sletter'
 const RULES = 'pagesA/workbench/system-building'
 const SEARCH = 'pagesA/public/lawyer-sletter-search'
-const PDF = Buffer.from('%PDF-1.4 fake evidence')
 const { contractDraft, lawyerLetter, systemBuilding } = FIXTURE.drafting
-
-/** Opens a picker row and confirms the option of that text. */
-async function pick(page: Page, row: ReturnType<typeof screen>, text: string) {
-  await row.locator('.qor-picker-row').click()
-  const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker') })
-  await popup.locator('.van-picker-column__item', { hasText: text }).click()
-  await popup.locator('.van-picker__confirm').click()
-  await popup.waitFor({ state: 'hidden' })
-}
-
-/** Uploads one PDF through a form's upload row and waits until it is registered. */
-async function upload(page: Page, where: ReturnType<typeof screen>, name: string) {
-  const before = (await fake.requests(API_PATHS.qcloudSaveFilePathApi)).length
-  const chooser = page.waitForEvent('filechooser')
-  await where.locator('.qor-file-picker__add').click()
-  await (await chooser).setFiles([{ name, mimeType: 'application/pdf', buffer: PDF }])
-  await fake.waitForRequests(API_PATHS.qcloudSaveFilePathApi, before + 1)
-  await where.locator('.qor-file-picker__name', { hasText: name }).waitFor({ state: 'visible' })
-}
 
 const row = (where: ReturnType<typeof screen>, field: string) => where.locator(`[data-field="${field}"]`)
 
@@ -51,16 +33,15 @@ describe('drafting services in the browser', () => {
   it('a contract drafting from "我要提单": the hint follows the kind, "提交成功", then the new order\'s details', async () => {
     const page = phone.page()
     await setLoginRecord(page, LOGGED_IN)
-    await openClient(page, `/${ENTRY}`)
-    await screen(page, ENTRY).locator('.workorder-base-page-box__tile', { hasText: '合同起草拟定' }).click()
+    await tapServiceTile(page, '合同起草拟定')
     const order = screen(page, `${DRAFT}/index`)
     const text = order.locator('textarea')
     // the first kind is taken by itself once the kinds are in
     await expect.poll(() => text.getAttribute('placeholder')).toBe('请说明买卖标的、数量、价款及交付方式')
-    await pick(page, row(order, 'type'), '租赁合同')
+    await pickInRow(page, row(order, 'type'), '租赁合同')
     await expect.poll(() => text.getAttribute('placeholder')).toBe('请说明租赁物、租期、租金及押金约定')
     await text.fill('租期三年，押二付三')
-    await pick(page, row(order, 'type'), '其他合同')
+    await pickInRow(page, row(order, 'type'), '其他合同')
     await expect.poll(() => text.getAttribute('placeholder')).toBe('')
     expect(await text.inputValue()).toBe('租期三年，押二付三')
     await screenshot(page, 'legal-drafting-order')
@@ -88,7 +69,7 @@ describe('drafting services in the browser', () => {
     await expect
       .poll(async () => (await order.locator('.parts-workbench-hits__text').innerText()).trim())
       .toBe('律师函剩余 2 封，其中加急 1 封')
-    await pick(page, row(order, 'type'), '催款律师函')
+    await pickInRow(page, row(order, 'type'), '催款律师函')
     await expect(order.locator('.parts-uploads-file-button__help').innerText()).resolves.toContain(
       '请上传合同、对账单、催款记录等材料',
     )
@@ -101,7 +82,7 @@ describe('drafting services in the browser', () => {
     await cascader.waitFor({ state: 'hidden' })
     await row(order, 'post_address').locator('input').fill('文三路 478 号')
     await row(order, 'describe').locator('textarea').fill('对方拖欠货款 36.8 万元')
-    await upload(page, order, '对账单.pdf')
+    await attachPdf(page, order, '对账单.pdf')
     await screenshot(page, 'legal-drafting-letter-order')
     await order.locator('.qor-submit-button').click()
     await toast(page, '提交成功').waitFor({ state: 'visible' })
@@ -132,10 +113,10 @@ describe('drafting services in the browser', () => {
     // the same page again: a filled long form, then the short kind
     await page.evaluate((route) => (location.hash = `#/${route}`), `${LETTER}/index`)
     const again = screen(page, `${LETTER}/index`)
-    await pick(page, row(again, 'type'), '侵权警告函')
+    await pickInRow(page, row(again, 'type'), '侵权警告函')
     await row(again, 'write_to').locator('input').fill('宁波鑫达日用品商行')
     await row(again, 'describe').locator('textarea').fill('销售假冒商品')
-    await pick(page, row(again, 'type'), '律师函（简易）')
+    await pickInRow(page, row(again, 'type'), '律师函（简易）')
     expect(await row(again, 'write_to').count()).toBe(0)
     await row(again, 'demand').locator('textarea').fill('要求对方停止使用我司商标')
     await again.locator('.qor-submit-button').click()
@@ -171,7 +152,7 @@ describe('drafting services in the browser', () => {
       '请补充竣工验收单和最近一次对账确认函。',
     )
     expect(await details.locator('.qor-setps__step.is-current').count()).toBe(0)
-    await upload(page, card, '竣工验收单.pdf')
+    await attachPdf(page, card, '竣工验收单.pdf')
     await screenshot(page, 'legal-drafting-letter-evidence')
     await details.locator('.qor-submit-button', { hasText: '提交' }).click()
     await toast(page, '提交成功').waitFor({ state: 'visible' })
@@ -191,8 +172,7 @@ describe('drafting services in the browser', () => {
   it('a company-rules order: 9 taken by itself, "请输入制度要求" without a text, then its details', async () => {
     const page = phone.page()
     await setLoginRecord(page, LOGGED_IN)
-    await openClient(page, `/${ENTRY}`)
-    await screen(page, ENTRY).locator('.workorder-base-page-box__tile', { hasText: '公司制度搭建' }).click()
+    await tapServiceTile(page, '公司制度搭建')
     const order = screen(page, `${RULES}/index`)
     const text = order.locator('textarea')
     await expect
@@ -245,8 +225,8 @@ describe('drafting services in the browser', () => {
   it("the search page's pick is stored and the page goes back", async () => {
     const page = phone.page()
     await setLoginRecord(page, LOGGED_IN)
-    await openClient(page, `/${ENTRY}`)
-    await screen(page, ENTRY).locator('.workorder-base-page-box__tile').first().waitFor({ state: 'visible' })
+    await openClient(page, `/${ORDER_ENTRY}`)
+    await screen(page, ORDER_ENTRY).locator('.workorder-base-page-box__tile').first().waitFor({ state: 'visible' })
     await page.evaluate((route) => (location.hash = `#/${route}`), SEARCH)
     const search = screen(page, SEARCH)
     await search.locator('input').fill('催款')
@@ -255,7 +235,7 @@ describe('drafting services in the browser', () => {
     expect(await search.locator('.lawyer-sletter-search-list__row').count()).toBe(3)
     await screenshot(page, 'legal-drafting-letter-search')
     await search.locator('.lawyer-sletter-search-list__row', { hasText: '待确认' }).click()
-    await screen(page, ENTRY).waitFor({ state: 'visible' })
+    await screen(page, ORDER_ENTRY).waitFor({ state: 'visible' })
     await search.waitFor({ state: 'detached' })
     expect(await readStorage(page, 'lawyer-item-content')).toMatchObject({
       title: '协助立案',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import {
   API_PATHS,
+  attachPdf,
   fake,
   FIXTURE,
   LOGGED_IN,
@@ -9,17 +10,14 @@ import {
   screen,
   screenshot,
   setLoginRecord,
+  tapServiceTile,
   toast,
   usePhone,
 } from './support'
 
-const ENTRY = 'pagesB/workbench/index'
 const LIST = 'pagesB/service/index'
-const PDF = Buffer.from('%PDF-1.4 fake evidence')
 const { serviceOrders } = FIXTURE
 
-const tile = (page: Page, text: string) =>
-  screen(page, ENTRY).locator('.workorder-base-page-box__tile', { hasText: text })
 /** The open popup that holds a picker (or the region cascade). */
 const popup = (page: Page, kind = '.van-picker') => page.locator('.van-popup:visible', { has: page.locator(kind) })
 
@@ -31,8 +29,7 @@ async function added(path: string): Promise<Record<string, unknown>> {
 
 /** Opens "我要提单" and taps a service's tile. */
 async function orderFromEntry(page: Page, name: string, route: string): Promise<Locator> {
-  await openClient(page, `/${ENTRY}`)
-  await tile(page, name).click()
+  await tapServiceTile(page, name)
   const order = screen(page, route)
   await order.locator('.workorder-form-card').waitFor({ state: 'visible' })
   return order
@@ -60,10 +57,7 @@ describe('legal services on the universal form, debts and lawyer visits in the b
     const order = await orderFromEntry(page, '线上立案服务', 'pagesA/workbench/filing-guidance/index')
     expect(await order.locator('.van-nav-bar__title').innerText()).toBe('线上立案服务')
     await order.locator('textarea').fill('对方拖欠货款 18 万元')
-    const chooser = page.waitForEvent('filechooser')
-    await order.locator('.qor-file-picker__add').click()
-    await (await chooser).setFiles([{ name: '对账单.pdf', mimeType: 'application/pdf', buffer: PDF }])
-    await order.locator('.qor-file-picker__name', { hasText: '对账单.pdf' }).waitFor({ state: 'visible' })
+    await attachPdf(page, order, '对账单.pdf')
     await screenshot(page, 'legal-services-filing-order')
     await order.locator('.qor-submit-button').click()
     const details = await detailsOfNew(page, 'filing-guidance')

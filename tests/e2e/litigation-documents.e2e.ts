@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import {
   API_PATHS,
+  attachPdf,
   fake,
   FIXTURE,
   LOGGED_IN,
@@ -9,15 +10,14 @@ import {
   screen,
   screenshot,
   setLoginRecord,
+  tapServiceTile,
   toast,
   usePhone,
 } from './support'
 
-const ENTRY = 'pagesB/workbench/index'
 const ORDER = 'pagesA/workbench/writing-onbehalf/index'
 const DETAILS = 'pagesA/workbench/writing-onbehalf/details'
 const LIST = 'pagesB/service/index'
-const PDF = Buffer.from('%PDF-1.4 fake evidence')
 
 /** The text input of a labelled row of a party or the first card. */
 const input = (scope: Locator, label: string) => scope.locator('.litigation-field', { hasText: label }).locator('input')
@@ -37,9 +37,7 @@ describe('litigation documents in the browser', () => {
   it('a complaint with a person plaintiff and a company defendant from the register is ordered and shown', async () => {
     const page = phone.page()
     await setLoginRecord(page, LOGGED_IN)
-    await openClient(page, `/${ENTRY}`)
-    const entry = screen(page, ENTRY)
-    await entry.locator('.workorder-base-page-box__tile', { hasText: '代写文书（诉讼类）' }).click()
+    await tapServiceTile(page, '代写文书（诉讼类）')
     const order = screen(page, ORDER)
     const form = order.locator('.litigation-document-form')
     await form.waitFor({ state: 'visible' })
@@ -66,11 +64,7 @@ describe('litigation documents in the browser', () => {
     expect(await input(defendant, '被告法人名称').inputValue()).toBe('张晓明')
     expect(await input(defendant, '被告联系电话').inputValue()).toBe('')
 
-    const chooser = page.waitForEvent('filechooser')
-    await form.locator('.qor-file-picker__add').click()
-    await (await chooser).setFiles([{ name: '欠条.pdf', mimeType: 'application/pdf', buffer: PDF }])
-    await fake.waitForRequests(API_PATHS.qcloudSaveFilePathApi)
-    await form.locator('.qor-file-picker__name', { hasText: '欠条.pdf' }).waitFor({ state: 'visible' })
+    await attachPdf(page, form, '欠条.pdf')
     await screenshot(page, 'litigation-complaint-order')
     await form.locator('.qor-submit-button').click()
     await toast(page, '提交成功').waitFor({ state: 'visible' })

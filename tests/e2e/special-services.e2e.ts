@@ -2,13 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import {
   API_PATHS,
+  attachPdf,
   fake,
   FIXTURE,
   LOGGED_IN,
   openClient,
+  pickInRow,
   screen,
   screenshot,
   setLoginRecord,
+  tapServiceTile,
   toast,
   usePhone,
 } from './support'
@@ -24,31 +27,13 @@ const CONTRACTS = 'pagesA/workbench/v2/special_project_contract_review_drafting/
 const CONTRACTS_DETAILS = 'pagesA/workbench/v2/special_project_contract_review_drafting/details'
 const DOCUMENTS = 'pagesA/workbench/v2/ghostwriting_legal_documents/index'
 const DOCUMENTS_DETAILS = 'pagesA/workbench/v2/ghostwriting_legal_documents/details'
-const ENTRY = 'pagesB/workbench/index'
 const LIST = 'pagesB/service/index'
-const PDF = Buffer.from('%PDF-1.4 fake evidence')
-
-/** Opens a service from "我要提单" by its tile. */
-async function fromEntry(page: Page, title: string): Promise<void> {
-  await setLoginRecord(page, LOGGED_IN)
-  await openClient(page, `/${ENTRY}`)
-  await screen(page, ENTRY).locator('.workorder-base-page-box__tile', { hasText: title }).click()
-}
 
 /** Chooses the kind of a combined order in "服务主体". */
 async function chooseKind(page: Page, order: Locator, label: string): Promise<void> {
   await order.locator('[data-field="service_type"] .van-dropdown-menu__item').click()
   await order.locator('.van-dropdown-item__option:visible', { hasText: label }).click()
   await expect.poll(() => order.locator('.van-dropdown-menu__title').innerText()).toBe(label)
-}
-
-/** Opens a picker row and confirms the option of that text. */
-async function pick(page: Page, row: Locator, text: string): Promise<void> {
-  await row.locator('.qor-picker-row').click()
-  const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker') })
-  await popup.locator('.van-picker-column__item', { hasText: text }).click()
-  await popup.locator('.van-picker__confirm').click()
-  await popup.waitFor({ state: 'hidden' })
 }
 
 const quotaHint = async (order: Locator) => (await order.locator('.parts-workbench-hits__text').innerText()).trim()
@@ -183,7 +168,8 @@ describe('special services in the browser', () => {
         { error_code: '50000', error_message: '服务繁忙', error_tips: '服务繁忙，请稍后再试', data: null },
         1,
       )
-      await fromEntry(page, '合同审核拟定专项')
+      await setLoginRecord(page, LOGGED_IN)
+      await tapServiceTile(page, '合同审核拟定专项')
       const order = screen(page, CONTRACTS)
       await order.getByText('合同审核说明').waitFor({ state: 'visible' })
       expect(await order.locator('.van-nav-bar__title').innerText()).toBe('合同审核拟定专项')
@@ -201,7 +187,7 @@ describe('special services in the browser', () => {
       await expect.poll(() => text.getAttribute('placeholder')).toBe('请说明买卖标的、数量、价款及交付方式')
       expect(await text.inputValue()).toBe('')
       expect(await order.locator('.qor-submit-button').count()).toBe(1)
-      await pick(page, order.locator('[data-field="type"]'), '租赁合同')
+      await pickInRow(page, order.locator('[data-field="type"]'), '租赁合同')
       await order.locator('textarea').fill('租期三年，押二付三')
       await order.locator('.qor-submit-button', { hasText: '提交' }).click()
       await toast(page, '提交成功').waitFor({ state: 'visible' })
@@ -287,7 +273,8 @@ describe('special services in the browser', () => {
   describe('combined legal-documents service', () => {
     it('from "我要提单": a lawyer letter under type 29; its details keep the header "出具律师函"', async () => {
       const page = phone.page()
-      await fromEntry(page, '代写法律文书')
+      await setLoginRecord(page, LOGGED_IN)
+      await tapServiceTile(page, '代写法律文书')
       const order = screen(page, DOCUMENTS)
       await order.locator('[data-field="type"]').waitFor({ state: 'visible' })
       expect(await order.locator('.van-dropdown-menu__title').innerText()).toBe('律师函')
@@ -295,7 +282,7 @@ describe('special services in the browser', () => {
       // no letter kind yet: the letter form's own message, nothing sent
       await order.locator('.qor-submit-button', { hasText: '提交' }).click()
       await toast(page, '请选择函件类型').waitFor({ state: 'visible' })
-      await pick(page, order.locator('[data-field="type"]'), '催款律师函')
+      await pickInRow(page, order.locator('[data-field="type"]'), '催款律师函')
       await order.locator('[data-field="write_to"] input').fill('宁波恒达机电设备有限公司')
       await order.locator('[data-field="describe"] textarea').fill('对方拖欠货款 38.6 万元逾期三个月')
       await screenshot(page, 'combined-letter-order')
@@ -330,7 +317,8 @@ describe('special services in the browser', () => {
 
     it('a litigation document chosen in "服务主体" is sent under type 29 and shown with "服务类型"', async () => {
       const page = phone.page()
-      await fromEntry(page, '代写法律文书')
+      await setLoginRecord(page, LOGGED_IN)
+      await tapServiceTile(page, '代写法律文书')
       const order = screen(page, DOCUMENTS)
       await order.locator('[data-field="type"]').waitFor({ state: 'visible' })
       await chooseKind(page, order, '诉讼文书')
@@ -380,11 +368,7 @@ describe('special services in the browser', () => {
       const evidence = details.locator('.contract-lawyer-sletter-details-form__evidence')
       await evidence.getByText('请补充双方盖章的供货合同和最近一次对账确认记录。').waitFor({ state: 'visible' })
       expect(await rowsFromKind(details)).toContain('服务类型律师函')
-      const chooser = page.waitForEvent('filechooser')
-      await evidence.locator('.qor-file-picker__add').click()
-      await (await chooser).setFiles([{ name: '对账确认函.pdf', mimeType: 'application/pdf', buffer: PDF }])
-      await fake.waitForRequests(API_PATHS.qcloudSaveFilePathApi)
-      await evidence.locator('.qor-file-picker__name', { hasText: '对账确认函.pdf' }).waitFor({ state: 'visible' })
+      await attachPdf(page, evidence, '对账确认函.pdf')
       await details.locator('.contract-lawyer-sletter-details-form__submit .qor-submit-button').click()
       await toast(page, '提交成功').waitFor({ state: 'visible' })
       await evidence.waitFor({ state: 'detached' })

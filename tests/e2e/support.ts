@@ -8,7 +8,9 @@ import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../../scripts/chromium.mjs'
 import { FAKE_JWT, FAKE_SESSION_KEY, FIXTURE } from '../../fake-backend/world.mjs'
 
 export { FAKE_JWT, FAKE_SESSION_KEY, FIXTURE } from '../../fake-backend/world.mjs'
-export { API_PATHS } from '../../src/middleware/paths.js'
+import { API_PATHS } from '../../src/middleware/paths.js'
+
+export { API_PATHS }
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -280,4 +282,34 @@ export async function scrollToEnd(page: Page, route: string, path: string): Prom
       .catch(() => undefined)
   }
   throw new Error('the list did not end')
+}
+
+/** The order entry "我要提单", with a tile per service. */
+export const ORDER_ENTRY = 'pagesB/workbench/index'
+/** A small PDF for the upload rows. */
+export const PDF = Buffer.from('%PDF-1.4 fake evidence')
+
+/** Opens "我要提单" and taps the tile of a service. */
+export async function tapServiceTile(page: Page, title: string): Promise<void> {
+  await openClient(page, `/${ORDER_ENTRY}`)
+  await screen(page, ORDER_ENTRY).locator('.workorder-base-page-box__tile', { hasText: title }).first().click()
+}
+
+/** Opens a row's picker wheel, takes the option and confirms it. */
+export async function pickInRow(page: Page, row: Locator, text: string): Promise<void> {
+  await row.locator('.qor-picker-row').click()
+  const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker') })
+  await popup.locator('.van-picker-column__item', { hasText: text }).click()
+  await popup.locator('.van-picker__confirm').click()
+  await popup.waitFor({ state: 'hidden' })
+}
+
+/** Adds a PDF through an upload row and waits until it is stored and listed. */
+export async function attachPdf(page: Page, where: Locator, name: string): Promise<void> {
+  const before = (await fake.requests(API_PATHS.qcloudSaveFilePathApi)).length
+  const chooser = page.waitForEvent('filechooser')
+  await where.locator('.qor-file-picker__add').click()
+  await (await chooser).setFiles([{ name, mimeType: 'application/pdf', buffer: PDF }])
+  await fake.waitForRequests(API_PATHS.qcloudSaveFilePathApi, before + 1)
+  await where.locator('.qor-file-picker__name', { hasText: name }).waitFor({ state: 'visible' })
 }

@@ -1,21 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { LABOR_MATTERS, V2_WORK_ORDERS } from '../../fake-backend/v2World.mjs'
-import { API_PATHS, fake, LOGGED_IN, openClient, screen, screenshot, setLoginRecord, toast, usePhone } from './support'
+import {
+  API_PATHS,
+  attachPdf,
+  fake,
+  LOGGED_IN,
+  openClient,
+  screen,
+  screenshot,
+  setLoginRecord,
+  tapServiceTile,
+  toast,
+  usePhone,
+} from './support'
 
-const ENTRY = 'pagesB/workbench/index'
 const LIST = 'pagesB/service/index'
 const V2 = 'pagesA/workbench/v2'
 const LITIGATION = `${V2}/litigation_case_agency`
 const LABOR = `${V2}/labor_personnel_special`
-const PDF = Buffer.from('%PDF-1.4 fake evidence')
-
-/** Opens "我要提单" and taps the tile of a service. */
-async function openTile(page: Page, title: string): Promise<void> {
-  await openClient(page, `/${ENTRY}`)
-  const entry = screen(page, ENTRY)
-  await entry.locator('.workorder-base-page-box__tile', { hasText: title }).first().click()
-}
 
 const detailRows = (page: Page, route: string) =>
   screen(page, route).locator('.workorder-details-card .workorder-details-row__label').allInnerTexts()
@@ -26,7 +29,7 @@ describe('second-generation services in the browser', () => {
   it('a litigation agency from "我要提单": a file is required, the help text and a template download, then its details', async () => {
     const page = phone.page()
     await setLoginRecord(page, LOGGED_IN)
-    await openTile(page, '诉讼案件代理')
+    await tapServiceTile(page, '诉讼案件代理')
     const order = screen(page, `${LITIGATION}/index`)
     const help = order.locator('.workorder-form-submit__help')
     await help.locator('.file-list__row').first().waitFor({ state: 'visible' })
@@ -58,10 +61,7 @@ describe('second-generation services in the browser', () => {
       .toBe(true)
 
     await order.locator('textarea').first().fill('对方拖欠货款 42 万元')
-    const chooser = page.waitForEvent('filechooser')
-    await order.locator('.qor-file-picker__add').click()
-    await (await chooser).setFiles([{ name: '送货单.pdf', mimeType: 'application/pdf', buffer: PDF }])
-    await order.locator('.qor-file-picker__name', { hasText: '送货单.pdf' }).waitFor({ state: 'visible' })
+    await attachPdf(page, order, '送货单.pdf')
     await order.locator('.qor-submit-button').click()
     await toast(page, '提交成功').waitFor({ state: 'visible' })
     const [add] = await fake.requests(API_PATHS.universalFormAddApi)
@@ -87,7 +87,7 @@ describe('second-generation services in the browser', () => {
   it('a help text with markup shows as text and runs nothing', async () => {
     const page = phone.page()
     await setLoginRecord(page, LOGGED_IN)
-    await openTile(page, '企业logo设计代办')
+    await tapServiceTile(page, '企业logo设计代办')
     const order = screen(page, `${V2}/enterprise_logo_design_drafting/index`)
     const remark = order.locator('.workorder-form-submit__remark')
     await expect.poll(() => remark.innerText()).toContain('设计周期约两周。')
@@ -126,7 +126,7 @@ describe('second-generation services in the browser', () => {
   it('a labour order with two matters, one used up not tickable; its details name them', async () => {
     const page = phone.page()
     await setLoginRecord(page, LOGGED_IN)
-    await openTile(page, '劳资人事专项')
+    await tapServiceTile(page, '劳资人事专项')
     const order = screen(page, `${LABOR}/index`)
     const matter = (name: string) => order.locator('.van-checkbox', { hasText: name })
     await matter(LABOR_MATTERS.used.name).waitFor({ state: 'visible' })

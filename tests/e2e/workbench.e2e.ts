@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   API_PATHS,
+  attachPdf,
   fake,
   FAKE_JWT,
   FAKE_SESSION_KEY,
@@ -32,7 +33,6 @@ const LOGGED_IN = {
   staff_id: FIXTURE.account.staffId,
   login_user_type: 1,
 }
-const PDF = Buffer.from('%PDF-1.4 fake contract')
 
 const screen = (page: Page, route: string) => page.locator(pageSelector(route))
 const toast = (page: Page, text: string) => page.locator('.shell-toast', { hasText: text })
@@ -133,11 +133,7 @@ describe('ordering services in the browser', () => {
     // no contact row on the phone
     expect(await order.locator('.parts-workbench-form-top-box').count()).toBe(0)
     await order.locator('textarea').fill('重点审核付款条款')
-    const chooser = page.waitForEvent('filechooser')
-    await order.locator('.qor-file-picker__add').click()
-    await (await chooser).setFiles([{ name: '采购合同.pdf', mimeType: 'application/pdf', buffer: PDF }])
-    await fake.waitForRequests(API_PATHS.qcloudSaveFilePathApi)
-    await order.locator('.qor-file-picker__name', { hasText: '采购合同.pdf' }).waitFor({ state: 'visible' })
+    await attachPdf(page, order, '采购合同.pdf')
     await screenshot(page, 'workbench-contract-review-order')
     await order.locator('.qor-submit-button').click()
     await toast(page, '提交成功').waitFor({ state: 'visible' })

@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server.mjs'
-import { FAKE_JWT, FIXTURE } from '../../../fake-backend/world.mjs'
+import { describe, expect, it } from 'vitest'
+import { useFakeBackend } from '../helpers/fakeBackendServer'
+import { FIXTURE } from '../../../fake-backend/world.mjs'
 import { API_PATHS } from '../../../src/middleware/paths.js'
 
 // The drafting, lawyer-letter and company-rules orders of the fake: what the browser
 // tests of those pages rely on.
-let fake: FakeBackend
-beforeAll(async () => {
-  fake = await startFakeBackend({ port: 0 })
-})
-afterAll(async () => {
-  await fake.close()
-})
-beforeEach(() => fake.reset())
+const { post } = useFakeBackend()
 
 /** The fields these tests read of the answers, whichever call gave them. */
 type Data = {
@@ -25,15 +18,7 @@ type Data = {
   type_infos: { value: string; children: { value: string }[] }[]
   service_surplus: unknown[]
 }
-type Envelope = { error_code: string; error_tips: string; data: Data }
-async function my(path: string, body: unknown): Promise<Envelope> {
-  const res = await fetch(fake.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', s2: FAKE_JWT },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Envelope
-}
+const my = (path: string, body: unknown) => post<Data>(path, body)
 
 const { contractDraft, lawyerLetter, systemBuilding } = FIXTURE.drafting
 

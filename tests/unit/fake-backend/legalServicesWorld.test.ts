@@ -1,28 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server.mjs'
-import { FAKE_JWT, FIXTURE } from '../../../fake-backend/world.mjs'
+import { describe, expect, it } from 'vitest'
+import { useFakeBackend } from '../helpers/fakeBackendServer'
+import { FIXTURE } from '../../../fake-backend/world.mjs'
 import { consultTypeList } from '../../../fake-backend/consultTypes.mjs'
 import { pageTree } from '../../../fake-backend/routes/config.mjs'
 import { API_PATHS } from '../../../src/middleware/paths.js'
 
-let fake: FakeBackend
-beforeAll(async () => {
-  fake = await startFakeBackend({ port: 0 })
-})
-afterAll(async () => {
-  await fake.close()
-})
-beforeEach(() => fake.reset())
-
-async function my<T>(path: string, body: unknown): Promise<{ error_code: string; data: T }> {
-  const res = await fetch(fake.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', s2: FAKE_JWT },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { error_code: string; data: T }
-}
+const { post: my } = useFakeBackend()
 
 const FOLDERS = [
   'filing-guidance',

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const domain = vi.hoisted(() => ({ value: '' }))
 vi.mock('@/config/settings', async (importOriginal) => ({
@@ -8,22 +8,18 @@ vi.mock('@/config/settings', async (importOriginal) => ({
 }))
 vi.mock('@/core/utils/common', () => ({ common: { alert: vi.fn() } }))
 
-import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server.mjs'
-import { FAKE_JWT } from '../../../fake-backend/auth.mjs'
+import { useFakeBackend } from '../helpers/fakeBackendServer'
 import { createCosClient, handlerDownloadCosSecretSend, type CosSts, type FileInfo } from '@/core/utils/cosActions'
 import { API_PATHS } from '@/middleware/paths'
 
 // The store client as the app configures it, against the fake's object store:
 // the fake checks the store's real signature, so a wrong mapping of the
 // credentials or of the domain fails here.
-let fake: FakeBackend
-beforeAll(async () => {
-  fake = await startFakeBackend({ port: 0 })
-  domain.value = `${fake.url}/cos/{Bucket}`
+const { post: backend, url } = useFakeBackend()
+beforeAll(() => {
+  domain.value = `${url()}/cos/{Bucket}`
 })
-afterAll(() => fake.close())
 beforeEach(() => {
-  fake.reset()
   // The browser store client warns each time it is made outside a browser.
   for (const level of ['log', 'warn'] as const) {
     const original = console[level]
@@ -39,15 +35,6 @@ interface Registration {
 interface DownloadInfo {
   cos_sts: CosSts
   resource_info: { uri: string }
-}
-
-async function backend<T>(path: string, body: unknown) {
-  const res = await fetch(fake.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', s2: FAKE_JWT },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { error_code: string; data: T }
 }
 
 const credentialsFor = async (secret_flag: string, module_name = 'consult') =>

@@ -1,29 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server.mjs'
+import { describe, expect, it } from 'vitest'
+import { useFakeBackend } from '../helpers/fakeBackendServer'
 import { COMBINED_ORDERS } from '../../../fake-backend/combinedWorld.mjs'
-import { FAKE_JWT, FIXTURE } from '../../../fake-backend/world.mjs'
+import { FIXTURE } from '../../../fake-backend/world.mjs'
 import { API_PATHS } from '../../../src/middleware/paths.js'
 
 // The fake's tax-risk checks and combined orders, which the browser tests of those pages trust.
-let fake: FakeBackend
-
-beforeAll(async () => {
-  fake = await startFakeBackend({ port: 0 })
-})
-afterAll(async () => {
-  await fake.close()
-})
-beforeEach(() => fake.reset())
-
-async function post<T = Record<string, unknown>>(path: string, body: unknown = {}) {
-  const res = await fetch(fake.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', s2: FAKE_JWT },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { error_code: string; data: T }
-}
+const { post } = useFakeBackend()
 const switchTo = (companyId: number) => post(API_PATHS.accountLoginByCompanyIdApi, { company_id: companyId })
 
 describe('tax-risk checks', () => {

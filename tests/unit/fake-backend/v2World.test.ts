@@ -1,29 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server.mjs'
+import { describe, expect, it } from 'vitest'
+import { useFakeBackend } from '../helpers/fakeBackendServer'
 import { pageTree } from '../../../fake-backend/routes/config.mjs'
 import { consultTypeList } from '../../../fake-backend/consultTypes.mjs'
 import { LABOR_MATTERS, V2_WORK_ORDERS } from '../../../fake-backend/v2World.mjs'
-import { FAKE_JWT } from '../../../fake-backend/world.mjs'
 import { API_PATHS } from '../../../src/middleware/paths.js'
 import { routeTable } from '@/routeTable'
 import { workorderConfig } from '@/pagesA/workbench/v2/components/workorderConfig'
 
-let fake: FakeBackend
-beforeAll(async () => {
-  fake = await startFakeBackend({ port: 0 })
-})
-afterAll(() => fake.close())
-beforeEach(() => fake.reset())
-
-async function my<T>(path: string, body: unknown = {}) {
-  const res = await fetch(fake.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', s2: FAKE_JWT },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { error_code: string; data: T }
-}
+const { post: my } = useFakeBackend()
 
 const FOLDERS = [...Object.keys(workorderConfig), 'labor_personnel_special'].map((k) => `/pagesA/workbench/v2/${k}`)
 const built = new Set(routeTable.filter((r) => r.page).map((r) => `/${r.route}`))

@@ -1,31 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server.mjs'
+import { describe, expect, it } from 'vitest'
+import { useFakeBackend } from '../helpers/fakeBackendServer'
 import { FAKE_JWT, FIXTURE, createWorld } from '../../../fake-backend/world.mjs'
 import { SEEDED_PAST_DAYS, servicePeriods, worldCalendar } from '../../../fake-backend/worldDates.mjs'
 import { API_PATHS } from '../../../src/middleware/paths.js'
 
 // The seeded world as a newcomer meets it: the numbers of one quota agree on every
 // page and follow a placed order, and its dates read as current on any day.
-let fake: FakeBackend
-
-beforeAll(async () => {
-  fake = await startFakeBackend({ port: 0 })
-})
-afterAll(async () => {
-  await fake.close()
-})
-beforeEach(() => fake.reset())
+const { post, url } = useFakeBackend()
 
 async function data<T>(path: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(fake.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', s2: FAKE_JWT },
-    body: JSON.stringify(body),
-  })
-  const json = (await res.json()) as { error_code: string; data: unknown }
+  const json = await post<T>(path, body)
   expect(json.error_code).toBe('0')
-  return json.data as T
+  return json.data
 }
 
 type Counted = { limit_times_total: number; limit_times_surplus: number }
@@ -60,7 +47,7 @@ async function statistics() {
   const { list } = await data<{ list: { consult_type_name: string; all_num: number }[] }>(
     API_PATHS.workOrderGetStatisticsApi,
   )
-  const chart = await fetch(fake.url + API_PATHS.clientChartApi, {
+  const chart = await fetch(url() + API_PATHS.clientChartApi, {
     method: 'POST',
     headers: { 'content-type': 'application/json', s2: FAKE_JWT },
     body: JSON.stringify({}),

@@ -20,6 +20,7 @@ import FilingGuidanceDetails from '@/pagesA/workbench/filing-guidance/components
 import PartsUniversalFormShow from '@/components/parts-universal-form-show/parts-universal-form-show.vue'
 import { API_PATHS } from '@/middleware/paths'
 import { mountInPage } from '../../../../helpers/fakePage'
+import { attachedFile as file } from '../../../../helpers/attachedFile'
 
 const {
   universalFormDetailApi: UNIVERSAL,
@@ -28,7 +29,6 @@ const {
   generalTempoApi: TEMPO,
 } = API_PATHS
 
-const file = (id: number, filename: string) => ({ resource_id: id, resource_info: { filename, url: `/f/${id}` } })
 /** every field of the view set, so the labels show */
 const full = {
   title: '买卖合同纠纷立案',

@@ -14,6 +14,7 @@ import { useWorkbenchFormStore } from '@/stores/workbenchFormStore'
 import { API_PATHS } from '@/middleware/paths'
 import { mountInPage } from '../../../../helpers/fakePage'
 import { mountEmbedded } from '../../../../helpers/embeddingHost'
+import { attachedFile as file } from '../../../../helpers/attachedFile'
 
 const ADD = API_PATHS.contractDraftAddApi
 const DETAIL = API_PATHS.contractDraftDetailApi
@@ -21,7 +22,6 @@ const KINDS = [
   { keyname: '买卖合同', value: '0201', remark: '请说明买卖标的' },
   { keyname: '其他合同', value: '0203' },
 ]
-const file = (id: number, filename: string) => ({ resource_id: id, resource_info: { filename, url: `/f/${id}` } })
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -12,11 +12,11 @@ import PartsUploadsFileButton from '@/components/parts-uploads-file-button/parts
 import { useWorkbenchFormStore } from '@/stores/workbenchFormStore'
 import { API_PATHS } from '@/middleware/paths'
 import { mountInPage } from '../../../../helpers/fakePage'
+import { attachedFile as file } from '../../../../helpers/attachedFile'
 
 const DETAIL = API_PATHS.issueLawLetterDetailApi
 const COMBINED = API_PATHS.substituteWritIssueLawLetterDetailApi
 const UPDATE = API_PATHS.issueLawLetterUpdateApi
-const file = (id: number, filename: string) => ({ resource_id: id, resource_info: { filename, url: `/f/${id}` } })
 const uploaded = (id: number) => ({ file_id: id, resource_id: id, uploadStatus: 'error', filename: `${id}.pdf` })
 
 beforeEach(() => {

@@ -10,9 +10,9 @@ import ContractReviewDetails from '@/pagesA/workbench/contract-review/components
 import { useWorkbenchFormStore } from '@/stores/workbenchFormStore'
 import { API_PATHS } from '@/middleware/paths'
 import { mountInPage } from '../../../../helpers/fakePage'
+import { attachedFile as file } from '../../../../helpers/attachedFile'
 
 const DETAIL = API_PATHS.contractVerificationDetailApi
-const file = (id: number, filename: string) => ({ resource_id: id, resource_info: { filename, url: `/f/${id}` } })
 
 beforeEach(() => {
   setActivePinia(createPinia())

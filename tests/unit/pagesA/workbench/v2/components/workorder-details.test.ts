@@ -9,9 +9,9 @@ vi.mock('@/shell', async () => (await import('../../../../helpers/fakeNetwork'))
 import WorkorderDetails from '@/pagesA/workbench/v2/components/workorder-details.vue'
 import { API_PATHS } from '@/middleware/paths'
 import { mountInPage } from '../../../../helpers/fakePage'
+import { attachedFile as file } from '../../../../helpers/attachedFile'
 
 const DETAIL = API_PATHS.universalFormDetailApi
-const file = (id: number, filename: string) => ({ resource_id: id, resource_info: { filename, url: `/f/${id}` } })
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -11,9 +11,9 @@ import WritingOnbehalfDetails from '@/pagesA/workbench/writing-onbehalf/componen
 import { useWorkbenchFormStore } from '@/stores/workbenchFormStore'
 import { API_PATHS } from '@/middleware/paths'
 import { mountInPage } from '../../../../helpers/fakePage'
+import { attachedFile as file } from '../../../../helpers/attachedFile'
 
 const DETAIL = API_PATHS.substituteWritDetailApi
-const file = (id: number, filename: string) => ({ resource_id: id, resource_info: { filename, url: `/f/${id}` } })
 
 beforeEach(() => {
   setActivePinia(createPinia())
