@@ -41,7 +41,7 @@ export function provideWorkorderStep(): ComputedRef<number> {
 }
 
 /** Reports the step of the caller's record to the details page around it. */
-export function useWorkorderStep(step: () => number): void {
+function useWorkorderStep(step: () => number): void {
   const sink = inject(STEP_KEY, undefined)
   if (sink) sink.value = step
 }

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { createLogger, redirectTo, showToast } from '@/shell'
-import { isAuthRefused } from '@/config/request'
+import { isAuthRefused, type ApiResponse } from '@/config/request'
 import { isRecord, readString } from '@/config/narrow'
 import { dataFormHooks } from '@/core/hooks/dataFormHooks'
 import type { HookRequestMethod } from '@/core/hooks/dataTableHooks'
@@ -10,6 +10,8 @@ import { formErrors, type FormRules } from '@/core/utils/formCheck'
 import type { UploadedFileItem } from '@/components/parts-uploads-file-button/uploadFileConfig'
 import { pageDelayHooks } from './pageDelayHooks'
 import { provideWorkorderSlots } from './workorderSlots'
+
+type PageDelay = ReturnType<typeof pageDelayHooks>
 
 const logger = createLogger('hooks/workorderSubmitHooks')
 
@@ -46,8 +48,6 @@ export interface WorkorderSubmitOptions<F extends WorkorderFormBody, S extends W
   rules?: () => FormRules
   /** the fields whose rows are on screen, the only ones checked; default every ruled field */
   shown?: () => string[]
-  /** the body posted, built from the data without changing it; default the data itself */
-  body?: (data: F) => Body
 }
 
 /** How one submit ended. */
@@ -65,6 +65,27 @@ export function detailsAddress(id: unknown): string {
 }
 
 const never = <T>() => new Promise<T>(() => undefined)
+
+/**
+ * The end of a create call: with error_code "0", "提交成功" and, a moment later, the new
+ * order's details in place of the order page; resolves then. False for any other answer.
+ */
+export async function openCreatedOrder(
+  res: ApiResponse | undefined,
+  later: PageDelay['later'],
+  detailsUrl: (id: unknown) => string = detailsAddress,
+): Promise<boolean> {
+  if (res?.error_code !== '0') return false
+  const id = isRecord(res.data) ? res.data.id : undefined
+  showToast({ title: '提交成功', icon: 'none' })
+  await new Promise<void>((resolve) =>
+    later(() => {
+      void redirectTo({ url: detailsUrl(id) })
+      resolve()
+    }, DETAILS_DELAY_MS),
+  )
+  return true
+}
 
 /**
  * The submit of every order form: validate, hand the data to an embedding page or post
@@ -107,17 +128,8 @@ export function workorderSubmitHooks<F extends WorkorderFormBody, S extends Work
       if (!isAuthRefused(e)) logger.log('表单错误信息：', e)
       return { kind: 'failed' }
     }
-    if (res?.error_code !== '0') return { kind: 'refused' }
-    const id = isRecord(res.data) ? res.data.id : undefined
-    showToast({ title: '提交成功', icon: 'none' })
     // The busy state stays on: the page is about to go.
-    await new Promise<void>((resolve) =>
-      later(() => {
-        void redirectTo({ url: (options.detailsUrl ?? detailsAddress)(id) })
-        resolve()
-      }, DETAILS_DELAY_MS),
-    )
-    return { kind: 'ordered' }
+    return (await openCreatedOrder(res, later, options.detailsUrl)) ? { kind: 'ordered' } : { kind: 'refused' }
   }
 
   /**

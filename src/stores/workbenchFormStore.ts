@@ -26,6 +26,9 @@ import { FIRST_DATA } from '@/core/stores/firstData'
 
 const logger = createLogger('stores/workbenchFormStore')
 
+/** The preparation calls under way, by store and body. */
+const pretreatmentCalls = new WeakMap<object, Map<string, Promise<unknown>>>()
+
 export type DetailStatus = '' | 'noMore'
 
 /** The last loaded record of one service. */
@@ -154,16 +157,17 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
     /**
      * The shared request step: the latest call of a slot fills it with the answer's record
      * (any error_code counts); an answer without a record puts the slot back to empty.
+     * Resolves with the answer's error_code.
      */
-    async handlerRequest({ field, requestMethod, params = {} }: HandlerRequestOptions): Promise<void> {
+    async handlerRequest({ field, requestMethod, params = {} }: HandlerRequestOptions): Promise<unknown> {
       const key = `${field}Data` as const
       if (key === 'getGeneralPretreatmentData') {
         const res = await requestMethod({ ...params })
         logger.log('handlerRequest', field, res)
-        if (!res?.error_code) return
+        if (!res?.error_code) return res?.error_code
         const empty = emptyPretreatment()
         this.getGeneralPretreatmentData = { info: readPretreatment(res.data, empty) ?? empty, loadMoreStatus: 'noMore' }
-        return
+        return res.error_code
       }
       // Another work order's record must not show while this one loads.
       const held = this[key].info.consult_id
@@ -172,7 +176,7 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
       const res = await requestMethod({ ...params })
       logger.log('handlerRequest', field, res)
       // A newer load of the slot (another page, another work order) has taken over.
-      if (!isLatest() || !res?.error_code) return
+      if (!isLatest() || !res?.error_code) return res?.error_code
       const empty = EMPTY_INFO[key]()
       const info = readConsultDetail(res.data, empty)
       // A record is the asked work order's, also when it does not name itself: the next
@@ -181,6 +185,7 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
       if (info && !hasId(info.consult_id) && (typeof asked === 'number' || typeof asked === 'string'))
         info.consult_id = asked
       this[key] = { info: info ?? empty, loadMoreStatus: 'noMore' }
+      return res.error_code
     },
     /**
      * Starts a detail load; its promise settles once the answer is in the slot (or dropped),
@@ -193,7 +198,10 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
       reset?: () => void,
     ): Promise<void> {
       reset?.()
-      return this.handlerRequest({ field, requestMethod, params }).catch((e) => logDropped(field, e))
+      return this.handlerRequest({ field, requestMethod, params }).then(
+        () => undefined,
+        (e) => logDropped(field, e),
+      )
     },
     getLawyersOnSiteServiceDetailAction(params: RequestBody): void {
       this.loadDetail('getLawyersOnSiteServiceDetail', lawyersOnSiteServiceDetailApi, params, () => {
@@ -207,20 +215,14 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
      */
     async loadCombinedDetail(field: DetailField, api: RequestMethod, params: RequestBody, reset: () => void) {
       reset()
-      let code: unknown
-      const requestMethod: RequestMethod = async (body) => {
-        const res = await api(body)
-        code = res?.error_code
-        return res
-      }
       try {
-        await this.handlerRequest({ field, requestMethod, params })
+        return (await this.handlerRequest({ field, requestMethod: api, params })) === '0'
       } catch (e) {
         logDropped(field, e)
         return false
       }
-      return code === '0'
     },
+
     getSubstituteWritIssueLawLetterDetailAction(params: RequestBody): Promise<boolean> {
       const api = substituteWritIssueLawLetterDetailApi
       return this.loadCombinedDetail('getSubstituteWritIssueLawLetterDetail', api, params, () => {
@@ -236,9 +238,26 @@ export const useWorkbenchFormStore = defineStore('workbenchForm', {
     getIssueLawLetterDetail(params: RequestBody): Promise<void> {
       return this.loadDetail('getIssueLawLetterDetail', issueLawLetterDetailApi, params)
     },
-    /** The only loader that waits: order forms read the preparation data before they draw. */
-    async getGeneralPretreatment(params: RequestBody = {}): Promise<void> {
-      await this.handlerRequest({ field: 'getGeneralPretreatment', requestMethod: generalPretreatmentApi, params })
+    /**
+     * The only loader that waits: order forms read the preparation data before they draw.
+     * The parts of one order page ask at once, and share the call under way.
+     */
+    getGeneralPretreatment(params: RequestBody = {}): Promise<unknown> {
+      let running = pretreatmentCalls.get(this)
+      if (!running) pretreatmentCalls.set(this, (running = new Map()))
+      const key = JSON.stringify(params)
+      const pending = running.get(key)
+      if (pending) return pending
+      const call = this.handlerRequest({
+        field: 'getGeneralPretreatment',
+        requestMethod: generalPretreatmentApi,
+        params,
+      })
+      const calls = running
+      calls.set(key, call)
+      const done = () => void calls.delete(key)
+      call.then(done, done)
+      return call
     },
     getUniversalFormDetail(params: RequestBody): void {
       const load = withFirstData(FIRST_DATA.universalFormDetail, universalFormDetailApi)

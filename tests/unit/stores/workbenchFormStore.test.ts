@@ -300,4 +300,20 @@ describe('getGeneralPretreatment', () => {
     serve({ [PATH]: NO_ANSWER })
     await expect(store.getGeneralPretreatment()).rejects.toEqual(NO_ANSWER)
   })
+
+  it('calls made while one is under way share it; a call after it, and a failed one, ask anew', async () => {
+    const answer = later()
+    serve({ [PATH]: answer.promise })
+    const store = useWorkbenchFormStore()
+    const both = Promise.all([store.getGeneralPretreatment(), store.getGeneralPretreatment()])
+    answer.arrive({ error_code: '0', data: { type_infos: [] } })
+    await both
+    expect(net.fake.to(PATH)).toHaveLength(1)
+
+    serve({ [PATH]: NO_ANSWER })
+    await expect(store.getGeneralPretreatment()).rejects.toEqual(NO_ANSWER)
+    serve({ [PATH]: { error_code: '0', data: { type_infos: [] } } })
+    await store.getGeneralPretreatment()
+    expect(net.fake.to(PATH)).toHaveLength(3)
+  })
 })

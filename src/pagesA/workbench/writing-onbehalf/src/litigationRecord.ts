@@ -13,7 +13,6 @@ export interface DetailRow {
 export interface LitigationDetail {
   /** the kind of the record; none before a record of a known kind has come */
   kind: LitigationKind | undefined
-  disposeSuggest: string
 }
 
 const PARTY_ROWS = [
@@ -35,7 +34,6 @@ const shown = (rows: DetailRow[]): DetailRow[] => rows.filter((r) => r.value !==
 
 export const readLitigationDetail = (detail: Partial<ConsultTypeDetail>): LitigationDetail => ({
   kind: litigationKindOf(detail.charging_document),
-  disposeSuggest: readString(detail.dispose_suggest),
 })
 
 /** The main rows of the head card. */
