@@ -211,7 +211,7 @@ describe('drafting services in the browser', () => {
       ['用工制度搭建', RULES],
     ]) {
       await search.locator('.van-search input').fill(title)
-      await search.locator('.service-search__button').click()
+      await search.locator('.search-page-head__button').click()
       await search.locator('.service-search-item-show', { hasText: title }).first().click()
       const details = screen(page, `${route}/details`)
       await expect.poll(() => details.locator('.workorder-details-card__title').innerText()).toBe(title)
@@ -230,7 +230,7 @@ describe('drafting services in the browser', () => {
     await page.evaluate((route) => (location.hash = `#/${route}`), SEARCH)
     const search = screen(page, SEARCH)
     await search.locator('input').fill('催款')
-    await search.locator('.lawyer-sletter-search__button').click()
+    await search.locator('.search-page-head__button').click()
     expect(await search.locator('input').getAttribute('placeholder')).toBe('催款')
     expect(await search.locator('.lawyer-sletter-search-list__row').count()).toBe(3)
     await screenshot(page, 'legal-drafting-letter-search')

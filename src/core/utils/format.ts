@@ -1,6 +1,7 @@
 // Pure text and number formats shared by $common.
 
-const pad2 = (n: number) => (n < 10 ? '0' + n : String(n))
+/** A number of one or two digits, with a leading 0 below 10. */
+export const pad2 = (n: number) => (n < 10 ? '0' + n : String(n))
 
 /**
  * Fills "yy", "mm", "dd", "hh", "mi", "ss" (first occurrence of each, in that

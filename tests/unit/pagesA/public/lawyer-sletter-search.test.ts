@@ -28,7 +28,7 @@ describe('lawyer-letter search page', () => {
     expect(w.find('input').attributes('placeholder')).toBe('请输入律师函关键词')
     for (const text of ['催款', '']) {
       await w.find('input').setValue(text)
-      await w.find('.lawyer-sletter-search__button').trigger('click')
+      await w.find('.search-page-head__button').trigger('click')
       expect(rows()).toEqual(before)
     }
     await w.find('input').setValue('催款')

@@ -1,4 +1,4 @@
-import { timestampFormat } from '@/core/utils/format'
+import { pad2, timestampFormat } from '@/core/utils/format'
 
 // The visit time of a lawyer visit: a local date and whole hour, "YYYY-MM-DD HH:00:00",
 // or the bare date when midnight is chosen.
@@ -13,8 +13,7 @@ export function visitTimeLimits(mounted: Date): { min: Date; max: Date } {
   return { min: new Date(mounted), max }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const dayText = (d: Date) => timestampFormat(d, 'yy-mm-dd')
 
 /** The days the picker offers, as "YYYY-MM-DD", from the first to the last of the range. */
 export function visitDays(min: Date, max: Date): string[] {
@@ -37,7 +36,7 @@ export function visitHours(day: string, min: Date, max: Date): number[] {
 }
 
 /** The value a day and hour give, as the picker reports it. */
-export const visitValue = (day: string, hour: number) => `${day} ${pad(hour)}:00:00`
+export const visitValue = (day: string, hour: number) => `${day} ${pad2(hour)}:00:00`
 
 /** A date and time text read as local time; undefined when it is none. */
 export function parseVisitTime(value: string): Date | undefined {
