@@ -20,8 +20,7 @@ export interface UniversalFormService {
   isFileRequired: boolean
   fileTitle: string
   surplusEndText: string
-  /** a fresh map per page: a page may change its own copy */
-  formField: () => FormFieldMap
+  formField: FormFieldMap
   /** the details form: the read-only view with these labels, or the lecture's own form */
   view: UniversalFormShowProps | 'lecture'
   /** the placeholder of `demand` follows the picked sub-type's remark */
@@ -51,9 +50,9 @@ export const UNIVERSAL_FORM_SERVICES = {
     consultType: 7,
     ...upload('上传附件'),
     surplusEndText: '次',
-    formField: () => ({
+    formField: {
       describe: field('describe', '案件详情', '请对立案事件进行描述，包括事件的时间、地点、事由', '请输入案件详情'),
-    }),
+    },
     view: {},
   },
   'online-video-lectures': {
@@ -61,11 +60,11 @@ export const UNIVERSAL_FORM_SERVICES = {
     consultType: 16,
     ...noUpload,
     surplusEndText: '次',
-    formField: () => ({
+    formField: {
       expected_time: field('expected_time', '开始日期', '请选择开始日期', '请选择开始日期', true),
       type: field('type', '业务模块', '请选择业务模块', '请选择业务模块'),
       describe: field('describe', '诉求说明', '请对诉求进行描述', '请输入诉求说明'),
-    }),
+    },
     view: 'lecture',
   },
   'corporate-equity-compliance': {
@@ -74,10 +73,10 @@ export const UNIVERSAL_FORM_SERVICES = {
     ...upload('上传合同文件'),
     surplusEndText: '次',
     // demand comes first here; the form draws its rows in its own order
-    formField: () => ({
+    formField: {
       demand: field('demand', '说明', '请阐明您的诉求', '请输入说明', false),
       type: field('type', '审核事项', '请选择审核事项', '请选择审核事项'),
-    }),
+    },
     view: { consultType: 11, typeText: '审核事项', describeText: '说明' },
   },
   'intellectual-property-risk-control': {
@@ -85,7 +84,7 @@ export const UNIVERSAL_FORM_SERVICES = {
     consultType: 12,
     ...upload('上传合同文件'),
     surplusEndText: '份',
-    formField: () => ({
+    formField: {
       type: field('type', '合同类型', '请选择合同类型', '请选择合同类型'),
       demand: field(
         'demand',
@@ -94,7 +93,7 @@ export const UNIVERSAL_FORM_SERVICES = {
         '请输入合同说明',
         false,
       ),
-    }),
+    },
     view: { consultType: 12, typeText: '合同类型', describeText: '合同说明', demandText: '合同说明' },
     demandFollowsType: true,
   },
@@ -103,9 +102,9 @@ export const UNIVERSAL_FORM_SERVICES = {
     consultType: 13,
     ...upload('上传合同文件', fileLimitDefault),
     surplusEndText: '次',
-    formField: () => ({
+    formField: {
       describe: field('describe', '纠纷详情', '请对纠纷详情进行描述', '请输入纠纷详情', true),
-    }),
+    },
     view: { describeText: '纠纷详情' },
   },
   'employment-system-review': {
@@ -114,10 +113,10 @@ export const UNIVERSAL_FORM_SERVICES = {
     ...upload('上传合同文件'),
     surplusEndText: '次',
     // the title has no row: these orders go out with an empty title
-    formField: () => ({
+    formField: {
       title: field('title', '标题', '请输入合同标题', '请输入标题'),
       describe: field('describe', '说明', '请输入合同协议说明，例如保密协议、劳动合同等', '请输入说明', false),
-    }),
+    },
     view: { describeText: '说明' },
   },
   'arrangement-of-case-evidence': {
@@ -125,14 +124,14 @@ export const UNIVERSAL_FORM_SERVICES = {
     consultType: 15,
     ...upload('上传证据资料', fileLimitDefault),
     surplusEndText: '次',
-    formField: () => ({
+    formField: {
       describe: field(
         'describe',
         '案件详情和诉求',
         '劳动合同/协议、保密协议、竞业禁止协议、劳动合同解除协议等',
         '请输入案件详情和诉求',
       ),
-    }),
+    },
     view: { describeText: '案件详情和诉求' },
   },
   'issue-other-letters': {
@@ -140,9 +139,9 @@ export const UNIVERSAL_FORM_SERVICES = {
     consultType: 3,
     ...noUpload,
     surplusEndText: '次',
-    formField: () => ({
+    formField: {
       describe: field('describe', '函件诉求', '请输入需要协助出具的函件类型、诉求等信息', '请输入函件诉求'),
-    }),
+    },
     view: { consultType: 3, describeText: '函件诉求' },
   },
   'remote-business-negotiation': {
@@ -150,11 +149,11 @@ export const UNIVERSAL_FORM_SERVICES = {
     consultType: 8,
     ...upload('上传附件'),
     surplusEndText: '次',
-    formField: () => ({
+    formField: {
       title: field('title', '标题', '请概要描述服务内容', '请输入标题'),
       describe: field('describe', '谈判内容', '请对谈判内容进行描述', '请输入谈判内容'),
       demand: field('demand', '表达诉求', '请描述清楚商务谈判需求，如达到怎样的谈判目的', '请输入表达诉求'),
-    }),
+    },
     view: {},
   },
 } as const satisfies Record<string, UniversalFormService>
