@@ -44,6 +44,7 @@ export const STATE_NAMES = /** @type {Record<number, string>} */ ({
   2: '待确认',
   3: '已处理',
   4: '已完成',
+  10: '待补充材料',
 })
 
 /** A work order's number, from its id and the year it was made. @param {number} id @param {number} year */
@@ -67,6 +68,52 @@ export const seededFile = (id, consultId, name, fileType, { kind = 1, folder = F
     fileType,
   },
 })
+
+/**
+ * @typedef {object} OrderSeed
+ * @property {number} companyId
+ * @property {number} staffId
+ * @property {number} id
+ * @property {number} type its consult type, whose name and detail service it takes
+ * @property {string} title
+ * @property {number} state
+ * @property {string} created its creation time as the lists show it
+ * @property {number} year the year its number carries
+ * @property {WorkOrder['attachment']} attachment
+ * @property {Record<string, unknown>} detail the service's own fields and the lawyers' answer
+ * @property {TempoRow[]} tempo
+ * @property {Rating | null} [rating]
+ * @property {Partial<WorkOrder>} [extra] fields of its own kind of order
+ */
+
+/**
+ * A seeded work order, named by its consult type and its state, as submitted with no form.
+ * @param {OrderSeed} seed
+ * @returns {WorkOrder}
+ */
+export function seededOrder({ companyId, staffId, id, type, title, state, created, year, ...rest }) {
+  const service = consultTypeOf(type)
+  if (!service?.resource) throw new Error(`no seeded service of consult type ${type}`)
+  return {
+    main_table_id: id,
+    company_id: companyId,
+    staff_id: staffId,
+    consult_type: type,
+    consult_type_name: service.name,
+    resource: service.resource,
+    title,
+    consult_no: consultNo(id, year),
+    state,
+    state_name: STATE_NAMES[state] ?? '',
+    created_at_string: created,
+    attachment: rest.attachment,
+    consult_type_detail: rest.detail,
+    tempo: rest.tempo,
+    rating: rest.rating ?? null,
+    form: {},
+    ...rest.extra,
+  }
+}
 
 /**
  * The lawyers' two versions of a reviewed contract; a handled review has no clean one yet.
@@ -234,27 +281,21 @@ export function seedWorkOrders(companyId, staffId, cal = worldCalendar()) {
       extra: review ? { contract_declare: review.declare } : undefined,
     }
   })
-  return [...named, ...older].map((w) => {
-    const service = consultTypeOf(w.type)
-    if (!service?.resource) throw new Error(`no seeded service of consult type ${w.type}`)
-    const { name, resource } = service
-    return {
-      main_table_id: w.id,
-      company_id: companyId,
-      staff_id: staffId,
-      consult_type: w.type,
-      consult_type_name: name,
-      resource,
+  return [...named, ...older].map((w) =>
+    seededOrder({
+      companyId,
+      staffId,
+      id: w.id,
+      type: w.type,
       title: w.title,
-      consult_no: consultNo(w.id, Number(w.created.slice(0, 4))),
       state: w.state,
-      state_name: STATE_NAMES[w.state] ?? '',
-      created_at_string: w.created,
+      created: w.created,
+      year: Number(w.created.slice(0, 4)),
       attachment: {
         customer_attachment: [seededFile(w.id * 10 + 1, w.id, '合同初稿.docx', 'docx')],
         lawyer_attachment: w.state >= 3 ? [seededFile(w.id * 10 + 2, w.id, '审核意见.pdf', 'pdf')] : [],
       },
-      consult_type_detail: {
+      detail: {
         describe: `${w.title}：材料已上传，请律师在约定时间内处理并反馈意见。`,
         dispose_suggest: w.dispose ?? '',
         ...(w.type === 1 && w.state >= 3 ? reviewedContract(w.id, w.state) : {}),
@@ -262,7 +303,6 @@ export function seedWorkOrders(companyId, staffId, cal = worldCalendar()) {
       },
       tempo: w.tempo,
       rating: w.rating,
-      form: {},
-    }
-  })
+    }),
+  )
 }

@@ -408,10 +408,10 @@ export function createWorld(options = {}) {
   }
 
   const workOrderList = seedWorkOrders(companies.main, account.staffId, cal)
-  workOrderList.push(...seedCombinedWorkOrders(companies.main, account.staffId, cal.now))
-  workOrderList.push(...seedDraftingOrders(companies.main, account.staffId, cal.now))
-  workOrderList.push(...seedLitigationOrders(companies.main, account.staffId, cal.now))
-  workOrderList.push(...seedServiceOrders(companies.main, account.staffId, cal.now))
+  workOrderList.push(...seedCombinedWorkOrders(companies.main, account.staffId, cal))
+  workOrderList.push(...seedDraftingOrders(companies.main, account.staffId, cal))
+  workOrderList.push(...seedLitigationOrders(companies.main, account.staffId, cal))
+  workOrderList.push(...seedServiceOrders(companies.main, account.staffId, cal))
   const consultOrder = workOrderList.find((w) => w.main_table_id === workOrders.inService)
   if (!consultOrder) throw new Error('fake backend: the chat fixtures need the seeded work order in service')
   const chat = seedChat({ groups: groupList, messages, me, companyId: companies.main, lawyer, img, consultOrder, cal })
@@ -460,7 +460,7 @@ export function createWorld(options = {}) {
   const templates = seedTemplates(contentUrl, cal)
   const objects = createObjectStore()
   seedTemplateObjects(objects, templates)
-  const v2 = seedV2World({ companyId: companies.main, staffId: account.staffId, contentUrl, objects, now: cal.now })
+  const v2 = seedV2World({ companyId: companies.main, staffId: account.staffId, contentUrl, objects, cal })
 
   /** @type {Quota} */
   const quota = {
