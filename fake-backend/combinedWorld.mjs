@@ -136,8 +136,6 @@ export function seedCombinedWorkOrders(companyId, staffId, cal = worldCalendar()
     if (!kind) throw new Error(`no combined service of kind ${s.code}`)
     const id = s.id
     const created = daysAgo(cal.now, s.days)
-    const file = (/** @type {number} */ n, /** @type {string} */ name) =>
-      seededFile(id * 10 + n, id, name, name.split('.').pop() ?? '')
     const done = s.state === 3 || s.state === 4
     return seededOrder({
       companyId,
@@ -149,8 +147,8 @@ export function seedCombinedWorkOrders(companyId, staffId, cal = worldCalendar()
       created,
       year: cal.year,
       attachment: {
-        customer_attachment: [file(1, s.file)],
-        lawyer_attachment: done ? [file(2, '律师处理意见.pdf')] : [],
+        customer_attachment: [seededFile(id, 1, s.file)],
+        lawyer_attachment: done ? [seededFile(id, 2, '律师处理意见.pdf')] : [],
       },
       detail: {
         dispose_suggest: done ? '已按您的要求完成，请查看律师处理文件。' : '',

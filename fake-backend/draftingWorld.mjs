@@ -8,7 +8,6 @@ import { secondText, worldCalendar } from './worldDates.mjs'
 
 /**
  * @typedef {import('./world.mjs').WorkOrder} WorkOrder
- * @typedef {import('./world.mjs').WorkOrderFile} WorkOrderFile
  */
 
 /** The seeded orders of these services by state, for tests. */
@@ -76,12 +75,6 @@ export function subTypeName(consultType, type) {
   const found = info?.children?.find((c) => c.value === type)
   return found ? { type_string: found.keyname } : {}
 }
-
-/**
- * @param {number} id @param {number} consultId @param {string} name @param {string} fileType @param {number} kind
- * @returns {WorkOrderFile}
- */
-const file = (id, consultId, name, fileType, kind = 1) => seededFile(id, consultId, name, fileType, { kind })
 
 /**
  * @typedef {{ id: number, type: number, title: string, state: number, customer: string, lawyer?: string,
@@ -271,7 +264,6 @@ const HOUR_MS = 3600 * 1000
  * @returns {WorkOrder[]}
  */
 export function seedDraftingOrders(companyId, staffId, cal = worldCalendar()) {
-  const ext = (/** @type {string} */ name) => name.slice(name.lastIndexOf('.') + 1)
   return SEEDS.map((w, i) => {
     const created = cal.ago(AGE_DAYS + i)
     return seededOrder({
@@ -284,8 +276,8 @@ export function seedDraftingOrders(companyId, staffId, cal = worldCalendar()) {
       created: secondText(created),
       year: created.getFullYear(),
       attachment: {
-        customer_attachment: [file(w.id * 10 + 1, w.id, w.customer, ext(w.customer), w.type === 5 ? 2 : 1)],
-        lawyer_attachment: w.lawyer ? [file(w.id * 10 + 2, w.id, w.lawyer, ext(w.lawyer))] : [],
+        customer_attachment: [seededFile(w.id, 1, w.customer, { kind: w.type === 5 ? 2 : 1 })],
+        lawyer_attachment: w.lawyer ? [seededFile(w.id, 2, w.lawyer)] : [],
       },
       detail: { dispose_suggest: w.dispose ?? '', ...w.detail },
       tempo: w.tempo.map((tempo, k) => ({

@@ -8,7 +8,6 @@ import { minuteText, worldCalendar } from './worldDates.mjs'
 
 /**
  * @typedef {import('./world.mjs').WorkOrder} WorkOrder
- * @typedef {import('./world.mjs').WorkOrderFile} WorkOrderFile
  */
 
 /** The ids of these orders that tests name. */
@@ -238,8 +237,6 @@ const seeds = (cal) => [
  * @returns {WorkOrder[]}
  */
 export function seedServiceOrders(companyId, staffId, cal = worldCalendar()) {
-  /** @param {number} id @param {number} n @param {string} name */
-  const file = (id, n, name) => seededFile(id * 10 + n, id, name, name.split('.').pop() ?? '')
   return seeds(cal)
     .map((s) => {
       const created = before(cal, s.days, 10)
@@ -254,8 +251,8 @@ export function seedServiceOrders(companyId, staffId, cal = worldCalendar()) {
         created,
         year: cal.ago(s.days).getFullYear(),
         attachment: {
-          customer_attachment: s.customerFile ? [file(s.id, 1, s.customerFile)] : [],
-          lawyer_attachment: handled && s.lawyerFile ? [file(s.id, 2, s.lawyerFile)] : [],
+          customer_attachment: s.customerFile ? [seededFile(s.id, 1, s.customerFile)] : [],
+          lawyer_attachment: handled && s.lawyerFile ? [seededFile(s.id, 2, s.lawyerFile)] : [],
         },
         detail: { ...s.fields, dispose_suggest: s.opinion ?? '' },
         tempo: [

@@ -9,7 +9,6 @@ import { secondText, worldCalendar } from './worldDates.mjs'
 
 /**
  * @typedef {import('./world.mjs').WorkOrder} WorkOrder
- * @typedef {import('./world.mjs').WorkOrderFile} WorkOrderFile
  */
 
 /** The seeded litigation orders by kind. */
@@ -118,9 +117,8 @@ export function seedLitigationOrders(companyId, staffId, cal = worldCalendar()) 
   const ids = LITIGATION_ORDERS
   /** @param {number} daysAgo @param {number} hour */
   const stamp = (daysAgo, hour) => secondText(cal.ago(daysAgo, hour, 30))
-  /** @param {number} id @param {number} n @param {string} name @returns {WorkOrderFile} */
-  const file = (id, n, name) =>
-    seededFile(id * 10 + n, id, name, name.split('.').pop() ?? '', { folder: FOLDERS.content.secret })
+  /** @param {number} id @param {number} n @param {string} name */
+  const file = (id, n, name) => seededFile(id, n, name, { folder: FOLDERS.content.secret })
   /**
    * @typedef {{ id: number, code: string, title: string, state: number, daysAgo: number,
    *   fields: Record<string, unknown>, evidence: string[], opinion?: string, lawyerFile?: string }} Seed

@@ -10,7 +10,6 @@ import { daysAgo, worldCalendar } from './worldDates.mjs'
 
 /**
  * @typedef {import('./world.mjs').WorkOrder} WorkOrder
- * @typedef {import('./world.mjs').WorkOrderFile} WorkOrderFile
  * @typedef {{ keyname: string, value: string, remark: string, attachment_remark: string }} TypeChild
  * @typedef {{ value: string, remark: string, template_urls: { name: string, url: string }[], children?: TypeChild[] }} TypeInfo
  * @typedef {{ consult_type: number, total: number, surplus: number, unit_quantity: string, surplus_info: string, orders_privilege_id: number }} Surplus
@@ -213,8 +212,8 @@ export function seedV2World({ companyId, staffId, contentUrl, objects, cal = wor
       created: daysAgo(now, days),
       year: cal.year,
       attachment: {
-        customer_attachment: [seededFile(o.id * 10 + 1, o.id, '需求说明.docx', 'docx')],
-        lawyer_attachment: handled ? [seededFile(o.id * 10 + 2, o.id, '律师意见书.pdf', 'pdf')] : [],
+        customer_attachment: [seededFile(o.id, 1, '需求说明.docx')],
+        lawyer_attachment: handled ? [seededFile(o.id, 2, '律师意见书.pdf')] : [],
       },
       detail: {
         dispose_suggest: handled ? '已完成初步处理，详见律师意见书，如有疑问可在法务群内沟通。' : '',

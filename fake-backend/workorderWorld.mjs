@@ -51,23 +51,27 @@ export const STATE_NAMES = /** @type {Record<number, string>} */ ({
 export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
 
 /**
- * A seeded order's file in the object store's secret folder; `kind` 2 marks evidence sent later.
- * @param {number} id @param {number} consultId @param {string} name @param {string} fileType
+ * A seeded order's `n`-th file, in the object store's secret folder unless told; its
+ * type is its name's extension; `kind` 2 marks evidence sent later.
+ * @param {number} consultId @param {number} n @param {string} name
  * @param {{ kind?: number, folder?: number }} [options]
  * @returns {WorkOrderFile}
  */
-export const seededFile = (id, consultId, name, fileType, { kind = 1, folder = FOLDERS.consult.secret } = {}) => ({
-  resource_id: id,
-  consult_id: consultId,
-  secret_flag: 'secret',
-  attachment_type: kind,
-  resource_info: {
-    url: `/cos/${FAKE_BUCKET}/${folder}/${id}-${name}`,
-    uri: `${folder}/${id}-${name}`,
-    filename: name,
-    fileType,
-  },
-})
+export function seededFile(consultId, n, name, { kind = 1, folder = FOLDERS.consult.secret } = {}) {
+  const id = consultId * 10 + n
+  return {
+    resource_id: id,
+    consult_id: consultId,
+    secret_flag: 'secret',
+    attachment_type: kind,
+    resource_info: {
+      url: `/cos/${FAKE_BUCKET}/${folder}/${id}-${name}`,
+      uri: `${folder}/${id}-${name}`,
+      filename: name,
+      fileType: name.slice(name.lastIndexOf('.') + 1),
+    },
+  }
+}
 
 /**
  * @typedef {object} OrderSeed
@@ -120,8 +124,8 @@ export function seededOrder({ companyId, staffId, id, type, title, state, create
  * @param {number} id @param {number} state
  */
 const reviewedContract = (id, state) => ({
-  lawyer_attachment_fix: [seededFile(id * 10 + 3, id, '合同修改版.docx', 'docx')],
-  lawyer_attachment_clean: state >= 4 ? [seededFile(id * 10 + 4, id, '合同清洁版.docx', 'docx')] : [],
+  lawyer_attachment_fix: [seededFile(id, 3, '合同修改版.docx')],
+  lawyer_attachment_clean: state >= 4 ? [seededFile(id, 4, '合同清洁版.docx')] : [],
 })
 
 /** Titles of the older orders, by consult type, in the order they are taken. */
@@ -292,8 +296,8 @@ export function seedWorkOrders(companyId, staffId, cal = worldCalendar()) {
       created: w.created,
       year: Number(w.created.slice(0, 4)),
       attachment: {
-        customer_attachment: [seededFile(w.id * 10 + 1, w.id, '合同初稿.docx', 'docx')],
-        lawyer_attachment: w.state >= 3 ? [seededFile(w.id * 10 + 2, w.id, '审核意见.pdf', 'pdf')] : [],
+        customer_attachment: [seededFile(w.id, 1, '合同初稿.docx')],
+        lawyer_attachment: w.state >= 3 ? [seededFile(w.id, 2, '审核意见.pdf')] : [],
       },
       detail: {
         describe: `${w.title}：材料已上传，请律师在约定时间内处理并反馈意见。`,
