@@ -73,9 +73,7 @@ export const FIXTURE = Object.freeze({
     withOwnId: 302,
     ownIdInner: 9302,
     emptyTitle: 317,
-    noPdf: 318,
     noCredentials: 319,
-    missingEntry: 320,
   }),
   /** Downloads in the account's seeded history. */
   templateDownloads: 12,
