@@ -65,11 +65,11 @@ export const COMBINED_ORDERS = Object.freeze({ 2801: 7301, 2802: 7302, 2901: 730
 /**
  * The seeded combined orders of the company, one per kind, with the fields each kind's
  * details view reads.
- * @param {number} companyId @param {number} staffId
+ * @param {import('./workorderWorld.mjs').OrderOwner} owner the company and the staff member
  * @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar
  * @returns {WorkOrder[]}
  */
-export function seedCombinedWorkOrders(companyId, staffId, cal = worldCalendar()) {
+export function seedCombinedWorkOrders(owner, cal = worldCalendar()) {
   /** @type {{ id: number, code: string, title: string, state: number, days: number, fields: Record<string, unknown>, file: string }[]} */
   const seeds = [
     {
@@ -134,21 +134,15 @@ export function seedCombinedWorkOrders(companyId, staffId, cal = worldCalendar()
   return seeds.map((s) => {
     const kind = COMBINED_KINDS.find((k) => k.code === s.code)
     if (!kind) throw new Error(`no combined service of kind ${s.code}`)
-    const id = s.id
     const created = daysAgo(cal.now, s.days)
     const done = s.state === 3 || s.state === 4
-    return seededOrder({
-      companyId,
-      staffId,
-      id,
-      type: kind.consultType,
-      title: s.title,
-      state: s.state,
+    const row = { ...s, type: kind.consultType }
+    return seededOrder(owner, row, {
       created,
       year: cal.year,
       attachment: {
-        customer_attachment: [seededFile(id, 1, s.file)],
-        lawyer_attachment: done ? [seededFile(id, 2, '律师处理意见.pdf')] : [],
+        customer_attachment: [seededFile(s.id, 1, s.file)],
+        lawyer_attachment: done ? [seededFile(s.id, 2, '律师处理意见.pdf')] : [],
       },
       detail: {
         dispose_suggest: done ? '已按您的要求完成，请查看律师处理文件。' : '',

@@ -259,20 +259,14 @@ const HOUR_MS = 3600 * 1000
 
 /**
  * The seeded orders of these services, dated back from the world's creation.
- * @param {number} companyId @param {number} staffId
+ * @param {import('./workorderWorld.mjs').OrderOwner} owner the company and the staff member
  * @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar
  * @returns {WorkOrder[]}
  */
-export function seedDraftingOrders(companyId, staffId, cal = worldCalendar()) {
+export function seedDraftingOrders(owner, cal = worldCalendar()) {
   return SEEDS.map((w, i) => {
     const created = cal.ago(AGE_DAYS + i)
-    return seededOrder({
-      companyId,
-      staffId,
-      id: w.id,
-      type: w.type,
-      title: w.title,
-      state: w.state,
+    return seededOrder(owner, w, {
       created: secondText(created),
       year: created.getFullYear(),
       attachment: {

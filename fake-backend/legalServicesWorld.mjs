@@ -232,22 +232,16 @@ const seeds = (cal) => [
 
 /**
  * These orders of a company, newest first.
- * @param {number} companyId @param {number} staffId
+ * @param {import('./workorderWorld.mjs').OrderOwner} owner the company and the staff member
  * @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar
  * @returns {WorkOrder[]}
  */
-export function seedServiceOrders(companyId, staffId, cal = worldCalendar()) {
+export function seedServiceOrders(owner, cal = worldCalendar()) {
   return seeds(cal)
     .map((s) => {
       const created = before(cal, s.days, 10)
       const handled = s.state >= 3
-      return seededOrder({
-        companyId,
-        staffId,
-        id: s.id,
-        type: s.type,
-        title: s.title,
-        state: s.state,
+      return seededOrder(owner, s, {
         created,
         year: cal.ago(s.days).getFullYear(),
         attachment: {

@@ -109,11 +109,11 @@ const COMPANY_B = {
 
 /**
  * The company's seeded litigation orders, made some weeks before the world was built.
- * @param {number} companyId @param {number} staffId
+ * @param {import('./workorderWorld.mjs').OrderOwner} owner the company and the staff member
  * @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar
  * @returns {WorkOrder[]}
  */
-export function seedLitigationOrders(companyId, staffId, cal = worldCalendar()) {
+export function seedLitigationOrders(owner, cal = worldCalendar()) {
   const ids = LITIGATION_ORDERS
   /** @param {number} daysAgo @param {number} hour */
   const stamp = (daysAgo, hour) => secondText(cal.ago(daysAgo, hour, 30))
@@ -224,13 +224,8 @@ export function seedLitigationOrders(companyId, staffId, cal = worldCalendar()) 
   return seeds.map((s) => {
     const created = cal.ago(s.daysAgo, 10, 30)
     const fields = { charging_document: s.code, ...s.fields }
-    return seededOrder({
-      companyId,
-      staffId,
-      id: s.id,
-      type: 4,
-      title: s.title,
-      state: s.state,
+    const row = { ...s, type: 4 }
+    return seededOrder(owner, row, {
       created: secondText(created),
       year: created.getFullYear(),
       attachment: {

@@ -181,11 +181,12 @@ function wrapperOrders(order, now) {
 
 /**
  * The work orders, preparation data and template files of the second-generation services.
- * @param {{ companyId: number, staffId: number, contentUrl: string, objects: import('./objectStore.mjs').ObjectStore,
- *   cal?: import('./worldDates.mjs').WorldCalendar }} options cal: the world's calendar
+ * @param {{ owner: import('./workorderWorld.mjs').OrderOwner, contentUrl: string,
+ *   objects: import('./objectStore.mjs').ObjectStore, cal?: import('./worldDates.mjs').WorldCalendar }} options
+ *   owner: the company and the staff member; cal: the world's calendar
  * @returns {{ workOrders: WorkOrder[], pretreatment: V2Pretreatment }}
  */
-export function seedV2World({ companyId, staffId, contentUrl, objects, cal = worldCalendar() }) {
+export function seedV2World({ owner, contentUrl, objects, cal = worldCalendar() }) {
   const now = cal.now
 
   /** A template file in the object store's open content folder. @param {string} name @param {string} type */
@@ -202,13 +203,7 @@ export function seedV2World({ companyId, staffId, contentUrl, objects, cal = wor
    */
   const order = (o, days, fields) => {
     const handled = o.state >= 3
-    return seededOrder({
-      companyId,
-      staffId,
-      id: o.id,
-      type: o.type,
-      title: o.title,
-      state: o.state,
+    return seededOrder(owner, o, {
       created: daysAgo(now, days),
       year: cal.year,
       attachment: {

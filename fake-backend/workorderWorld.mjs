@@ -74,13 +74,10 @@ export function seededFile(consultId, n, name, { kind = 1, folder = FOLDERS.cons
 }
 
 /**
- * @typedef {object} OrderSeed
- * @property {number} companyId
- * @property {number} staffId
- * @property {number} id
- * @property {number} type its consult type, whose name and detail service it takes
- * @property {string} title
- * @property {number} state
+ * @typedef {{ companyId: number, staffId: number }} OrderOwner the company and the staff member who placed it
+ * @typedef {{ id: number, type: number, title: string, state: number }} OrderRow type: its consult type,
+ *   whose name and detail service it takes
+ * @typedef {object} OrderFields
  * @property {string} created its creation time as the lists show it
  * @property {number} year the year its number carries
  * @property {WorkOrder['attachment']} attachment
@@ -92,10 +89,10 @@ export function seededFile(consultId, n, name, { kind = 1, folder = FOLDERS.cons
 
 /**
  * A seeded work order, named by its consult type and its state, as submitted with no form.
- * @param {OrderSeed} seed
+ * @param {OrderOwner} owner @param {OrderRow} row @param {OrderFields} fields
  * @returns {WorkOrder}
  */
-export function seededOrder({ companyId, staffId, id, type, title, state, created, year, ...rest }) {
+export function seededOrder({ companyId, staffId }, { id, type, title, state }, fields) {
   const service = consultTypeOf(type)
   if (!service?.resource) throw new Error(`no seeded service of consult type ${type}`)
   return {
@@ -106,16 +103,16 @@ export function seededOrder({ companyId, staffId, id, type, title, state, create
     consult_type_name: service.name,
     resource: service.resource,
     title,
-    consult_no: consultNo(id, year),
+    consult_no: consultNo(id, fields.year),
     state,
     state_name: STATE_NAMES[state] ?? '',
-    created_at_string: created,
-    attachment: rest.attachment,
-    consult_type_detail: rest.detail,
-    tempo: rest.tempo,
-    rating: rest.rating ?? null,
+    created_at_string: fields.created,
+    attachment: fields.attachment,
+    consult_type_detail: fields.detail,
+    tempo: fields.tempo,
+    rating: fields.rating ?? null,
     form: {},
-    ...rest.extra,
+    ...fields.extra,
   }
 }
 
@@ -151,11 +148,10 @@ const OLDER_TITLES = /** @type {Record<number, string[]>} */ ({
  * The company's seeded work orders, newest first: several services, every state the
  * lists show, one of an unlisted type, a rating in each mode and progress rows.
  * "全部" takes three pages of 10, "已完成" two, "服务中" one.
- * @param {number} companyId @param {number} staffId
- * @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar: the orders are of its last weeks
+ * @param {OrderOwner} owner @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar: the orders are of its last weeks
  * @returns {WorkOrder[]}
  */
-export function seedWorkOrders(companyId, staffId, cal = worldCalendar()) {
+export function seedWorkOrders(owner, cal = worldCalendar()) {
   const ids = WORK_ORDERS
   /** The newest orders are of the last days: 28 stands for two days ago. @param {number} day @param {number} [hour] */
   const seedDay = (day, hour = 10) => cal.second(day - 30, hour, 30)
@@ -286,13 +282,7 @@ export function seedWorkOrders(companyId, staffId, cal = worldCalendar()) {
     }
   })
   return [...named, ...older].map((w) =>
-    seededOrder({
-      companyId,
-      staffId,
-      id: w.id,
-      type: w.type,
-      title: w.title,
-      state: w.state,
+    seededOrder(owner, w, {
       created: w.created,
       year: Number(w.created.slice(0, 4)),
       attachment: {
