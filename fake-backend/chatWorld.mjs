@@ -1,4 +1,5 @@
 // @ts-check
+import { consultNo } from './workorderWorld.mjs'
 import { worldCalendar } from './worldDates.mjs'
 // The chat part of the seeded world beyond the two main groups: a group of every
 // other type (a WeChat archive with messages of every kind, a legal-affairs group
@@ -323,6 +324,7 @@ export function addMixedMessages(world, groupId, count) {
   if (!group) throw new Error(`fake backend: no group ${groupId}`)
   const speakers = group.members.filter((m) => m.member_type !== 6).map((m) => m.member_id)
   const cal = worldCalendar(world.createdAt)
+  const consultNumber = consultNo(8801, Number(cal.day(-30).slice(0, 4)))
   let seq = world.messages.filter((m) => m.group_chat_id === groupId).reduce((n, m) => Math.max(n, m.seq), 0)
   const kinds = [
     () => ({ type: 'text', text: { content: '好的，收到。' } }),
@@ -338,13 +340,13 @@ export function addMixedMessages(world, groupId, count) {
       type: 'consult',
       consult: {
         consult_id: 8801,
-        title: `合同审核[GD${cal.day(-30).slice(0, 4)}00008801]`,
+        title: `合同审核[${consultNumber}]`,
         sub_title: '1',
         ext_json: JSON.stringify({
           title: '合同审核',
           consult_type: '1',
           consult_id: 8801,
-          consult_no: `GD${cal.day(-30).slice(0, 4)}00008801`,
+          consult_no: consultNumber,
           created_at_string: cal.minute(-30, 9, 30),
         }),
       },

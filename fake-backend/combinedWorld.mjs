@@ -1,7 +1,6 @@
 // @ts-check
-import { consultTypeOf } from './consultTypes.mjs'
-import { STATE_NAMES, consultNo, seededFile } from './workorderWorld.mjs'
-import { daysAgo } from './worldDates.mjs'
+import { seededFile, seededOrder } from './workorderWorld.mjs'
+import { daysAgo, worldCalendar } from './worldDates.mjs'
 import { subTypeName } from './draftingWorld.mjs'
 import { litigationNames } from './litigationWorld.mjs'
 
@@ -66,10 +65,11 @@ export const COMBINED_ORDERS = Object.freeze({ 2801: 7301, 2802: 7302, 2901: 730
 /**
  * The seeded combined orders of the company, one per kind, with the fields each kind's
  * details view reads.
- * @param {number} companyId @param {number} staffId @param {number} [now] when the world is built
+ * @param {import('./workorderWorld.mjs').OrderOwner} owner the company and the staff member
+ * @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar
  * @returns {WorkOrder[]}
  */
-export function seedCombinedWorkOrders(companyId, staffId, now = Date.now()) {
+export function seedCombinedWorkOrders(owner, cal = worldCalendar()) {
   /** @type {{ id: number, code: string, title: string, state: number, days: number, fields: Record<string, unknown>, file: string }[]} */
   const seeds = [
     {
@@ -133,38 +133,24 @@ export function seedCombinedWorkOrders(companyId, staffId, now = Date.now()) {
   ]
   return seeds.map((s) => {
     const kind = COMBINED_KINDS.find((k) => k.code === s.code)
-    const service = consultTypeOf(kind?.consultType ?? 0)
-    if (!kind || !service?.resource) throw new Error(`no combined service of kind ${s.code}`)
-    const id = s.id
-    const created = daysAgo(now, s.days)
-    const file = (/** @type {number} */ n, /** @type {string} */ name) =>
-      seededFile(id * 10 + n, id, name, name.split('.').pop() ?? '')
-    return {
-      main_table_id: id,
-      company_id: companyId,
-      staff_id: staffId,
-      consult_type: kind.consultType,
-      consult_type_name: service.name,
-      resource: service.resource,
-      service_type: kind.code,
-      service_type_name: kind.name,
-      title: s.title,
-      consult_no: consultNo(id, new Date(now).getFullYear()),
-      state: s.state,
-      state_name: STATE_NAMES[s.state] ?? (s.state === 10 ? '待补充材料' : ''),
-      created_at_string: created,
+    if (!kind) throw new Error(`no combined service of kind ${s.code}`)
+    const created = daysAgo(cal.now, s.days)
+    const done = s.state === 3 || s.state === 4
+    const row = { ...s, type: kind.consultType }
+    return seededOrder(owner, row, {
+      created,
+      year: cal.year,
       attachment: {
-        customer_attachment: [file(1, s.file)],
-        lawyer_attachment: s.state === 3 || s.state === 4 ? [file(2, '律师处理意见.pdf')] : [],
+        customer_attachment: [seededFile(s.id, 1, s.file)],
+        lawyer_attachment: done ? [seededFile(s.id, 2, '律师处理意见.pdf')] : [],
       },
-      consult_type_detail: {
-        dispose_suggest: s.state === 3 || s.state === 4 ? '已按您的要求完成，请查看律师处理文件。' : '',
+      detail: {
+        dispose_suggest: done ? '已按您的要求完成，请查看律师处理文件。' : '',
         ...s.fields,
         ...combinedNames(kind, s.fields),
       },
       tempo: [{ tempo: '工单已提交', created_at_string: created }],
-      rating: null,
-      form: {},
-    }
+      extra: { service_type: kind.code, service_type_name: kind.name },
+    })
   })
 }

@@ -1,7 +1,6 @@
 // @ts-check
-import { consultTypeOf } from './consultTypes.mjs'
-import { STATE_NAMES, consultNo, seededFile } from './workorderWorld.mjs'
-import { secondText } from './worldDates.mjs'
+import { seededFile, seededOrder } from './workorderWorld.mjs'
+import { secondText, worldCalendar } from './worldDates.mjs'
 
 // Contract drafting, lawyer letters and company rules: their seeded work orders (every
 // state, a letter waiting for evidence, customer and lawyer files), their sub-types and
@@ -9,7 +8,6 @@ import { secondText } from './worldDates.mjs'
 
 /**
  * @typedef {import('./world.mjs').WorkOrder} WorkOrder
- * @typedef {import('./world.mjs').WorkOrderFile} WorkOrderFile
  */
 
 /** The seeded orders of these services by state, for tests. */
@@ -22,9 +20,6 @@ export const DRAFTING_ORDERS = Object.freeze({
 
 /** The letter kind with the short form. */
 export const SHORT_LETTER_TYPE = '0406'
-
-/** @type {Record<number, string>} */
-const STATE_TEXT = { ...STATE_NAMES, 10: '待补充材料' }
 
 /** @param {string} keyname @param {string} value @param {string} [remark] @param {string} [attachmentRemark] */
 const child = (keyname, value, remark = '', attachmentRemark = '') => ({
@@ -80,14 +75,6 @@ export function subTypeName(consultType, type) {
   const found = info?.children?.find((c) => c.value === type)
   return found ? { type_string: found.keyname } : {}
 }
-
-const stamp = secondText
-
-/**
- * @param {number} id @param {number} consultId @param {string} name @param {string} fileType @param {number} kind
- * @returns {WorkOrderFile}
- */
-const file = (id, consultId, name, fileType, kind = 1) => seededFile(id, consultId, name, fileType, { kind })
 
 /**
  * @typedef {{ id: number, type: number, title: string, state: number, customer: string, lawyer?: string,
@@ -266,44 +253,31 @@ const SEEDS = [
   },
 ]
 
-const DAY_MS = 24 * 3600 * 1000
 // Older than every other seeded order, so the lists show them on their last pages.
 const AGE_DAYS = 400
+const HOUR_MS = 3600 * 1000
 
 /**
  * The seeded orders of these services, dated back from the world's creation.
- * @param {number} companyId @param {number} staffId @param {number} [now]
+ * @param {import('./workorderWorld.mjs').OrderOwner} owner the company and the staff member
+ * @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar
  * @returns {WorkOrder[]}
  */
-export function seedDraftingOrders(companyId, staffId, now = Date.now()) {
+export function seedDraftingOrders(owner, cal = worldCalendar()) {
   return SEEDS.map((w, i) => {
-    const service = consultTypeOf(w.type)
-    if (!service?.resource) throw new Error(`no seeded service of consult type ${w.type}`)
-    const created = new Date(now - (AGE_DAYS + i) * DAY_MS)
-    const ext = (/** @type {string} */ name) => name.slice(name.lastIndexOf('.') + 1)
-    return {
-      main_table_id: w.id,
-      company_id: companyId,
-      staff_id: staffId,
-      consult_type: w.type,
-      consult_type_name: service.name,
-      resource: service.resource,
-      title: w.title,
-      consult_no: consultNo(w.id, created.getFullYear()),
-      state: w.state,
-      state_name: STATE_TEXT[w.state] ?? '',
-      created_at_string: stamp(created),
+    const created = cal.ago(AGE_DAYS + i)
+    return seededOrder(owner, w, {
+      created: secondText(created),
+      year: created.getFullYear(),
       attachment: {
-        customer_attachment: [file(w.id * 10 + 1, w.id, w.customer, ext(w.customer), w.type === 5 ? 2 : 1)],
-        lawyer_attachment: w.lawyer ? [file(w.id * 10 + 2, w.id, w.lawyer, ext(w.lawyer))] : [],
+        customer_attachment: [seededFile(w.id, 1, w.customer, { kind: w.type === 5 ? 2 : 1 })],
+        lawyer_attachment: w.lawyer ? [seededFile(w.id, 2, w.lawyer)] : [],
       },
-      consult_type_detail: { dispose_suggest: w.dispose ?? '', ...w.detail },
+      detail: { dispose_suggest: w.dispose ?? '', ...w.detail },
       tempo: w.tempo.map((tempo, k) => ({
         tempo,
-        created_at_string: stamp(new Date(created.getTime() + k * 3600000)),
+        created_at_string: secondText(new Date(created.getTime() + k * HOUR_MS)),
       })),
-      rating: null,
-      form: {},
-    }
+    })
   })
 }

@@ -1,7 +1,6 @@
 // @ts-check
-import { consultTypeOf } from './consultTypes.mjs'
-import { seededFile } from './workorderWorld.mjs'
-import { minuteText } from './worldDates.mjs'
+import { seededFile, seededOrder } from './workorderWorld.mjs'
+import { minuteText, worldCalendar } from './worldDates.mjs'
 
 // Orders of the services on the universal form, of debt collection and of the lawyer
 // visit, in several states with files and opinions, dated back from the day the world
@@ -9,7 +8,6 @@ import { minuteText } from './worldDates.mjs'
 
 /**
  * @typedef {import('./world.mjs').WorkOrder} WorkOrder
- * @typedef {import('./world.mjs').WorkOrderFile} WorkOrderFile
  */
 
 /** The ids of these orders that tests name. */
@@ -41,16 +39,11 @@ export const SERVICE_ORDERS = Object.freeze({
   visit: 7616,
 })
 
-const DAY = 86_400_000
-
-/** A display time some days and hours before the world's day. @param {number} now @param {number} days @param {number} hour */
-function before(now, days, hour) {
-  const d = new Date(now - days * DAY)
-  d.setHours(hour, (days * 7) % 60)
-  return minuteText(d)
-}
-
-const file = seededFile
+/**
+ * A display time some days and hours before the world's day.
+ * @param {import('./worldDates.mjs').WorldCalendar} cal @param {number} days @param {number} hour
+ */
+const before = (cal, days, hour) => minuteText(cal.ago(days, hour, (days * 7) % 60))
 
 /**
  * @typedef {object} ServiceSeed
@@ -67,8 +60,8 @@ const file = seededFile
  * @property {string[]} [tempo] progress steps after the submission
  */
 
-/** @param {number} now @returns {ServiceSeed[]} */
-const seeds = (now) => [
+/** @param {import('./worldDates.mjs').WorldCalendar} cal @returns {ServiceSeed[]} */
+const seeds = (cal) => [
   {
     id: SERVICE_ORDERS.filing,
     type: 7,
@@ -98,7 +91,7 @@ const seeds = (now) => [
     state: 2,
     days: 42,
     fields: {
-      expected_time: before(now, -12, 0).slice(0, 10),
+      expected_time: before(cal, -12, 0).slice(0, 10),
       type: '1601',
       type_string: '劳动用工',
       module_name: '劳动用工',
@@ -229,7 +222,7 @@ const seeds = (now) => [
     state: 0,
     days: 39,
     fields: {
-      visit_time: `${before(now, -5, 0).slice(0, 10)} 14:00:00`,
+      visit_time: `${before(cal, -5, 0).slice(0, 10)} 14:00:00`,
       area: '浙江省杭州市西湖区',
       address: '文三路 100 号 8 楼',
       remark: '为人事部门讲解新规变化及用工合同的调整要点。',
@@ -239,46 +232,29 @@ const seeds = (now) => [
 
 /**
  * These orders of a company, newest first.
- * @param {number} companyId @param {number} staffId @param {number} [now] the world's day
+ * @param {import('./workorderWorld.mjs').OrderOwner} owner the company and the staff member
+ * @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar
  * @returns {WorkOrder[]}
  */
-export function seedServiceOrders(companyId, staffId, now = Date.now()) {
-  return seeds(now)
+export function seedServiceOrders(owner, cal = worldCalendar()) {
+  return seeds(cal)
     .map((s) => {
-      const service = consultTypeOf(s.type)
-      if (!service?.resource) throw new Error(`no seeded service of consult type ${s.type}`)
-      const created = before(now, s.days, 10)
+      const created = before(cal, s.days, 10)
       const handled = s.state >= 3
-      return {
-        main_table_id: s.id,
-        company_id: companyId,
-        staff_id: staffId,
-        consult_type: s.type,
-        consult_type_name: service.name,
-        resource: service.resource,
-        title: s.title,
-        consult_no: `GD${new Date(now - s.days * DAY).getFullYear()}${String(s.id).padStart(8, '0')}`,
-        state: s.state,
-        state_name: ['待受理', '服务中', '待确认', '已处理', '已完成'][s.state] ?? '',
-        created_at_string: created,
+      return seededOrder(owner, s, {
+        created,
+        year: cal.ago(s.days).getFullYear(),
         attachment: {
-          customer_attachment: s.customerFile
-            ? [file(s.id * 10 + 1, s.id, s.customerFile, s.customerFile.split('.').pop() ?? '')]
-            : [],
-          lawyer_attachment:
-            handled && s.lawyerFile
-              ? [file(s.id * 10 + 2, s.id, s.lawyerFile, s.lawyerFile.split('.').pop() ?? '')]
-              : [],
+          customer_attachment: s.customerFile ? [seededFile(s.id, 1, s.customerFile)] : [],
+          lawyer_attachment: handled && s.lawyerFile ? [seededFile(s.id, 2, s.lawyerFile)] : [],
         },
-        consult_type_detail: { ...s.fields, dispose_suggest: s.opinion ?? '' },
+        detail: { ...s.fields, dispose_suggest: s.opinion ?? '' },
         tempo: [
           { tempo: '工单已提交', created_at_string: created },
-          ...(s.tempo ?? []).map((tempo, i) => ({ tempo, created_at_string: before(now, s.days - i - 1, 15) })),
+          ...(s.tempo ?? []).map((tempo, i) => ({ tempo, created_at_string: before(cal, s.days - i - 1, 15) })),
         ],
-        rating: null,
-        form: {},
-        ...(s.record ? { record: s.record } : {}),
-      }
+        extra: s.record ? { record: s.record } : {},
+      })
     })
     .sort((a, b) => b.created_at_string.localeCompare(a.created_at_string))
 }

@@ -1,8 +1,7 @@
 // @ts-check
-import { consultTypeOf } from './consultTypes.mjs'
-import { STATE_NAMES, consultNo, seededFile } from './workorderWorld.mjs'
+import { seededFile, seededOrder } from './workorderWorld.mjs'
 import { FOLDERS } from './objectStore.mjs'
-import { secondText } from './worldDates.mjs'
+import { secondText, worldCalendar } from './worldDates.mjs'
 
 // The litigation documents written on the company's behalf (consult type 4): one seeded
 // order of each of the eight kinds, in several states, and the names the detail call
@@ -10,7 +9,6 @@ import { secondText } from './worldDates.mjs'
 
 /**
  * @typedef {import('./world.mjs').WorkOrder} WorkOrder
- * @typedef {import('./world.mjs').WorkOrderFile} WorkOrderFile
  */
 
 /** The seeded litigation orders by kind. */
@@ -111,22 +109,16 @@ const COMPANY_B = {
 
 /**
  * The company's seeded litigation orders, made some weeks before the world was built.
- * @param {number} companyId @param {number} staffId @param {number} [now]
+ * @param {import('./workorderWorld.mjs').OrderOwner} owner the company and the staff member
+ * @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar
  * @returns {WorkOrder[]}
  */
-export function seedLitigationOrders(companyId, staffId, now = Date.now()) {
+export function seedLitigationOrders(owner, cal = worldCalendar()) {
   const ids = LITIGATION_ORDERS
-  const DAY = 24 * 60 * 60 * 1000
   /** @param {number} daysAgo @param {number} hour */
-  const at = (daysAgo, hour) => {
-    const d = new Date(now - daysAgo * DAY)
-    d.setHours(hour, 30, 0, 0)
-    return d
-  }
-  const stamp = secondText
-  /** @param {number} id @param {number} n @param {string} name @returns {WorkOrderFile} */
-  const file = (id, n, name) =>
-    seededFile(id * 10 + n, id, name, name.split('.').pop() ?? '', { folder: FOLDERS.content.secret })
+  const stamp = (daysAgo, hour) => secondText(cal.ago(daysAgo, hour, 30))
+  /** @param {number} id @param {number} n @param {string} name */
+  const file = (id, n, name) => seededFile(id, n, name, { folder: FOLDERS.content.secret })
   /**
    * @typedef {{ id: number, code: string, title: string, state: number, daysAgo: number,
    *   fields: Record<string, unknown>, evidence: string[], opinion?: string, lawyerFile?: string }} Seed
@@ -229,38 +221,25 @@ export function seedLitigationOrders(companyId, staffId, now = Date.now()) {
       evidence: [],
     },
   ]
-  const service = consultTypeOf(4)
-  const resource = service?.resource
-  if (!service || !resource) throw new Error('fake backend: no consult type 4 for the litigation orders')
   return seeds.map((s) => {
-    const created = at(s.daysAgo, 10)
+    const created = cal.ago(s.daysAgo, 10, 30)
     const fields = { charging_document: s.code, ...s.fields }
-    return {
-      main_table_id: s.id,
-      company_id: companyId,
-      staff_id: staffId,
-      consult_type: 4,
-      consult_type_name: service.name,
-      resource,
-      title: s.title,
-      consult_no: consultNo(s.id, created.getFullYear()),
-      state: s.state,
-      state_name: STATE_NAMES[s.state] ?? '',
-      created_at_string: stamp(created),
+    const row = { ...s, type: 4 }
+    return seededOrder(owner, row, {
+      created: secondText(created),
+      year: created.getFullYear(),
       attachment: {
         customer_attachment: s.evidence.map((name, i) => file(s.id, i + 1, name)),
         lawyer_attachment: s.lawyerFile ? [file(s.id, 9, s.lawyerFile)] : [],
       },
-      consult_type_detail: { ...fields, ...litigationNames(fields), dispose_suggest: s.opinion ?? '' },
+      detail: { ...fields, ...litigationNames(fields), dispose_suggest: s.opinion ?? '' },
       tempo: [
-        { tempo: '工单已提交', created_at_string: stamp(created) },
+        { tempo: '工单已提交', created_at_string: secondText(created) },
         ...(s.state >= 1
-          ? [{ tempo: '律师已受理', remark: '李律师负责本单', created_at_string: stamp(at(s.daysAgo, 15)) }]
+          ? [{ tempo: '律师已受理', remark: '李律师负责本单', created_at_string: stamp(s.daysAgo, 15) }]
           : []),
-        ...(s.state >= 3 ? [{ tempo: '文书已出具', created_at_string: stamp(at(s.daysAgo - 2, 11)) }] : []),
+        ...(s.state >= 3 ? [{ tempo: '文书已出具', created_at_string: stamp(s.daysAgo - 2, 11) }] : []),
       ],
-      rating: null,
-      form: {},
-    }
+    })
   })
 }

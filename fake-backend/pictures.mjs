@@ -7,7 +7,7 @@ import { encodePng } from './placeholderPng.mjs'
 // chat shows (avatars, icons, the consult button) are PNG, decoded once; the large
 // ones elsewhere are SVG. Drawn text is Latin only, which any machine can draw.
 
-/** @typedef {{ type: string, body: Buffer | string }} Picture */
+/** @typedef {{ type: string, body: Buffer | string, standIn?: boolean }} Picture standIn: a plain one, for a picture of no drawn kind */
 /** @typedef {import('./placeholderPng.mjs').Shape} Shape */
 
 const BLUE = '#1f6fff'
@@ -444,12 +444,11 @@ function chatIcon(name) {
 }
 
 /**
- * The drawn picture of a content-host path, or undefined when it has none (the caller
- * then answers its plain stand-in).
+ * The drawn picture of a content-host path, or undefined when it has none.
  * @param {string} path
  * @returns {Picture | undefined}
  */
-export function drawnPicture(path) {
+function drawnPicture(path) {
   const name = (path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '')
   const icon = chatIcon(name)
   if (icon) return icon
@@ -475,4 +474,58 @@ export function drawnPicture(path) {
   if (name === 'my-legal-department-gpt') return card('#7a5af8')
   if (name === 'equity-details-guidance') return card('#13a8a8')
   return undefined
+}
+
+/**
+ * The plain stand-in of a picture of no drawn kind: the chat's backdrop a pale disc, an
+ * avatar a head on a disc, a tab-bar picture a tile in its colour, any other a neutral tile.
+ * @param {string} file the path's last part
+ * @returns {Picture}
+ */
+function standIn(file) {
+  /** @param {number} w @param {number} h @param {Shape[]} shapes @returns {Picture} */
+  const plain = (w, h, shapes) => ({ ...png(w, h, shapes), standIn: true })
+  if (file.replace(/\.[a-z0-9]+$/i, '') === 'ai-text-list-back-750') {
+    return plain(48, 48, [{ kind: 'circle', cx: 24, cy: 24, r: 22, color: '#eef3ff' }])
+  }
+  if (file.startsWith('avatar-')) {
+    return plain(96, 96, [
+      { kind: 'circle', cx: 48, cy: 48, r: 48, color: '#dbe5f7' },
+      { kind: 'circle', cx: 48, cy: 36, r: 14, color: '#9fb1d1' },
+      { kind: 'circle', cx: 48, cy: 86, r: 28, color: '#9fb1d1' },
+    ])
+  }
+  const tab = TABS.find((k) => file.startsWith(`${k}-`))
+  if (tab) {
+    const color = file.includes('-cur') || tab === 'wdfwb' ? BLUE : '#8a94a6'
+    return plain(48, 48, [{ kind: 'rect', x: 10, y: 10, w: 28, h: 28, r: 7, color }])
+  }
+  return plain(120, 120, [
+    { kind: 'rect', x: 0, y: 0, w: 120, h: 120, r: 12, color: '#e8eefb' },
+    {
+      kind: 'triangle',
+      points: [
+        [30, 84],
+        [56, 52],
+        [82, 84],
+      ],
+      color: '#c3cfe6',
+    },
+    { kind: 'circle', cx: 82, cy: 42, r: 8, color: '#c3cfe6' },
+  ])
+}
+
+/** @type {Map<string, Picture>} */
+const pictures = new Map()
+
+/**
+ * The picture of a content-host path that holds no file: its drawn one, else its
+ * stand-in. Each is drawn once and then served from memory.
+ * @param {string} path
+ * @returns {Picture}
+ */
+export function pictureOf(path) {
+  let picture = pictures.get(path)
+  if (!picture) pictures.set(path, (picture = drawnPicture(path) ?? standIn(path.split('/').pop() ?? '')))
+  return picture
 }

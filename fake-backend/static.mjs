@@ -5,8 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { POSTER_SITE_PATH, posterStandInPage } from './poster-site.mjs'
 import { MOBILE_SITE_HOME, mobileSiteHomePage } from './mobileSite.mjs'
 import { lawBookFileAnswer } from './lawBooks.mjs'
-import { encodePng } from './placeholderPng.mjs'
-import { drawnPicture } from './pictures.mjs'
+import { pictureOf } from './pictures.mjs'
 
 // The content host: files under static/, and a stand-in picture for any image
 // that is not there, so pages never show broken pictures.
@@ -30,91 +29,6 @@ const TYPES = {
   '.pdf': 'application/pdf',
 }
 const IMAGE = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'])
-
-// Pictures the content host would hold: the tab-bar icons and the chat's icons get
-// a simple mark in their colour, an avatar a head on a disc, any other picture a
-// neutral tile, so that pages look like pages under `npm start`. Each kind is drawn
-// once and then served from memory.
-const TAB_ICONS = ['home', 'ketang', 'wdfwb', 'message', 'user']
-
-// Marks of the chat that pictures.mjs does not draw, by file name without its
-// extension: their colour, and whether the mark is a filled disc (else a ring).
-/** @type {Record<string, [string, boolean]>} */
-const CHAT_ICONS = {
-  'ai-text-list-back-750': ['#eef3ff', true],
-}
-
-/** @param {string} path @returns {{ key: string, draw: () => Buffer }} */
-function placeholderOf(path) {
-  const name = path.split('/').pop() ?? ''
-  const icon = CHAT_ICONS[name.replace(/\.[a-z0-9]+$/i, '')]
-  if (icon) {
-    const [color, filled] = icon
-    return {
-      key: `icon ${color} ${filled}`,
-      draw: () =>
-        encodePng(48, 48, [
-          filled
-            ? { kind: 'circle', cx: 24, cy: 24, r: 22, color }
-            : { kind: 'ring', cx: 24, cy: 24, r: 16, width: 3, color },
-        ]),
-    }
-  }
-  if (name.startsWith('avatar-')) {
-    return {
-      key: 'avatar',
-      draw: () =>
-        encodePng(96, 96, [
-          { kind: 'circle', cx: 48, cy: 48, r: 48, color: '#dbe5f7' },
-          { kind: 'circle', cx: 48, cy: 36, r: 14, color: '#9fb1d1' },
-          { kind: 'circle', cx: 48, cy: 86, r: 28, color: '#9fb1d1' },
-        ]),
-    }
-  }
-  const tab = TAB_ICONS.find((k) => name.startsWith(`${k}-`))
-  if (tab) {
-    const color = name.includes('-cur') || tab === 'wdfwb' ? '#1f6fff' : '#8a94a6'
-    return {
-      key: `tab ${color}`,
-      draw: () => encodePng(48, 48, [{ kind: 'rect', x: 10, y: 10, w: 28, h: 28, r: 7, color }]),
-    }
-  }
-  return {
-    key: 'picture',
-    draw: () =>
-      encodePng(120, 120, [
-        { kind: 'rect', x: 0, y: 0, w: 120, h: 120, r: 12, color: '#e8eefb' },
-        {
-          kind: 'triangle',
-          points: [
-            [30, 84],
-            [56, 52],
-            [82, 84],
-          ],
-          color: '#c3cfe6',
-        },
-        { kind: 'circle', cx: 82, cy: 42, r: 8, color: '#c3cfe6' },
-      ]),
-  }
-}
-
-/** @type {Map<string, import('./pictures.mjs').Picture | undefined>} */
-const pictures = new Map()
-/** @param {string} path */
-function drawnOnce(path) {
-  if (!pictures.has(path)) pictures.set(path, drawnPicture(path))
-  return pictures.get(path)
-}
-
-/** @type {Map<string, Buffer>} */
-const drawn = new Map()
-/** @param {string} path */
-function placeholderPng(path) {
-  const { key, draw } = placeholderOf(path)
-  let png = drawn.get(key)
-  if (!png) drawn.set(key, (png = draw()))
-  return png
-}
 
 /**
  * @param {string} path URL path, already decoded
@@ -144,15 +58,10 @@ export async function staticAnswer(path) {
     /* not there */
   }
   if (IMAGE.has(ext)) {
-    const picture = drawnOnce(path)
-    if (picture) return { status: 200, headers: { 'content-type': picture.type }, body: picture.body }
+    const picture = pictureOf(path)
+    const headers = { 'content-type': picture.type, ...(picture.standIn ? { 'x-fake-placeholder': '1' } : {}) }
+    return { status: 200, headers, body: picture.body }
   }
-  if (IMAGE.has(ext))
-    return {
-      status: 200,
-      headers: { 'content-type': 'image/png', 'x-fake-placeholder': '1' },
-      body: placeholderPng(path),
-    }
   return notFoundFile()
 }
 

@@ -1,8 +1,7 @@
 // @ts-check
-import { consultTypeOf } from './consultTypes.mjs'
 import { FAKE_BUCKET, FOLDERS, objectUrl } from './objectStore.mjs'
-import { STATE_NAMES, consultNo, seededFile } from './workorderWorld.mjs'
-import { secondText } from './worldDates.mjs'
+import { seededFile, seededOrder } from './workorderWorld.mjs'
+import { daysAgo, worldCalendar } from './worldDates.mjs'
 
 // The second-generation services of the seeded world: one order of each configured
 // service and two labour orders, in the lists with their details; their preparation
@@ -11,7 +10,6 @@ import { secondText } from './worldDates.mjs'
 
 /**
  * @typedef {import('./world.mjs').WorkOrder} WorkOrder
- * @typedef {import('./world.mjs').WorkOrderFile} WorkOrderFile
  * @typedef {{ keyname: string, value: string, remark: string, attachment_remark: string }} TypeChild
  * @typedef {{ value: string, remark: string, template_urls: { name: string, url: string }[], children?: TypeChild[] }} TypeInfo
  * @typedef {{ consult_type: number, total: number, surplus: number, unit_quantity: string, surplus_info: string, orders_privilege_id: number }} Surplus
@@ -54,14 +52,7 @@ export const LABOR_MATTERS = Object.freeze({
 /** The consult type whose help text carries markup that must not run. */
 export const HOSTILE_REMARK_TYPE = 32
 
-const DAY = 24 * 60 * 60 * 1000
-
-/** @param {number} t @returns {string} "YYYY-MM-DD HH:mm:00" in local time */
-const timeOf = (t) => secondText(new Date(t))
-
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
-
-const orderFile = seededFile
 
 // Orders are seeded in the states the lists' "服务中" and "已完成" tabs leave out, so those tabs keep their rows.
 /** @type {{ id: number, type: number, title: string, state: number, describe: string, demand?: string }[]} */
@@ -154,7 +145,7 @@ const ORDERS = [
  * @returns {WorkOrder[]}
  */
 function wrapperOrders(order, now) {
-  const day = (/** @type {number} */ n) => timeOf(now + n * DAY).slice(0, 10)
+  const day = (/** @type {number} */ n) => daysAgo(now, -n).slice(0, 10)
   const ids = V2_WORK_ORDERS
   const receivables = order({ id: ids.receivables, type: 33, title: '华东经销商应收账款催收', state: 1 }, 30, {
     debt_name: '杭州顺达贸易有限公司',
@@ -190,11 +181,13 @@ function wrapperOrders(order, now) {
 
 /**
  * The work orders, preparation data and template files of the second-generation services.
- * @param {{ companyId: number, staffId: number, contentUrl: string, objects: import('./objectStore.mjs').ObjectStore, now?: number }} options
+ * @param {{ owner: import('./workorderWorld.mjs').OrderOwner, contentUrl: string,
+ *   objects: import('./objectStore.mjs').ObjectStore, cal?: import('./worldDates.mjs').WorldCalendar }} options
+ *   owner: the company and the staff member; cal: the world's calendar
  * @returns {{ workOrders: WorkOrder[], pretreatment: V2Pretreatment }}
  */
-export function seedV2World({ companyId, staffId, contentUrl, objects, now = Date.now() }) {
-  const year = new Date(now).getFullYear()
+export function seedV2World({ owner, contentUrl, objects, cal = worldCalendar() }) {
+  const now = cal.now
 
   /** A template file in the object store's open content folder. @param {string} name @param {string} type */
   const template = (name, type) => {
@@ -204,45 +197,31 @@ export function seedV2World({ companyId, staffId, contentUrl, objects, now = Dat
   }
 
   /**
-   * @param {{ id: number, type: number, title: string, state: number }} o @param {number} daysAgo
+   * @param {{ id: number, type: number, title: string, state: number }} o @param {number} days
    * @param {Record<string, unknown>} fields
    * @returns {WorkOrder}
    */
-  const order = (o, daysAgo, fields) => {
-    const service = consultTypeOf(o.type)
-    if (!service?.resource) throw new Error(`no seeded service of consult type ${o.type}`)
-    const created = now - daysAgo * DAY
+  const order = (o, days, fields) => {
     const handled = o.state >= 3
-    return {
-      main_table_id: o.id,
-      company_id: companyId,
-      staff_id: staffId,
-      consult_type: o.type,
-      consult_type_name: service.name,
-      resource: service.resource,
-      title: o.title,
-      consult_no: consultNo(o.id, year),
-      state: o.state,
-      state_name: STATE_NAMES[o.state] ?? '',
-      created_at_string: timeOf(created),
+    return seededOrder(owner, o, {
+      created: daysAgo(now, days),
+      year: cal.year,
       attachment: {
-        customer_attachment: [orderFile(o.id * 10 + 1, o.id, '需求说明.docx', 'docx')],
-        lawyer_attachment: handled ? [orderFile(o.id * 10 + 2, o.id, '律师意见书.pdf', 'pdf')] : [],
+        customer_attachment: [seededFile(o.id, 1, '需求说明.docx')],
+        lawyer_attachment: handled ? [seededFile(o.id, 2, '律师意见书.pdf')] : [],
       },
-      consult_type_detail: {
+      detail: {
         dispose_suggest: handled ? '已完成初步处理，详见律师意见书，如有疑问可在法务群内沟通。' : '',
         ...fields,
       },
       tempo: [
-        { tempo: '工单已提交', created_at_string: timeOf(created) },
+        { tempo: '工单已提交', created_at_string: daysAgo(now, days) },
         ...(o.state > 0
-          ? [{ tempo: '法务已受理', remark: '王律师负责本单', created_at_string: timeOf(created + DAY) }]
+          ? [{ tempo: '法务已受理', remark: '王律师负责本单', created_at_string: daysAgo(now, days - 1) }]
           : []),
-        ...(handled ? [{ tempo: '处理完成', created_at_string: timeOf(created + 3 * DAY) }] : []),
+        ...(handled ? [{ tempo: '处理完成', created_at_string: daysAgo(now, days - 3) }] : []),
       ],
-      rating: null,
-      form: {},
-    }
+    })
   }
 
   const m = LABOR_MATTERS

@@ -44,37 +44,85 @@ export const STATE_NAMES = /** @type {Record<number, string>} */ ({
   2: '待确认',
   3: '已处理',
   4: '已完成',
+  10: '待补充材料',
 })
 
 /** A work order's number, from its id and the year it was made. @param {number} id @param {number} year */
 export const consultNo = (id, year) => `GD${year}${String(id).padStart(8, '0')}`
 
 /**
- * A seeded order's file in the object store's secret folder; `kind` 2 marks evidence sent later.
- * @param {number} id @param {number} consultId @param {string} name @param {string} fileType
+ * A seeded order's `n`-th file, in the object store's secret folder unless told; its
+ * type is its name's extension; `kind` 2 marks evidence sent later.
+ * @param {number} consultId @param {number} n @param {string} name
  * @param {{ kind?: number, folder?: number }} [options]
  * @returns {WorkOrderFile}
  */
-export const seededFile = (id, consultId, name, fileType, { kind = 1, folder = FOLDERS.consult.secret } = {}) => ({
-  resource_id: id,
-  consult_id: consultId,
-  secret_flag: 'secret',
-  attachment_type: kind,
-  resource_info: {
-    url: `/cos/${FAKE_BUCKET}/${folder}/${id}-${name}`,
-    uri: `${folder}/${id}-${name}`,
-    filename: name,
-    fileType,
-  },
-})
+export function seededFile(consultId, n, name, { kind = 1, folder = FOLDERS.consult.secret } = {}) {
+  const id = consultId * 10 + n
+  return {
+    resource_id: id,
+    consult_id: consultId,
+    secret_flag: 'secret',
+    attachment_type: kind,
+    resource_info: {
+      url: `/cos/${FAKE_BUCKET}/${folder}/${id}-${name}`,
+      uri: `${folder}/${id}-${name}`,
+      filename: name,
+      fileType: name.slice(name.lastIndexOf('.') + 1),
+    },
+  }
+}
+
+/**
+ * @typedef {{ companyId: number, staffId: number }} OrderOwner the company and the staff member who placed it
+ * @typedef {{ id: number, type: number, title: string, state: number }} OrderRow type: its consult type,
+ *   whose name and detail service it takes
+ * @typedef {object} OrderFields
+ * @property {string} created its creation time as the lists show it
+ * @property {number} year the year its number carries
+ * @property {WorkOrder['attachment']} attachment
+ * @property {Record<string, unknown>} detail the service's own fields and the lawyers' answer
+ * @property {TempoRow[]} tempo
+ * @property {Rating | null} [rating]
+ * @property {Partial<WorkOrder>} [extra] fields of its own kind of order
+ */
+
+/**
+ * A seeded work order, named by its consult type and its state, as submitted with no form.
+ * @param {OrderOwner} owner @param {OrderRow} row @param {OrderFields} fields
+ * @returns {WorkOrder}
+ */
+export function seededOrder({ companyId, staffId }, { id, type, title, state }, fields) {
+  const service = consultTypeOf(type)
+  if (!service?.resource) throw new Error(`no seeded service of consult type ${type}`)
+  return {
+    main_table_id: id,
+    company_id: companyId,
+    staff_id: staffId,
+    consult_type: type,
+    consult_type_name: service.name,
+    resource: service.resource,
+    title,
+    consult_no: consultNo(id, fields.year),
+    state,
+    state_name: STATE_NAMES[state] ?? '',
+    created_at_string: fields.created,
+    attachment: fields.attachment,
+    consult_type_detail: fields.detail,
+    tempo: fields.tempo,
+    rating: fields.rating ?? null,
+    form: {},
+    ...fields.extra,
+  }
+}
 
 /**
  * The lawyers' two versions of a reviewed contract; a handled review has no clean one yet.
  * @param {number} id @param {number} state
  */
 const reviewedContract = (id, state) => ({
-  lawyer_attachment_fix: [seededFile(id * 10 + 3, id, '合同修改版.docx', 'docx')],
-  lawyer_attachment_clean: state >= 4 ? [seededFile(id * 10 + 4, id, '合同清洁版.docx', 'docx')] : [],
+  lawyer_attachment_fix: [seededFile(id, 3, '合同修改版.docx')],
+  lawyer_attachment_clean: state >= 4 ? [seededFile(id, 4, '合同清洁版.docx')] : [],
 })
 
 /** Titles of the older orders, by consult type, in the order they are taken. */
@@ -100,11 +148,10 @@ const OLDER_TITLES = /** @type {Record<number, string[]>} */ ({
  * The company's seeded work orders, newest first: several services, every state the
  * lists show, one of an unlisted type, a rating in each mode and progress rows.
  * "全部" takes three pages of 10, "已完成" two, "服务中" one.
- * @param {number} companyId @param {number} staffId
- * @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar: the orders are of its last weeks
+ * @param {OrderOwner} owner @param {import('./worldDates.mjs').WorldCalendar} [cal] the world's calendar: the orders are of its last weeks
  * @returns {WorkOrder[]}
  */
-export function seedWorkOrders(companyId, staffId, cal = worldCalendar()) {
+export function seedWorkOrders(owner, cal = worldCalendar()) {
   const ids = WORK_ORDERS
   /** The newest orders are of the last days: 28 stands for two days ago. @param {number} day @param {number} [hour] */
   const seedDay = (day, hour = 10) => cal.second(day - 30, hour, 30)
@@ -234,27 +281,15 @@ export function seedWorkOrders(companyId, staffId, cal = worldCalendar()) {
       extra: review ? { contract_declare: review.declare } : undefined,
     }
   })
-  return [...named, ...older].map((w) => {
-    const service = consultTypeOf(w.type)
-    if (!service?.resource) throw new Error(`no seeded service of consult type ${w.type}`)
-    const { name, resource } = service
-    return {
-      main_table_id: w.id,
-      company_id: companyId,
-      staff_id: staffId,
-      consult_type: w.type,
-      consult_type_name: name,
-      resource,
-      title: w.title,
-      consult_no: consultNo(w.id, Number(w.created.slice(0, 4))),
-      state: w.state,
-      state_name: STATE_NAMES[w.state] ?? '',
-      created_at_string: w.created,
+  return [...named, ...older].map((w) =>
+    seededOrder(owner, w, {
+      created: w.created,
+      year: Number(w.created.slice(0, 4)),
       attachment: {
-        customer_attachment: [seededFile(w.id * 10 + 1, w.id, '合同初稿.docx', 'docx')],
-        lawyer_attachment: w.state >= 3 ? [seededFile(w.id * 10 + 2, w.id, '审核意见.pdf', 'pdf')] : [],
+        customer_attachment: [seededFile(w.id, 1, '合同初稿.docx')],
+        lawyer_attachment: w.state >= 3 ? [seededFile(w.id, 2, '审核意见.pdf')] : [],
       },
-      consult_type_detail: {
+      detail: {
         describe: `${w.title}：材料已上传，请律师在约定时间内处理并反馈意见。`,
         dispose_suggest: w.dispose ?? '',
         ...(w.type === 1 && w.state >= 3 ? reviewedContract(w.id, w.state) : {}),
@@ -262,7 +297,6 @@ export function seedWorkOrders(companyId, staffId, cal = worldCalendar()) {
       },
       tempo: w.tempo,
       rating: w.rating,
-      form: {},
-    }
-  })
+    }),
+  )
 }

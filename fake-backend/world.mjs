@@ -73,9 +73,7 @@ export const FIXTURE = Object.freeze({
     withOwnId: 302,
     ownIdInner: 9302,
     emptyTitle: 317,
-    noPdf: 318,
     noCredentials: 319,
-    missingEntry: 320,
   }),
   /** Downloads in the account's seeded history. */
   templateDownloads: 12,
@@ -407,11 +405,15 @@ export function createWorld(options = {}) {
     })
   }
 
-  const workOrderList = seedWorkOrders(companies.main, account.staffId, cal)
-  workOrderList.push(...seedCombinedWorkOrders(companies.main, account.staffId, cal.now))
-  workOrderList.push(...seedDraftingOrders(companies.main, account.staffId, cal.now))
-  workOrderList.push(...seedLitigationOrders(companies.main, account.staffId, cal.now))
-  workOrderList.push(...seedServiceOrders(companies.main, account.staffId, cal.now))
+  // the main company's orders, placed by the account
+  const owner = { companyId: companies.main, staffId: account.staffId }
+  const workOrderList = [
+    ...seedWorkOrders(owner, cal),
+    ...seedCombinedWorkOrders(owner, cal),
+    ...seedDraftingOrders(owner, cal),
+    ...seedLitigationOrders(owner, cal),
+    ...seedServiceOrders(owner, cal),
+  ]
   const consultOrder = workOrderList.find((w) => w.main_table_id === workOrders.inService)
   if (!consultOrder) throw new Error('fake backend: the chat fixtures need the seeded work order in service')
   const chat = seedChat({ groups: groupList, messages, me, companyId: companies.main, lawyer, img, consultOrder, cal })
@@ -460,7 +462,7 @@ export function createWorld(options = {}) {
   const templates = seedTemplates(contentUrl, cal)
   const objects = createObjectStore()
   seedTemplateObjects(objects, templates)
-  const v2 = seedV2World({ companyId: companies.main, staffId: account.staffId, contentUrl, objects, now: cal.now })
+  const v2 = seedV2World({ owner, contentUrl, objects, cal })
 
   /** @type {Quota} */
   const quota = {

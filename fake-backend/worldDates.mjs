@@ -3,6 +3,8 @@
 // current on any day: a package bought some months ago and still in service, orders
 // of the last weeks, messages of the last days.
 
+const DAY_MS = 86_400_000
+
 const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
 
 /** @param {Date} d "YYYY-MM-DD" in local time */
@@ -18,7 +20,7 @@ export const secondText = (d) => `${minuteText(d)}:00`
  * "YYYY-MM-DD HH:mm:00" in local time, some days before `now`.
  * @param {number} now ms since the epoch @param {number} days may be a fraction
  */
-export const daysAgo = (now, days) => secondText(new Date(now - days * 86_400_000))
+export const daysAgo = (now, days) => secondText(new Date(now - days * DAY_MS))
 
 /**
  * The seeded world's calendar, counted from the local day of `now`.
@@ -32,8 +34,19 @@ export function worldCalendar(now = Date.now()) {
     new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hour, minute)
   return {
     now,
+    /** The year of `now`, in local time. */
+    year: today.getFullYear(),
     /** The moment, `days` from today at the given local time. */
     at,
+    /**
+     * The moment `days` of 24 hours before `now`; at the given local time of that day if one is given.
+     * @param {number} days @param {number} [hour] @param {number} [minute]
+     */
+    ago: (days, hour, minute = 0) => {
+      const d = new Date(now - days * DAY_MS)
+      if (hour !== undefined) d.setHours(hour, minute, 0, 0)
+      return d
+    },
     /** "YYYY-MM-DD", `days` from today. @param {number} days */
     day: (days) => dayText(at(days)),
     /** "YYYY-MM-DD HH:mm". @param {number} days @param {number} [hour] @param {number} [minute] */

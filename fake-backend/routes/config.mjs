@@ -10,7 +10,7 @@ import {
   FOLDERS,
   objectUrl,
 } from '../objectStore.mjs'
-import { createWorld, nextId, quotaOf } from '../world.mjs'
+import { nextId, quotaOf } from '../world.mjs'
 import {
   LEGAL_FARE_TYPES,
   allAmounts,
@@ -51,11 +51,11 @@ const OUTSIDE = { privilege: { is_included: 0, limit_times_total: 0, limit_times
 /**
  * The workbench categories with their service entries. Category 4 holds services the
  * grids never draw; entries 5, 14 and 156 are left out of the package-service entrance.
- * The contract review's quota is the world's record (of a fresh world when none is given).
- * @param {import('../types.mjs').World} [world]
+ * The contract review's quota is the world's record.
+ * @param {import('../types.mjs').World} world
  */
 export function pageTree(world) {
-  const review = quotaOf(world ?? createWorld())
+  const review = quotaOf(world)
   return [
     {
       id: 1,

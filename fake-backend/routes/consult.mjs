@@ -83,20 +83,23 @@ function subTypeNames(value) {
 }
 
 /**
+ * Puts the work order an order form posts into the world.
+ * @param {import('../types.mjs').FakeRequest} req @param {import('../world.mjs').World} world
  * @param {string} resource the service whose detail call answers for the new order
- * @param {number} defaultType
- * @returns {import('../types.mjs').RouteHandler}
+ * @param {number} defaultType the consult type when the body names none
+ * @returns {{ answer: import('../types.mjs').Answer, order?: import('../world.mjs').WorkOrder }} the order, once made
  */
-const addWorkOrder = (resource, defaultType) => (req, world) => {
+function createWorkOrder(req, world, resource, defaultType) {
   const form = req.body && typeof req.body === 'object' ? req.body : {}
   const type = Number(form.consult_type) || defaultType
   const row = consultTypeOf(type)
-  if (!row?.orderable) return fail('50001', 'consult type unknown', '服务类型不存在')
+  if (!row?.orderable) return { answer: fail('50001', 'consult type unknown', '服务类型不存在') }
   const { name } = row
   const account = accountOf(world, req.headers)
   const id = nextId(world, 'workOrder')
   const now = new Date()
-  world.workOrders.push({
+  /** @type {import('../world.mjs').WorkOrder} */
+  const order = {
     main_table_id: id,
     company_id: account.current_company_id,
     staff_id: account.staff_id,
@@ -118,9 +121,18 @@ const addWorkOrder = (resource, defaultType) => (req, world) => {
     tempo: [{ tempo: '工单已提交', created_at_string: displayTime(now) }],
     rating: null,
     form: { ...form },
-  })
-  return ok({ id })
+  }
+  world.workOrders.push(order)
+  return { answer: ok({ id }), order }
 }
+
+/**
+ * @param {string} resource the service whose detail call answers for the new order
+ * @param {number} defaultType
+ * @returns {import('../types.mjs').RouteHandler}
+ */
+const addWorkOrder = (resource, defaultType) => (req, world) =>
+  createWorkOrder(req, world, resource, defaultType).answer
 
 /**
  * A labour order names its matters by code: each must be one the package still has left;
@@ -137,10 +149,8 @@ function addLaborOrder(req, world) {
   const left = (/** @type {string} */ code) =>
     service_surplus.find((q) => q.consult_type === Number(code))?.surplus ?? 0
   if (codes.some((code) => left(code) <= 0)) return fail('30102', 'labour matter used up', '所选劳资事项次数不足')
-  const before = world.workOrders.length
-  const answer = addWorkOrder('laborHR', 24)(req, world)
-  const added = world.workOrders.length > before ? world.workOrders.at(-1) : undefined
-  if (added) added.consult_type_detail.selected_options_map = picked.map((m) => m?.keyname ?? '')
+  const { answer, order } = createWorkOrder(req, world, 'laborHR', 24)
+  if (order) order.consult_type_detail.selected_options_map = picked.map((m) => m?.keyname ?? '')
   return answer
 }
 
@@ -199,12 +209,10 @@ const addCombined = (resource, consultType) => (req, world) => {
   if (!kind) return fail('50002', 'service type unknown', '请选择服务主体')
   const sub = body[kind.field] && typeof body[kind.field] === 'object' ? body[kind.field] : {}
   const form = { ...sub, consult_type: consultType, ...(body.contact ? { contact: body.contact } : {}) }
-  const before = world.workOrders.length
-  const answer = addWorkOrder(resource, consultType)({ ...req, body: form }, world)
-  const added = world.workOrders.length > before ? world.workOrders.at(-1) : undefined
-  if (added) {
-    Object.assign(added, { service_type: kind.code, service_type_name: kind.name, form: { ...body } })
-    Object.assign(added.consult_type_detail, combinedNames(kind, sub))
+  const { answer, order } = createWorkOrder({ ...req, body: form }, world, resource, consultType)
+  if (order) {
+    Object.assign(order, { service_type: kind.code, service_type_name: kind.name, form: { ...body } })
+    Object.assign(order.consult_type_detail, combinedNames(kind, sub))
   }
   return answer
 }

@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { pageTree } from '../../../fake-backend/routes/config.mjs'
+import { createWorld } from '../../../fake-backend/world.mjs'
 import { tabBarItems } from '@/config/routes'
 import { routeTable } from '@/routeTable'
 import { useWorkbenchStore, type PageTreeEntry } from '@/stores/workbenchStore'
@@ -30,7 +31,7 @@ describe('page table', () => {
 describe("the fake page tree's tools", () => {
   it('open registered pages through the entry grid, in a category the grid draws (id not 4)', () => {
     setActivePinia(createPinia())
-    const tools = pageTree().find((c) => c.title === '小工具')
+    const tools = pageTree(createWorld()).find((c) => c.title === '小工具')
     expect(tools?.id).not.toBe(4)
     const store = useWorkbenchStore()
     const routes = (tools?.children ?? []).map((e) => String(store.getWorkbenchIndexUrl(e as PageTreeEntry)))

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../helpers/fakeBackendServer'
-import { FIXTURE } from '../../../fake-backend/world.mjs'
+import { FIXTURE, createWorld } from '../../../fake-backend/world.mjs'
 import { consultTypeList } from '../../../fake-backend/consultTypes.mjs'
 import { pageTree } from '../../../fake-backend/routes/config.mjs'
 import { API_PATHS } from '../../../src/middleware/paths.js'
@@ -25,7 +25,7 @@ const FOLDERS = [
 describe('the seeded orders of the universal-form services, debts and lawyer visits', () => {
   it('the consult-type list and the page tree name every folder', () => {
     const uris = consultTypeList().map((t) => t.uri)
-    const urls = pageTree().flatMap((c) => c.children.map((e) => e.url))
+    const urls = pageTree(createWorld()).flatMap((c) => c.children.map((e) => e.url))
     for (const folder of FOLDERS) {
       expect(uris).toContain(`/pagesA/workbench/${folder}`)
       expect(urls).toContain(`/pagesA/workbench/${folder}`)

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakeBackend } from '../helpers/fakeBackendServer'
 import { pageTree } from '../../../fake-backend/routes/config.mjs'
+import { createWorld } from '../../../fake-backend/world.mjs'
 import { consultTypeList } from '../../../fake-backend/consultTypes.mjs'
 import { LABOR_MATTERS, V2_WORK_ORDERS } from '../../../fake-backend/v2World.mjs'
 import { API_PATHS } from '../../../src/middleware/paths.js'
@@ -16,7 +17,7 @@ const built = new Set(routeTable.filter((r) => r.page).map((r) => `/${r.route}`)
 describe('the second-generation services of the fake', () => {
   it('are listed as consult types and tiles under their folders, whose pages are built', () => {
     expect(consultTypeList().map((t) => t.uri)).toEqual(expect.arrayContaining(FOLDERS))
-    const tiles = pageTree().flatMap((c) => (c.id === 4 ? [] : c.children.map((e) => e.url)))
+    const tiles = pageTree(createWorld()).flatMap((c) => (c.id === 4 ? [] : c.children.map((e) => e.url)))
     expect(tiles).toEqual(expect.arrayContaining(FOLDERS))
     expect(FOLDERS.flatMap((f) => [`${f}/index`, `${f}/details`]).filter((r) => !built.has(r))).toEqual([])
   })
