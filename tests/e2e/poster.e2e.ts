@@ -133,6 +133,8 @@ describe('poster web view', () => {
     const page = phone.page()
     await openWebView(page)
     const other = `${fake.url().replace('127.0.0.1', 'localhost')}${POSTER_SITE_PATH}`
+    // the site's request is in before its frame has its address
+    await siteFrame(page).locator('#site-path').waitFor()
     const frame = page.frame({ url: (u) => u.pathname === POSTER_SITE_PATH })!
     await frame.evaluate((url) => (location.href = url), other)
     await expect.poll(() => siteFrame(page).locator('#site-path').textContent()).toBe(POSTER_SITE_PATH)
