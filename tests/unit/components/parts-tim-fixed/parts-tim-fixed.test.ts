@@ -1,6 +1,6 @@
-import { flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountInPage } from '../../helpers/fakePage'
 import { setConfigStorage } from '@/config/configStorage'
 import { useUserStore, type UserInfo } from '@/stores/userStore'
@@ -40,6 +40,9 @@ beforeEach(() => {
   nav.log = []
   refreshes = []
 })
+
+// its settle timer must not outlive the test's page
+enableAutoUnmount(afterEach)
 
 function mountWith(wxConsult: Consult, props: Record<string, unknown> = {}) {
   const user = useUserStore()
